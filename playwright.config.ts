@@ -1,0 +1,34 @@
+import { execSync } from 'node:child_process'
+import { defineConfig } from '@playwright/test'
+
+// Debian's Chromium is used through executablePath: Playwright's own browser download does not work here.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    browserName: 'chromium',
+    baseURL: 'http://127.0.0.1:4173',
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    // The built app with the sample backend switched on (`--mode mock`).
+    command: 'vite build --mode mock --outDir dist-mock && vite preview --outDir dist-mock --host 127.0.0.1 --port 4173 --strictPort',
+    url: 'http://127.0.0.1:4173',
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+})

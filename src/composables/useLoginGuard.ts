@@ -1,0 +1,15 @@
+import { onShow } from '@/platform/page'
+import { getString } from '@/platform/storage'
+import { redirectToPage } from '@/libs/router'
+import { saveReturnPage } from '@/stores/user'
+
+export const LOGIN_PAGE = '/package-login/pages/index/index'
+
+/** A signed-out user who reaches the page is sent to sign in and comes back to it afterwards. */
+export function useLoginGuard(): void {
+  onShow(() => {
+    if (getString('token')) return
+    saveReturnPage()
+    void redirectToPage(LOGIN_PAGE)
+  })
+}

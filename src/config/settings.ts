@@ -1,0 +1,52 @@
+/**
+ * Every endpoint, key and id the app uses, read from VITE_* variables. The defaults point at the
+ * sample backend's addresses (reserved .example hosts that only the sample backend answers), so a
+ * build for a real server names its own values in the environment.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[name]
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
+}
+
+function readList(name: string, fallback: string[]): string[] {
+  const v = env[name]
+  if (typeof v !== 'string' || v.trim() === '') return fallback
+  return v
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean)
+}
+
+export const settings = {
+  /** The API server (apiHostUrl). */
+  apiBaseUrl: read('VITE_API_BASE_URL', 'https://api.jipu.example'),
+  /** The brand-data server; it carries its "/api" prefix. */
+  brandDataBaseUrl: read('VITE_BRAND_DATA_BASE_URL', 'https://data.jipu.example/api'),
+  /** The file upload service (multipart field "files"). */
+  uploadUrl: read('VITE_UPLOAD_URL', 'https://upload.jipu.example/file/upload'),
+  /** The file-service host whose URLs are moved to the image host. */
+  fileServiceHost: read('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
+  /** The image host that serves display pictures. */
+  imageHost: read('VITE_IMAGE_HOST', 'img.jipu.example'),
+  /** The object-storage bucket host. */
+  bucketHost: read('VITE_BUCKET_HOST', 'bucket.jipu.example'),
+  /** The maker's H5 site; share links point at its pages. */
+  h5BaseUrl: read('VITE_H5_BASE_URL', 'https://m.jipu.example'),
+  userAgreementUrl: read('VITE_USER_AGREEMENT_URL', 'https://m.jipu.example/agreement/user.html'),
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://m.jipu.example/agreement/privacy.html'),
+  /** The chat cloud's application id. */
+  chatAppId: read('VITE_CHAT_APP_ID', '0'),
+  /** The map vendor's web service and its key. */
+  mapServiceUrl: read('VITE_MAP_SERVICE_URL', 'https://map.jipu.example'),
+  mapKey: read('VITE_MAP_KEY', 'sample-map-key'),
+  /** Hosts (and their subdomains) that the in-app web view may open. */
+  allowedWebDomains: readList('VITE_ALLOWED_WEB_DOMAINS', ['data.jipu.example', 'jipu.example', 'weixin.qq.com', 'qq.com']),
+  /** The official-account article host whose album and profile pages only open inside WeChat. */
+  wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST', 'mp.weixin.qq.com'),
+  /** Turns the built-in sample backend on ("on" in the sample builds). */
+  sampleBackend: read('VITE_MSW', 'off') === 'on',
+}
+
+export type Settings = typeof settings

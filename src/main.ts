@@ -1,0 +1,46 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appConfig, routes, tabBar } from './pages'
+import { settings } from './config/settings'
+import { configureNavigation } from './platform/navigation'
+import { logger } from './platform/logger'
+import { preloadFeedback } from './platform/feedback'
+import { installNavigationGuards, routerPlugin } from './libs/router'
+import './styles/app.css'
+
+async function startSampleBackend(): Promise<void> {
+  if (!settings.sampleBackend) return
+  const { worker } = await import('../mock/browser')
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}
+
+async function main() {
+  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage })
+  installNavigationGuards()
+
+  const app = createApp(App)
+  app.config.errorHandler = (err, _instance, info) => {
+    logger.error('[GlobalError]', info, err)
+  }
+  app.use(createPinia())
+  app.use(routerPlugin, { showPagePathLog: true })
+
+  try {
+    await startSampleBackend()
+  } catch (e) {
+    logger.error('[main] the sample backend did not start:', e)
+  }
+  app.mount('#app')
+
+  // The shared request client (and axios with it) loads after the first paint; pages that call the
+  // server import it through their API wrappers anyway.
+  void import('./libs/request').then((m) => m.createApiClient())
+  void preloadFeedback()
+}
+
+void main()

@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import {
+  configureNavigation,
+  decodeQueryValue,
+  navigation,
+  navState,
+  parseUrl,
+  resetNavigationState,
+  startNavigation,
+} from './navigation'
+import type { PageEntry } from './navigation'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import PageFrame from '@/components/app/PageFrame.vue'
+import { fakeFeedback } from './testing'
+import { handleRouteError, installNavigationGuards } from '@/libs/router'
+import type { RouteRecord } from './routeTypes'
+
+// A small route table whose pages record their hooks, so the stack's life cycle can be read off.
+const calls: string[] = []
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => calls.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => calls.push(`${name}:show`))
+      onHide(() => calls.push(`${name}:hide`))
+      onUnload(() => calls.push(`${name}:unload`))
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+const route = (path: string, extra: Partial<RouteRecord> = {}): RouteRecord => ({
+  path,
+  subsystem: 1,
+  load: () => Promise.resolve({ default: recordingPage(path.split('/').pop() ?? path) }),
+  ...extra,
+})
+const table: RouteRecord[] = [
+  route('p/entry', { entry: true, backQuits: true }),
+  route('p/home', { tab: 0, backQuits: true }),
+  route('p/other', { tab: 1, backQuits: true }),
+  route('p/a'),
+  route('p/b'),
+  route('p/c'),
+]
+
+const Host = defineComponent({
+  setup() {
+    return () =>
+      [...navState.tabs, ...navState.stack.filter((e) => !navState.tabs.includes(e))].map((e: PageEntry) =>
+        h(PageFrame, { key: e.id, entry: e, visible: navState.stack[navState.stack.length - 1] === e, withTabBar: false }),
+      )
+  },
+})
+
+let mounted: ReturnType<typeof mount> | null = null
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+})
+
+async function start(url = '/p/home') {
+  mounted?.unmount()
+  resetNavigationState()
+  configureNavigation({ routes: table, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+  installNavigationGuards()
+  calls.length = 0
+  await startNavigation(url, '/p/home')
+  const wrapper = mount(Host, { attachTo: document.body })
+  mounted = wrapper
+  await flushPromises()
+  return wrapper
+}
+
+const routesOnStack = () => navigation.getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('refuses a second navigation while the first is still opening, silently', async () => {
+    await start()
+    const first = navigation.navigateTo('/p/a')
+    await expect(navigation.navigateTo('/p/b')).rejects.toThrow(/locked/)
+    await first
+    expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+
+  it('fails an unknown route and the guard shows 页面访问失败', async () => {
+    await start()
+    await expect(navigation.navigateTo('/p/nowhere?x=1')).rejects.toThrow(/not found/)
+    expect(fakeFeedback.lastToast()?.title).toBe('页面访问失败')
+    expect(routesOnStack()).toEqual(['p/home'])
+  })
+
+  it('does not push a tab root and does not switch to a plain page', async () => {
+    await start()
+    await expect(navigation.navigateTo('/p/other')).rejects.toThrow()
+    await expect(navigation.switchTab('/p/a')).rejects.toThrow()
+    expect(routesOnStack()).toEqual(['p/home'])
+  })
+
+  it('goes back by a depth, never past the first page', async () => {
+    await start()
+    await navigation.navigateTo('/p/a')
+    await navigation.navigateTo('/p/b')
+    await navigation.navigateTo('/p/c')
+    await flushPromises()
+    calls.length = 0
+    await navigation.navigateBack(2)
+    expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(calls).toEqual(['c:unload', 'b:unload', 'a:show'])
+    await navigation.navigateBack(10)
+    expect(routesOnStack()).toEqual(['p/home'])
+    await navigation.navigateBack(1)
+    expect(routesOnStack()).toEqual(['p/home'])
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+
+  it('keeps a tab root mounted across switches and closes the pages above it', async () => {
+    const wrapper = await start()
+    const homeNode = wrapper.find('.page-home').element
+    await navigation.navigateTo('/p/a?k=v')
+    await flushPromises()
+    await navigation.switchTab('/p/other')
+    await flushPromises()
+    expect(routesOnStack()).toEqual(['p/other'])
+    await navigation.switchTab('/p/home')
+    await flushPromises()
+    expect(wrapper.find('.page-home').element).toBe(homeNode)
+    expect(calls.filter((c) => c.startsWith('home:load'))).toHaveLength(1)
+    expect(calls).toContain('a:unload')
+    expect(calls.filter((c) => c === 'home:show')).toHaveLength(2)
+  })
+
+  it('relaunch closes every page, tabs included', async () => {
+    await start()
+    await navigation.navigateTo('/p/a')
+    await flushPromises()
+    await navigation.reLaunch('/p/b?from=1')
+    await flushPromises()
+    expect(navigation.getCurrentPages()).toEqual([{ route: 'p/b', options: { from: '1' } }])
+    expect(calls).toEqual(expect.arrayContaining(['a:unload', 'home:unload']))
+    expect(navState.tabs).toEqual([])
+  })
+
+  it('a page answering onBackPress keeps itself', async () => {
+    await start()
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div')
+      },
+    })
+    table.push({ path: 'p/keeper', subsystem: 1, load: () => Promise.resolve({ default: Keeper }) })
+    configureNavigation({ routes: table, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    await navigation.navigateTo('/p/keeper')
+    await flushPromises()
+    const { topPageKeepsOnBack } = await import('./navigation')
+    expect(topPageKeepsOnBack()).toBe(true)
+    table.pop()
+  })
+
+  it('rebuilds a typed deep address as the home tab plus that page', async () => {
+    await start('/p/b?id=12')
+    expect(navigation.getCurrentPages()).toEqual([
+      { route: 'p/home', options: {} },
+      { route: 'p/b', options: { id: '12' } },
+    ])
+    await start('/p/nowhere')
+    expect(routesOnStack()).toEqual(['p/entry'])
+  })
+})
+
+describe('query parsing', () => {
+  it.each([
+    ['/p/a?x=%E0%A4%A&y=', { x: '%E0%A4%A', y: '' }],
+    ['p/a?=v&&k', { k: '' }],
+    ['/p/a?url=https%3A%2F%2Fm.x%3Fa%3D1&t=1#frag', { url: 'https%3A%2F%2Fm.x%3Fa%3D1', t: '1' }],
+  ])('%s keeps raw values', (url, options) => {
+    expect(parseUrl(url)).toMatchObject({ route: 'p/a', options })
+  })
+
+  it.each([
+    ['%E0%A4%A', '%E0%A4%A'],
+    ['%E7%94%A8%E6%88%B7', '用户'],
+    [undefined, ''],
+  ])('decodeQueryValue(%s) never throws', (raw, decoded) => {
+    expect(decodeQueryValue(raw)).toBe(decoded)
+  })
+})
+
+describe('handleRouteError', () => {
+  it.each([
+    [new Error('navigateTo:fail locked'), undefined],
+    ['switchTab:fail locked', undefined],
+    [new Error('navigateTo:fail page `/x` is not found'), '页面访问失败'],
+    [{ weird: true }, '页面访问失败'],
+  ])('%s', async (err, toast) => {
+    handleRouteError(err)
+    await nextTick()
+    expect(fakeFeedback.lastToast()?.title).toBe(toast)
+  })
+})
+
+describe('page hooks', () => {
+  it('a failing hook is logged and does not stop the others', async () => {
+    const spy = vi.fn()
+    const Bad = defineComponent({
+      setup() {
+        onShow(() => {
+          throw new Error('boom')
+        })
+        onShow(spy)
+        return () => h('div')
+      },
+    })
+    table.push({ path: 'p/bad', subsystem: 1, load: () => Promise.resolve({ default: Bad }) })
+    await start()
+    await navigation.navigateTo('/p/bad')
+    await flushPromises()
+    expect(spy).toHaveBeenCalledTimes(1)
+    table.pop()
+  })
+})

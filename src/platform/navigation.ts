@@ -1,0 +1,446 @@
+import { markRaw, nextTick, ref, shallowReactive, shallowRef } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
+import type { RouteRecord } from './routeTypes'
+import { logger } from './logger'
+
+/**
+ * The page stack. The stack is the truth; the browser history follows it (see `historySync`).
+ * Pages on the stack stay mounted and hidden so their state survives; tab roots are created once
+ * and kept until a relaunch.
+ */
+
+export type ForwardOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'ready'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+
+type HookFn = (arg?: unknown) => unknown
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: Record<string, string>
+  /** the query text as given, without "?" */
+  rawQuery: string
+  record: RouteRecord
+  component: ShallowRef<Component | null>
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Map<PageHookName, Set<HookFn>>
+  /** set by the frame so that scrolling helpers reach the page's own scroller */
+  scroller: HTMLElement | null
+  savedScrollTop: number
+  loaded: boolean
+}
+
+export interface CurrentPage {
+  route: string
+  options: Record<string, string>
+}
+
+export interface InterceptorHooks {
+  invoke?: (url: string) => void
+  fail?: (err: Error) => void
+}
+
+export class NavigationError extends Error {
+  constructor(op: string, reason: string) {
+    super(`${op}:fail ${reason}`)
+    this.name = 'NavigationError'
+  }
+}
+
+export interface NavigationConfig {
+  routes: RouteRecord[]
+  /** tab roots in tab order, without leading slash */
+  tabs: string[]
+  /** the route a cold start opens */
+  entry: string
+}
+
+const config: NavigationConfig = { routes: [], tabs: [], entry: '' }
+const routeIndex = new Map<string, RouteRecord>()
+
+export const navState = shallowReactive({
+  /** stack[0] is the root: the entry page or a tab root */
+  stack: [] as PageEntry[],
+  /** tab roots created so far, by route */
+  tabs: [] as PageEntry[],
+})
+
+const interceptors: Record<ForwardOp, InterceptorHooks[]> = {
+  navigateTo: [],
+  redirectTo: [],
+  reLaunch: [],
+  switchTab: [],
+}
+
+let nextId = 1
+let busy = false
+const readyListeners = new Set<(entry: PageEntry) => void>()
+const stackListeners = new Set<(change: StackChange) => void>()
+
+export type StackChange =
+  | { kind: 'push'; entry: PageEntry }
+  | { kind: 'replace'; entry: PageEntry }
+  | { kind: 'root'; entry: PageEntry; deepEntry?: PageEntry }
+  | { kind: 'back'; delta: number }
+
+// ---------------------------------------------------------------- configuration and lookups
+
+export function configureNavigation(next: NavigationConfig): void {
+  config.routes = next.routes
+  config.tabs = next.tabs.map(stripSlash)
+  config.entry = stripSlash(next.entry)
+  routeIndex.clear()
+  for (const r of next.routes) routeIndex.set(r.path, r)
+}
+
+function stripSlash(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+export interface ParsedUrl {
+  route: string
+  rawQuery: string
+  options: Record<string, string>
+}
+
+/**
+ * Splits "/a/b?x=1&y" into its route and query. Values stay as given (not URI-decoded): pages decode
+ * what they expect to be encoded, so a junk escape never breaks the parse.
+ */
+export function parseUrl(url: string): ParsedUrl {
+  const text = typeof url === 'string' ? url.trim() : ''
+  const q = text.indexOf('?')
+  const path = q >= 0 ? text.slice(0, q) : text
+  const rawQuery = q >= 0 ? text.slice(q + 1).replace(/#.*$/, '') : ''
+  return { route: stripSlash(path.replace(/#.*$/, '')), rawQuery, options: parseQuery(rawQuery) }
+}
+
+export function parseQuery(query: string): Record<string, string> {
+  const options: Record<string, string> = {}
+  if (!query) return options
+  for (const part of query.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const key = eq >= 0 ? part.slice(0, eq) : part
+    if (!key) continue
+    options[key] = eq >= 0 ? part.slice(eq + 1) : ''
+  }
+  return options
+}
+
+/** URI-decodes a query value; a broken escape comes back as it was. */
+export function decodeQueryValue(value: string | undefined | null): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+function isTabRoute(route: string): boolean {
+  return config.tabs.includes(route)
+}
+
+// ---------------------------------------------------------------- entries and hooks
+
+function createEntry(record: RouteRecord, parsed: ParsedUrl): PageEntry {
+  return {
+    id: nextId++,
+    route: record.path,
+    options: parsed.options,
+    rawQuery: parsed.rawQuery,
+    record: markRaw(record),
+    component: shallowRef(null),
+    title: ref(record.title ?? ''),
+    refreshing: ref(false),
+    hooks: new Map(),
+    scroller: null,
+    savedScrollTop: 0,
+    loaded: false,
+  }
+}
+
+async function loadComponent(entry: PageEntry): Promise<void> {
+  if (entry.component.value) return
+  const mod = await entry.record.load()
+  entry.component.value = markRaw(mod.default)
+}
+
+export function registerHook(entry: PageEntry, name: PageHookName, fn: HookFn): () => void {
+  let set = entry.hooks.get(name)
+  if (!set) {
+    set = new Set()
+    entry.hooks.set(name, set)
+  }
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+/** Runs one hook of a page; a failing hook is logged and never stops the others. */
+export function callHook(entry: PageEntry, name: PageHookName, arg?: unknown): unknown[] {
+  const results: unknown[] = []
+  for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+    try {
+      const r = fn(arg)
+      if (r instanceof Promise) r.catch((e: unknown) => logger.error(`[navigation] ${name} hook failed:`, e))
+      results.push(r)
+    } catch (e) {
+      logger.error(`[navigation] ${name} hook failed:`, e)
+    }
+  }
+  return results
+}
+
+/** The frame hands over the page's own scroller, which the scrolling helpers drive. */
+export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scroller = el
+}
+
+/** Called by the page frame once the page component has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  callHook(entry, 'load', { ...entry.options })
+  if (topPage() === entry) callHook(entry, 'show')
+  void nextTick(() => {
+    callHook(entry, 'ready')
+    for (const cb of [...readyListeners]) cb(entry)
+  })
+}
+
+export function onAnyPageReady(cb: (entry: PageEntry) => void): () => void {
+  readyListeners.add(cb)
+  return () => readyListeners.delete(cb)
+}
+
+export function onStackChange(cb: (change: StackChange) => void): () => void {
+  stackListeners.add(cb)
+  return () => stackListeners.delete(cb)
+}
+
+function announce(change: StackChange) {
+  for (const cb of [...stackListeners]) cb(change)
+}
+
+export function topPage(): PageEntry | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+function hide(entry: PageEntry | undefined) {
+  if (!entry) return
+  entry.savedScrollTop = entry.scroller?.scrollTop ?? entry.savedScrollTop
+  if (entry.loaded) callHook(entry, 'hide')
+}
+
+function show(entry: PageEntry | undefined) {
+  if (!entry) return
+  if (entry.loaded) {
+    callHook(entry, 'show')
+    // display:none drops an element's scroll offset; put it back once the page is visible again
+    void nextTick(() => {
+      if (entry.scroller) entry.scroller.scrollTop = entry.savedScrollTop
+    })
+  }
+}
+
+function unload(entry: PageEntry) {
+  if (entry.loaded) callHook(entry, 'unload')
+}
+
+// ---------------------------------------------------------------- operations
+
+function failWith(op: ForwardOp, err: Error): never {
+  for (const h of interceptors[op]) {
+    try {
+      h.fail?.(err)
+    } catch (e) {
+      logger.error('[navigation] fail hook threw:', e)
+    }
+  }
+  throw err
+}
+
+async function run(op: ForwardOp, url: string, body: (parsed: ParsedUrl, record: RouteRecord) => Promise<void>) {
+  if (busy) failWith(op, new NavigationError(op, 'locked'))
+  for (const h of interceptors[op]) h.invoke?.(url)
+  const parsed = parseUrl(url)
+  const record = routeIndex.get(parsed.route)
+  if (!record) failWith(op, new NavigationError(op, `page \`/${parsed.route}\` is not found`))
+  busy = true
+  try {
+    await body(parsed, record)
+  } catch (e) {
+    failWith(op, e instanceof Error ? e : new NavigationError(op, String(e)))
+  } finally {
+    busy = false
+  }
+}
+
+function takeTab(record: RouteRecord): PageEntry {
+  let tab = navState.tabs.find((t) => t.route === record.path)
+  if (!tab) {
+    tab = createEntry(record, { route: record.path, rawQuery: '', options: {} })
+    navState.tabs = [...navState.tabs, tab]
+  }
+  return tab
+}
+
+function closeNonTabPages(): void {
+  for (const e of [...navState.stack].reverse()) {
+    if (!isTabRoute(e.route)) unload(e)
+  }
+}
+
+export const navigation = {
+  navigateTo(url: string): Promise<void> {
+    return run('navigateTo', url, async (parsed, record) => {
+      if (isTabRoute(record.path)) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
+      const entry = createEntry(record, parsed)
+      await loadComponent(entry)
+      hide(topPage())
+      navState.stack = [...navState.stack, entry]
+      announce({ kind: 'push', entry })
+      await nextTick()
+    })
+  },
+
+  redirectTo(url: string): Promise<void> {
+    return run('redirectTo', url, async (parsed, record) => {
+      if (isTabRoute(record.path)) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
+      const entry = createEntry(record, parsed)
+      await loadComponent(entry)
+      const old = topPage()
+      const rest = navState.stack.slice(0, -1)
+      if (old && !isTabRoute(old.route)) unload(old)
+      else hide(old)
+      navState.stack = [...rest, entry]
+      announce({ kind: rest.length === 0 ? 'root' : 'replace', entry })
+      await nextTick()
+    })
+  },
+
+  reLaunch(url: string): Promise<void> {
+    return run('reLaunch', url, async (parsed, record) => {
+      const entry = isTabRoute(record.path)
+        ? createEntry(record, { route: record.path, rawQuery: '', options: {} })
+        : createEntry(record, parsed)
+      await loadComponent(entry)
+      for (const e of [...navState.stack].reverse()) unload(e)
+      for (const t of navState.tabs) if (!navState.stack.includes(t)) unload(t)
+      navState.tabs = isTabRoute(record.path) ? [entry] : []
+      navState.stack = [entry]
+      announce({ kind: 'root', entry })
+      await nextTick()
+    })
+  },
+
+  switchTab(url: string): Promise<void> {
+    return run('switchTab', url, async (parsed, record) => {
+      if (!isTabRoute(record.path)) throw new NavigationError('switchTab', 'can not switch to a page that is not a tab')
+      const tab = takeTab(record)
+      await loadComponent(tab)
+      const wasTop = topPage()
+      if (wasTop === tab) return
+      closeNonTabPages()
+      // a tab root covered by other pages was hidden when they opened; only a visible tab hides now
+      if (wasTop && isTabRoute(wasTop.route)) hide(wasTop)
+      navState.stack = [tab]
+      announce({ kind: 'root', entry: tab })
+      show(tab)
+      await nextTick()
+    })
+  },
+
+  /** Pops `delta` pages (at most down to the root); from the root it does nothing. */
+  navigateBack(delta = 1): Promise<void> {
+    popPages(delta, true)
+    return Promise.resolve()
+  },
+
+  getCurrentPages(): CurrentPage[] {
+    return navState.stack.map((e) => ({ route: e.route, options: { ...e.options } }))
+  },
+
+  addInterceptor(op: ForwardOp, hooks: InterceptorHooks): () => void {
+    interceptors[op].push(hooks)
+    return () => {
+      interceptors[op] = interceptors[op].filter((h) => h !== hooks)
+    }
+  },
+}
+
+/** Pops pages off the stack. `announceIt` is false when the browser already went back itself. */
+export function popPages(delta: number, announceIt: boolean): number {
+  const n = Math.max(0, Math.min(Math.floor(Number(delta) || 1), navState.stack.length - 1))
+  if (n === 0) return 0
+  const removed = navState.stack.slice(-n)
+  navState.stack = navState.stack.slice(0, -n)
+  for (const e of removed.reverse()) unload(e)
+  show(topPage())
+  if (announceIt) announce({ kind: 'back', delta: n })
+  return n
+}
+
+/**
+ * Builds the first stack: the page named by a typed or reloaded URL above the home tab, a tab root
+ * on its own, or the entry page when the URL names nothing we know.
+ */
+export async function startNavigation(initialUrl: string, homeTab: string): Promise<void> {
+  const parsed = parseUrl(initialUrl)
+  const record = routeIndex.get(parsed.route)
+  const entryRecord = routeIndex.get(config.entry)
+  const homeRecord = routeIndex.get(stripSlash(homeTab))
+  if (!entryRecord || !homeRecord) throw new Error('navigation is not configured')
+  for (const e of [...navState.stack].reverse()) unload(e)
+  for (const t of navState.tabs) if (!navState.stack.includes(t)) unload(t)
+  navState.tabs = []
+  let stack: PageEntry[]
+  if (!record || record.path === config.entry) {
+    stack = [createEntry(entryRecord, { route: entryRecord.path, rawQuery: '', options: {} })]
+  } else if (isTabRoute(record.path)) {
+    stack = [takeTab(record)]
+  } else {
+    stack = [takeTab(homeRecord), createEntry(record, parsed)]
+  }
+  await Promise.all(stack.map(loadComponent))
+  navState.stack = stack
+  announce({ kind: 'root', entry: stack[0]!, deepEntry: stack[1] })
+  await nextTick()
+}
+
+/** Asks the top page whether the back key may close it (a page hook answering true keeps it). */
+export function topPageKeepsOnBack(): boolean {
+  const top = topPage()
+  if (!top) return false
+  return callHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+}
+
+export function isRootPage(entry: PageEntry | undefined): boolean {
+  return !!entry && navState.stack[0] === entry
+}
+
+/** For tests: an empty stack and no tabs, with the configuration kept. */
+export function resetNavigationState(): void {
+  navState.stack = []
+  navState.tabs = []
+  busy = false
+  for (const k of Object.keys(interceptors) as ForwardOp[]) interceptors[k] = []
+  readyListeners.clear()
+  stackListeners.clear()
+}
+
+export function isNavigationBusy(): boolean {
+  return busy
+}

@@ -1,0 +1,79 @@
+import { definePort } from './port'
+
+export interface SafeAreaInsets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface WindowInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+}
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios'
+  osName: string
+  osVersion: string
+  brand: string
+  model: string
+  deviceId: string
+}
+
+export interface SystemPort {
+  getWindowInfo(): WindowInfo
+  getDeviceInfo(): DeviceInfo
+}
+
+/** The app is laid out on a 375 px wide design; a phone column never grows wider than this. */
+export const MAX_COLUMN_WIDTH = 480
+
+function cssInset(name: string): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
+  const v = getComputedStyle(document.documentElement).getPropertyValue(name)
+  const n = parseFloat(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+const webSystem: SystemPort = {
+  getWindowInfo() {
+    const w = typeof window === 'undefined' ? 375 : window.innerWidth
+    const h = typeof window === 'undefined' ? 667 : window.innerHeight
+    const width = Math.min(w, MAX_COLUMN_WIDTH)
+    return {
+      windowWidth: width,
+      windowHeight: h,
+      screenWidth: typeof screen === 'undefined' ? width : screen.width,
+      screenHeight: typeof screen === 'undefined' ? h : screen.height,
+      statusBarHeight: cssInset('--jp-safe-top'),
+      safeAreaInsets: {
+        top: cssInset('--jp-safe-top'),
+        bottom: cssInset('--jp-safe-bottom'),
+        left: 0,
+        right: 0,
+      },
+    }
+  },
+  getDeviceInfo() {
+    const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+    const ios = /iPhone|iPad|iPod/i.test(ua)
+    const osVersion = (ios ? /OS (\d+[_\d]*)/.exec(ua)?.[1]?.replace(/_/g, '.') : /Android ([\d.]+)/.exec(ua)?.[1]) ?? ''
+    return {
+      platform: ios ? 'ios' : 'android',
+      osName: ios ? 'ios' : 'android',
+      osVersion,
+      brand: ios ? 'apple' : '',
+      model: '',
+      deviceId: '',
+    }
+  },
+}
+
+const systemPort = definePort<SystemPort>(webSystem)
+export const system = systemPort.port
+export const installSystem = systemPort.install

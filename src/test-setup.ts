@@ -1,0 +1,23 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { server } from '@mock/node'
+import { installTestPlatform, testLogs } from '@/platform/testing'
+import { resetEvents } from '@/platform/events'
+import { setLogSink } from '@/platform/logger'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
+
+beforeEach(() => {
+  localStorage.clear()
+  resetEvents()
+  installTestPlatform()
+  setActivePinia(createPinia())
+  testLogs.length = 0
+  setLogSink((level, args) => testLogs.push({ level, args }))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
