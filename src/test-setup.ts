@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { installTestPlatform, testLogs } from '@/platform/testing'
 import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
+import { resetRequestClient } from '@/libs/request'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => server.resetHandlers())
@@ -13,6 +14,7 @@ beforeEach(() => {
   localStorage.clear()
   resetEvents()
   installTestPlatform()
+  resetRequestClient()
   setActivePinia(createPinia())
   testLogs.length = 0
   setLogSink((level, args) => testLogs.push({ level, args }))

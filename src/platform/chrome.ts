@@ -6,7 +6,9 @@ export interface ActionSheetRequest {
   resolve: (index: number | null) => void
 }
 
-export const chrome = reactive({
-  tabRedDots: {},
-  actionSheet: null as ActionSheetRequest | null,
-})
+interface ChromeState {
+  tabRedDots: Record<number, boolean>
+  actionSheet: ActionSheetRequest | null
+}
+
+export const chrome = reactive<ChromeState>({ tabRedDots: {}, actionSheet: null })

@@ -44,7 +44,7 @@ export async function resetNavigation(startUrl = HOME_TAB): Promise<void> {
 }
 
 /** Mounts a page component as the top page of the stack at `url` (route plus query). */
-export async function mountPage(component: Component, url: string, options: MountingOptions<unknown> = {}) {
+export async function mountPage(component: Component, url: string, options: { global?: MountingOptions<unknown>['global'] } = {}) {
   const parsed = parseUrl(url)
   const record = routes.find((r) => r.path === parsed.route)
   if (!record) throw new Error(`no route ${parsed.route}`)

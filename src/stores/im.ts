@@ -1,0 +1,79 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { chat } from '@/platform/chat'
+import { feedback } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
+import { ApiRequestSet } from '@/libs/request'
+
+/** The message tab's index in the tab bar. */
+export const MESSAGE_TAB_INDEX = 3
+
+interface UnreadMessageCounts {
+  notice?: number
+}
+
+const getUnReadMessage = () =>
+  ApiRequestSet({ showLoading: false }).post<UnreadMessageCounts>('/my/getUnReadMessage').then((r) => r.data)
+
+/** Chat sign-in state and the unread counts behind the message tab's red dot. */
+export const useImStore = defineStore('im', () => {
+  const unreadPrivate = ref(0)
+  const unreadNotice = ref(0)
+  const isIMReady = ref(false)
+  const userSig = ref('')
+  const imUserID = ref('')
+
+  function syncRedDot() {
+    if (unreadPrivate.value + unreadNotice.value > 0) feedback.showTabBarRedDot(MESSAGE_TAB_INDEX)
+    else feedback.hideTabBarRedDot(MESSAGE_TAB_INDEX)
+  }
+
+  function setUnreadPrivate(count: unknown) {
+    if (typeof count !== 'number' || !Number.isFinite(count)) return
+    unreadPrivate.value = count
+    syncRedDot()
+  }
+
+  async function refreshTabBadge(): Promise<void> {
+    try {
+      const count = await chat.getTotalUnreadCount()
+      if (typeof count === 'number' && Number.isFinite(count)) unreadPrivate.value = count
+      syncRedDot()
+    } catch (e) {
+      logger.warn('[imStore] refreshTabBadge failed:', e)
+    }
+  }
+
+  async function refreshUnreadNotice(): Promise<void> {
+    try {
+      const res = await getUnReadMessage()
+      if (res.code !== 0 || !res.data) return
+      const notice = Number(res.data.notice)
+      unreadNotice.value = Number.isFinite(notice) ? notice : 0
+      syncRedDot()
+    } catch {
+      // the count simply stays as it was
+    }
+  }
+
+  function reset() {
+    isIMReady.value = false
+    userSig.value = ''
+    imUserID.value = ''
+    unreadPrivate.value = 0
+    unreadNotice.value = 0
+    syncRedDot()
+  }
+
+  return {
+    unreadPrivate,
+    unreadNotice,
+    isIMReady,
+    userSig,
+    imUserID,
+    setUnreadPrivate,
+    refreshTabBadge,
+    refreshUnreadNotice,
+    reset,
+  }
+})

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
+import { navigation } from '@/platform/navigation'
+import { resetNavigation } from '@/platform/testing'
+import { installFakeChat } from '@/platform/testing/chat'
+import type { FakeChat } from '@/platform/testing/chat'
+import { useImStore } from './im'
+import { useAuthBrandStore } from './authBrand'
+import { useAuthProjectStore } from './authProject'
+import { LOGOUT_KEYS, saveReturnPage, useUserStore } from './user'
+
+const topRoute = () => navigation.getCurrentPages().at(-1)?.route
+
+let fakeChat: FakeChat
+
+beforeEach(async () => {
+  fakeChat = installFakeChat()
+  await resetNavigation()
+})
+
+describe('saveReturnPage', () => {
+  it.each([
+    ['drops empty values and encodes the rest', '?a=1&b=&c=x y', '/package-discover/pages/brand/detail?a=1&c=x%20y'],
+    ['encodes a value that came encoded only once', '?c=x%20y&d=%E5%93%81', '/package-discover/pages/brand/detail?c=x%20y&d=%E5%93%81'],
+    ['keeps a broken escape readable', '?q=100%', '/package-discover/pages/brand/detail?q=100%25'],
+    ['writes no question mark without values', '?from=', '/package-discover/pages/brand/detail'],
+    [
+      'never keeps a credential',
+      '?id=3&accessToken=a&identityToken=b&openid=c&unionid=d&Token=e&code=f',
+      '/package-discover/pages/brand/detail?id=3',
+    ],
+  ])('%s', async (_, query, expected) => {
+    await navigation.navigateTo(`/package-discover/pages/brand/detail${query}`)
+    storage.set('returnPage', '/pages/mine/index')
+    saveReturnPage()
+    expect(storage.get('returnPage')).toBe(expected)
+  })
+})
+
+describe('user store', () => {
+  it('mirrors the stored token and follows setToken and clearToken at once', () => {
+    storage.set('token', 'stored')
+    const user = useUserStore()
+    expect(user.isLoggedIn).toBe(true)
+    user.clearToken()
+    expect(user.isLoggedIn).toBe(false)
+    expect(storage.keys()).not.toContain('token')
+    user.setToken('next')
+    expect(storage.get('token')).toBe('next')
+  })
+
+  it('lets a signed-in user through requireAuth without leaving the page', () => {
+    storage.set('token', 't1')
+    expect(useUserStore().requireAuth()).toBe(true)
+    expect(storage.get('returnPage')).toBe('')
+  })
+
+  it.each([
+    ['keeps a stored return page', '/pages/news/index', '/pages/news/index'],
+    ['keeps the current page when none is stored', '', '/package-mine/pages/settings/index?from=me'],
+  ])('sends a signed-out user to the login page and %s', async (_, stored, expected) => {
+    await navigation.navigateTo('/package-mine/pages/settings/index?from=me')
+    if (stored) storage.set('returnPage', stored)
+    expect(useUserStore().requireAuth()).toBe(false)
+    expect(storage.get('returnPage')).toBe(expected)
+    await expect.poll(topRoute).toBe('package-login/pages/index/index')
+  })
+
+  it('logs out: removes exactly the twelve keys, resets the forms, announces it and signs out of chat', async () => {
+    const kept = ['pushCid', 'seenAdIds', 'newsTabTarget', 'pendingChatConv', 'webviewUrl', 'searchHistory_brand']
+    for (const key of [...LOGOUT_KEYS, ...kept]) storage.set(key, `${key}-value`)
+    storage.set('token', 't1')
+    const user = useUserStore()
+    const project = useAuthProjectStore()
+    const brand = useAuthBrandStore()
+    project.step1 = { name: '万象城' }
+    project.draftProjectId = '88'
+    brand.editData = { brandName: '喜茶' }
+    brand.draftBrandId = '12'
+    const im = useImStore()
+    im.isIMReady = true
+    im.unreadNotice = 2
+    let announced = 0
+    events.on('userLogout', () => announced++)
+
+    await user.logout()
+
+    expect(LOGOUT_KEYS).toHaveLength(12)
+    expect(storage.keys().sort()).toEqual([...kept].sort())
+    expect(user.isLoggedIn).toBe(false)
+    expect([project.step1, project.step2, project.step3, project.editData, project.draftProjectId]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      '',
+    ])
+    expect([brand.step1, brand.step2, brand.editData, brand.draftBrandId]).toEqual([null, null, null, ''])
+    expect(announced).toBe(1)
+    expect(fakeChat.calls.logout).toBe(1)
+    expect([im.isIMReady, im.unreadNotice]).toEqual([false, 0])
+  })
+
+  it('finishes a logout whose chat sign-out fails', async () => {
+    storage.set('token', 't1')
+    fakeChat.fail('logout')
+    await expect(useUserStore().logout()).resolves.toBeUndefined()
+    expect(storage.get('token')).toBe('')
+  })
+})

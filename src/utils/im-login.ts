@@ -1,0 +1,140 @@
+import { chat } from '@/platform/chat'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { settings } from '@/config/settings'
+import { ApiRequestSet } from '@/libs/request'
+import { useImStore } from '@/stores/im'
+import { safeJsonParse } from '@/utils/safeJson'
+import { getPersonalInfo } from '@/api/my'
+import type { UserInfo } from '@/types/user'
+
+interface UserSigAnswer {
+  userID?: string
+  userSig?: string
+}
+
+const getUserSig = () => ApiRequestSet({ showLoading: false }).post<UserSigAnswer>('/im/getUserSig').then((r) => r.data)
+
+let signIn: Promise<void> | null = null
+// a logout or a lost session starts a new generation; an attempt of an older one stops quietly
+let generation = 0
+let unbind: (() => void)[] = []
+
+function unbindHandlers() {
+  for (const off of unbind) off()
+  unbind = []
+}
+
+function isInterruption(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  return /request:fail|cancel|abort/i.test(message)
+}
+
+// a rejection of the request client may be the whole response, request headers included
+function describeFailure(e: unknown): string {
+  if (e instanceof Error) return e.message
+  if (e && typeof e === 'object' && 'status' in e) {
+    const { status, data } = e as { status?: unknown; data?: { code?: unknown; msg?: unknown } }
+    return `HTTP ${String(status)} code ${String(data?.code)} ${typeof data?.msg === 'string' ? data.msg : ''}`.trim()
+  }
+  return String(e)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The member's own chat profile, from the stored record and, where it lacks them, the profile. */
+async function syncOwnProfile(): Promise<void> {
+  const info = safeJsonParse<Partial<UserInfo> | null>(storage.get('jpwUserInfo'), null)
+  let nick = text(info?.nickName)
+  let avatar = text(info?.avatar) || text(info?.headerImg)
+  if (!avatar) {
+    const res = await getPersonalInfo()
+    if (res.code === 0 && res.data) {
+      avatar = text(res.data.headerImg)
+      if (!nick) nick = text(res.data.nickName)
+    }
+  }
+  if (!nick && !avatar) return
+  await chat.updateMyProfile({ nick, avatar })
+}
+
+async function attempt(round: number): Promise<void> {
+  const im = useImStore()
+  const res = await getUserSig()
+  if (round !== generation) return
+  const userID = text(res.data?.userID)
+  const userSig = text(res.data?.userSig)
+  if (res.code !== 0 || !userID || !userSig) throw new Error(`getUserSig answered code ${String(res.code)}`)
+  im.imUserID = userID
+  im.userSig = userSig
+
+  await chat.login(settings.chatAppId, userID, userSig)
+  if (round !== generation) {
+    // signed out while the sign-in ran: do not leave a session behind
+    await chat.logout().catch(() => undefined)
+    return
+  }
+  chat.setReadReceipts(true)
+  im.setUnreadPrivate(await chat.getTotalUnreadCount())
+
+  try {
+    await syncOwnProfile()
+  } catch (e) {
+    logger.warn('[imLogin] own chat profile not updated:', describeFailure(e))
+  }
+  if (round !== generation) return
+
+  im.isIMReady = true
+  unbindHandlers()
+  const forget = () => {
+    generation++
+    signIn = null
+    im.isIMReady = false
+  }
+  unbind = [
+    chat.onTotalUnreadCountChange((count) => im.setUnreadPrivate(count)),
+    chat.onSigExpired(() => {
+      logger.warn('[imLogin] user signature expired')
+      forget()
+    }),
+    chat.onKickedOut(() => {
+      logger.warn('[imLogin] signed in on another device')
+      forget()
+    }),
+  ]
+}
+
+/**
+ * Signs in to chat once: while an attempt runs, or after one succeeded, callers share its promise.
+ * Never rejects; a failed attempt is forgotten so that the next call tries again.
+ */
+export function initIMLogin(): Promise<void> {
+  if (signIn) return signIn
+  const round = ++generation
+  const current: Promise<void> = attempt(round).catch((e: unknown) => {
+    if (isInterruption(e)) logger.warn('[imLogin] chat sign-in interrupted:', describeFailure(e))
+    else logger.error('[imLogin] chat sign-in failed:', describeFailure(e))
+    if (signIn === current) signIn = null
+  })
+  signIn = current
+  return current
+}
+
+/** Signs out of chat and forgets the sign-in, so that the next initIMLogin signs in afresh. */
+export async function logoutIM(): Promise<void> {
+  generation++
+  signIn = null
+  unbindHandlers()
+  try {
+    await chat.logout()
+  } catch (e) {
+    logger.warn('[imLogin] chat logout failed:', e)
+  }
+  try {
+    useImStore().reset()
+  } catch (e) {
+    logger.warn('[imLogin] chat state not cleared:', e)
+  }
+}
