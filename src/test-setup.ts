@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
+import { resetSession } from '@mock/session'
 import { installTestPlatform, testLogs } from '@/platform/testing'
 import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
@@ -12,6 +13,7 @@ afterAll(() => server.close())
 
 beforeEach(() => {
   localStorage.clear()
+  resetSession()
   resetEvents()
   installTestPlatform()
   resetRequestClient()

@@ -1,0 +1,271 @@
+import { settings } from '@/config/settings'
+import type {
+  Advertisement,
+  HomeRecommendItem,
+  JptVipColumnItem,
+  RankingInterpretation,
+  ReportCategory,
+  ReportItem,
+  SubscriptionRecord,
+  TopicDetail,
+  VideoListItem,
+} from '@/types/content'
+import type { IntegralTaskCategory, SelfIntegralRanking } from '@/types/integral'
+
+/** Trade news of commercial real estate; titles, authors and sources are invented. */
+export const NEWS_TITLES = [
+  '华南购物中心二季度开业盘点：新开项目平均出租率超九成',
+  '社区商业成为品牌拓店新战场，鲜食便利店加速布局',
+  '茶饮品牌下沉三线城市，街铺租金走势观察',
+  '存量改造：老旧百货如何焕新成为城市生活中心',
+  '消费基础设施REITs扩容，购物中心资产估值逻辑生变',
+  '首店经济持续升温，上海上半年引入首店超五百家',
+  '购物中心儿童业态调整：从游乐转向教育与体验',
+  '深圳前海商业供应放量，项目招商策略对比',
+  '餐饮品牌开店成本拆解：装修、人工与租金占比',
+  '奥莱与折扣零售的逆势增长，背后是怎样的客群',
+  '成都商圈夜经济观察：街区商业客流晚间占比提升',
+  '商业地产招商数字化：从线下扫街到数据选址',
+  '咖啡品牌密集开店，写字楼商圈铺位竞争加剧',
+  '杭州新开购物中心的特色主题街区设计',
+  '城市更新项目中的商业配比如何测算',
+  '火锅品牌小店化趋势：面积缩小、翻台提升',
+  '二季度全国重点城市商铺空置率报告解读',
+  '运动户外品牌偏爱的铺位：大面积与高展示面',
+  '新能源汽车展厅进驻购物中心，租金贡献几何',
+  '商场会员体系升级：积分通兑与精准营销',
+  '便利店单店模型：日销、毛利与回本周期',
+  '从招商到运营：一座社区商业中心的第一年',
+  '美业门店选址要点：楼层、动线与停车',
+  '北京朝阳区商业项目调改案例分析',
+  '宠物经济进入商场，宠物友好型购物中心增多',
+  '烘焙品牌区域化扩张：中央工厂半径决定开店城市',
+  '写字楼底商的租金溢价还能维持多久',
+  '商业项目开业前六个月的招商节奏',
+  '文旅街区商业的淡旺季经营策略',
+  '调研：品牌方最看重的购物中心指标',
+  '武汉新商圈崛起，核心商圈品牌外溢',
+  '南京河西CBD商业供需分析',
+]
+
+const SOURCES = ['霁铺研究院', '商业观察周刊', '零售地产评论', '城市商业频道', '霁铺网编辑部']
+const AUTHORS = ['周明远', '苏晴', '顾一舟', '叶知秋', '沈默']
+
+const day = (n: number) => {
+  const d = new Date(Date.UTC(2025, 5, 30) - n * 86400000)
+  return d.toISOString().slice(0, 10)
+}
+const ago = (n: number) => (n === 0 ? '2小时前' : n < 7 ? `${n}天前` : day(n))
+
+export const VIDEO_TITLES = [
+  '三分钟看懂购物中心的业态规划',
+  '探店：一家社区商业中心的招商秘籍',
+  '品牌拓展总监谈选址的五个误区',
+  '商铺租赁合同里最容易忽略的条款',
+  '实拍：改造后的老百货焕发新生',
+  '茶饮门店坪效提升实战',
+  '如何用数据判断一个商圈的潜力',
+  '商业地产REITs入门讲解',
+  '走进临江商业综合体的开业现场',
+  '儿童业态主力店的谈判技巧',
+  '街区商业的夜间经济怎么做',
+  '访谈：加盟商如何挑选品牌',
+  '便利店的选址与开店流程',
+  '快闪店策划：从概念到落地',
+  '购物中心停车场改造案例',
+  '首店落地背后的招商故事',
+  '商业运营人的一天',
+  '餐饮外摆区的管理与收益',
+]
+
+export const VIDEO_CATEGORIES = [
+  { categoryId: 601, categoryName: '商业大讲堂' },
+  { categoryId: 602, categoryName: '探店实录' },
+  { categoryId: 603, categoryName: '人物访谈' },
+]
+
+export function newsFeed(): HomeRecommendItem[] {
+  return NEWS_TITLES.map((title, i) => {
+    const video = i % 6 === 5
+    return {
+      id: video ? 7001 + i : 5001 + i,
+      type: video ? 2 : 1,
+      title: video ? (VIDEO_TITLES[i % VIDEO_TITLES.length] ?? title) : title,
+      pic: `/static/sample/news-${(i % 12) + 1}.png`,
+      source: SOURCES[i % SOURCES.length],
+      addTime: `${day(i)} 09:30:00`,
+      distanceCurrentTime: ago(i),
+      shichang: video ? `0${(i % 5) + 2}:${String((i * 13) % 60).padStart(2, '0')}` : '',
+      praiseNum: (i * 37) % 400,
+      favoriteNum: (i * 11) % 120,
+      subscribeId: 501 + (i % 5),
+      name: AUTHORS[i % AUTHORS.length],
+      headImg: `/static/sample/author-${(i % 5) + 1}.png`,
+      isSpecial: (i % 3) + 1,
+      lable: 1,
+    }
+  })
+}
+
+export function videoList(): VideoListItem[] {
+  return VIDEO_TITLES.map((title, i) => {
+    const c = VIDEO_CATEGORIES[i % VIDEO_CATEGORIES.length] ?? VIDEO_CATEGORIES[0]!
+    return {
+      videoId: 7101 + i,
+      title,
+      categoryId: c.categoryId,
+      categoryName: c.categoryName,
+      source: SOURCES[i % SOURCES.length],
+      pic: `/static/sample/video-${(i % 8) + 1}.png`,
+      headImg: `/static/sample/author-${(i % 5) + 1}.png`,
+      shichang: `0${(i % 7) + 1}:${String((i * 17) % 60).padStart(2, '0')}`,
+      videoScale: i % 4 === 0 ? '9:16' : '16:9',
+      addTime: `${day(i * 2)} 18:00:00`,
+    }
+  })
+}
+
+export const REPORT_CATEGORIES: ReportCategory[] = [
+  { id: 1, name: '城市商业' },
+  { id: 2, name: '品牌研究' },
+  { id: 3, name: '项目研究' },
+  { id: 4, name: 'REITs' },
+]
+
+const REPORT_NAMES = [
+  '2025年华南购物中心开业报告',
+  '2025上半年全国首店经济研究',
+  '新茶饮品牌拓店策略研究报告',
+  '社区商业发展白皮书',
+  '消费基础设施REITs年度回顾',
+  '长三角重点城市商铺租金指数',
+  '儿童亲子业态发展研究',
+  '咖啡连锁品牌门店网络分析',
+  '购物中心调改案例集',
+  '成渝双城商业地产市场报告',
+  '便利店行业单店模型研究',
+  '商业街区运营评估报告',
+  '餐饮品牌加盟模式研究',
+  '大湾区商业供应展望',
+  '零售地产投资风险提示',
+  '写字楼底商租赁市场报告',
+  '文旅商业街区专题研究',
+  '运动户外品牌渠道研究',
+  '美业连锁发展报告',
+  '城市更新中的商业机会',
+]
+
+export function reports(): ReportItem[] {
+  return REPORT_NAMES.map((name, i) => ({
+    id: 8001 + i,
+    categoryId: (REPORT_CATEGORIES[i % REPORT_CATEGORIES.length] ?? REPORT_CATEGORIES[0]!).id,
+    pic: `/static/sample/report-${(i % 6) + 1}.png`,
+    name,
+    tagArr: ['年度报告', '华南', '购物中心', '数据'].slice(0, (i % 4) + 1),
+    integral: i % 3 === 0 ? 0 : 100 + (i % 4) * 50,
+    underlinedPrice: i % 2 === 0 ? 199 : 99,
+    subscriptText: i % 5 === 0 ? '会员专享' : '',
+    subscriptColor: i % 5 === 0 ? '#ff7d00' : '',
+    addTime: day(i * 5),
+    author: SOURCES[i % SOURCES.length],
+  }))
+}
+
+export function interpretations(): RankingInterpretation[] {
+  return NEWS_TITLES.slice(0, 8).map((t, i) => ({
+    id: 5201 + i,
+    title: `榜单解读｜${t}`,
+    pic: `/static/sample/news-${(i % 12) + 1}.png`,
+    source: '霁铺研究院',
+    author: AUTHORS[i % AUTHORS.length],
+    distanceCurrentTime: ago(i * 3),
+    addTime: `${day(i * 3)} 10:00:00`,
+  }))
+}
+
+export const TOPIC: TopicDetail = {
+  id: 116,
+  title: '城市更新与存量商业',
+  subState: 1,
+  shortsummary: '老旧商业如何在城市更新中找到新定位',
+  summary: '聚焦城市更新项目中的商业改造、业态调整与运营提升，汇集案例、数据与访谈。',
+  phoneImg: '/static/sample/topic-116.png',
+}
+
+export function topicDetail(id: unknown): TopicDetail {
+  return String(id) === String(TOPIC.id) ? TOPIC : { ...TOPIC, id: Number(id) || TOPIC.id, title: '商业地产热点', subState: 0 }
+}
+
+export function jptColumns(): JptVipColumnItem[] {
+  return [
+    ['澜岸商业研究', '上海澜岸商业管理有限公司'],
+    ['雾屿品牌学院', '广州雾屿餐饮管理有限公司'],
+    ['汀岚招商手记', '汀岚商业管理有限公司'],
+    ['屿光运营笔记', '屿光商业管理有限公司'],
+    ['霁云里观察', '霁云商业管理有限公司'],
+  ].map(([name, companyName], i) => ({
+    id: 901 + i,
+    projectName: name,
+    companyName,
+    projectDesc: `<p>${companyName}的商业洞察与实践分享</p>`,
+    projectPic: `/static/sample/jpt-${i + 1}.png`,
+  }))
+}
+
+export function subscriptions(following: Set<string>): SubscriptionRecord[] {
+  const all: SubscriptionRecord[] = [
+    { subscriptionId: 501, type: 1, headerImg: '/static/sample/author-1.png', nickName: '周明远', title: '商业地产十年观察' },
+    { subscriptionId: 502, type: 1, headerImg: '/static/sample/author-2.png', nickName: '苏晴', title: '零售业态笔记' },
+    { subscriptionId: 601, type: 2, videoAvatar: '/static/sample/video-1.png', videoName: '商业大讲堂', videoNewTitle: VIDEO_TITLES[0] },
+    { subscriptionId: 31, type: 3, ztPic: '/static/sample/topic-31.png', ztTitle: '首店经济', ztNewTitle: NEWS_TITLES[5] },
+    { subscriptionId: 116, type: 4, topicImg: TOPIC.phoneImg, topicName: TOPIC.title, topicSummary: TOPIC.shortsummary },
+    { subscriptionId: 901, type: 7, headerImg: '/static/sample/jpt-1.png', nickName: '澜岸商业研究', title: '会员专栏' },
+  ]
+  return all.filter((r) => following.has(`${r.type}:${r.subscriptionId}`))
+}
+
+export function advertisements(type: string): Advertisement[] {
+  switch (type) {
+    case '1':
+      return [
+        { id: 101, img: '/static/sample/ad-splash-half-1.png', name: '华南商业招商大会', link: '/pages/news/index', linkType: 2 },
+        { id: 102, img: '/static/sample/ad-splash-half-2.png', name: '霁铺通会员', link: '/package-news/pages/jpt/all', linkType: 2 },
+      ]
+    case '2':
+      return [{ id: 201, img: '/static/sample/ad-splash-full-1.png', name: '品牌拓店季', link: `${settings.h5BaseUrl}/activity/expand.html`, linkType: 1 }]
+    case '6':
+      return [{ id: 601, img: '/static/sample/ad-article-banner.png', name: '研究报告限时折扣', link: '/package-news/pages/report/list', linkType: 2 }]
+    case '7':
+      return [{ id: 701, img: '/static/sample/ad-article-list.png', name: '霁铺网招商服务', link: `${settings.h5BaseUrl}/service.html`, linkType: 1 }]
+    default:
+      return []
+  }
+}
+
+export const selfRanking = (nickName: string, headerImg: string): SelfIntegralRanking => ({
+  integral: 1280,
+  rank: 36,
+  headerImg,
+  nickName,
+})
+
+export const integralTasks = (): IntegralTaskCategory[] => [
+  {
+    categoryName: '每日任务',
+    taskList: [
+      { taskId: 1, name: '阅读文章', score: 5, taskMaxNum: 5, taskNum: 2, isFinish: 0, img: '', tip: '每篇阅读满30秒', targetUrl: '/pages/news/index' },
+      { taskId: 2, name: '观看视频', score: 5, taskMaxNum: 3, taskNum: 3, isFinish: 1, img: '', tip: '每个视频观看满60秒', targetUrl: '/pages/news/index' },
+      { taskId: 3, name: '点赞资讯', score: 2, taskMaxNum: 5, taskNum: 0, isFinish: 0, img: '', tip: '', targetUrl: '' },
+      { taskId: 9, name: '分享资讯', score: 10, taskMaxNum: 3, taskNum: 1, isFinish: 0, img: '', tip: '分享到微信好友或朋友圈', targetUrl: '' },
+    ],
+  },
+  {
+    categoryName: '新手任务',
+    taskList: [
+      { taskId: 20, name: '完善个人资料', score: 50, taskMaxNum: 1, taskNum: 1, isFinish: 1, img: '', tip: '', targetUrl: '/package-mine/pages/basicInfo/index' },
+      { taskId: 21, name: '认领品牌', score: 200, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '认领您负责的品牌', targetUrl: '/pages/discover/index' },
+    ],
+  },
+]
+
+export const HOT_WORDS = ['茶饮', '购物中心', '社区商业', '首店', '咖啡'].map((keyword) => ({ keyword }))

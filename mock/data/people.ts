@@ -1,0 +1,144 @@
+import { Base64 } from 'js-base64'
+import type { FranchiseeListItem } from '@/types/discover'
+import type { FranchiseeDetail, Linkman } from '@/types/detail'
+import { BRANDS } from './brands'
+import { PROJECTS } from './projects'
+import { cityById } from './regions'
+
+/** Member uids and mobiles travel Base64-encoded twice. */
+export const encodeTwice = (text: string) => Base64.encode(Base64.encode(text))
+
+/** Invented franchisees (加盟商); names are surnames with a title only. */
+interface SampleFranchisee {
+  authId: number
+  uid: string
+  userName: string
+  cityId: number
+  activeStatus: string
+  advantage: string
+  storeCount: number
+  brandCount: number
+  budgetText: string
+  brandIds: number[]
+  paybackPeriod: string
+  categories: string
+}
+
+const RAW: [string, number, string, string, number, number, string, string][] = [
+  ['陈先生', 440100, '在线', '深耕广佛餐饮加盟十年，擅长社区店快速复制', 18, 3, '50-100万元', '茶饮,咖啡'],
+  ['王女士', 440300, '今日活跃', '在南山、福田运营多家茶饮门店，团队成熟', 9, 2, '30-50万元', '茶饮,烘焙甜品'],
+  ['李先生', 310100, '在线', '连锁便利店区域代理，拥有稳定的社区铺位资源', 26, 2, '100-200万', '便利店,精品超市'],
+  ['赵女士', 330100, '3天前活跃', '专注少儿教育与艺术培训，重视教学质量', 6, 2, '50-80万元', '少儿教育,艺术培训'],
+  ['刘先生', 510100, '今日活跃', '川渝火锅多店经营者，熟悉大店模型运营', 7, 1, '200-300万元', '火锅,中式正餐'],
+  ['黄先生', 440100, '在线', '购物中心零售业态合伙人，与多家商场保持长期合作', 12, 4, '100-150万元', '女装,运动户外'],
+  ['周女士', 320100, '一周前活跃', '美业连锁经营八年，会员复购率高', 5, 1, '60-100万元', '美容,美发'],
+  ['吴先生', 110100, '在线', '健身与运动场馆投资人，偏好大面积铺位', 4, 1, '300万以上', '健身房,瑜伽'],
+  ['郑先生', 420100, '今日活跃', '武汉本地快餐品牌加盟商，擅长外卖运营', 11, 2, '30-60万元', '米饭快餐,面馆'],
+  ['孙女士', 430100, '3天前活跃', '长沙高校商圈茶饮与甜品门店经营者', 8, 3, '20-40万', '茶饮,甜品'],
+  ['马先生', 440300, '在线', '儿童游乐与亲子业态运营经验丰富', 3, 1, '150-300万元', '室内乐园,童装'],
+  ['朱先生', 310100, '今日活跃', '咖啡与轻食多品牌运营，专注写字楼场景', 15, 3, '40-80万元', '咖啡,果汁'],
+  ['胡女士', 330100, '在线', '家居生活类零售加盟商，门店位于核心商圈', 6, 2, '80-120万元', '家居用品,生活杂货'],
+  ['林先生', 440600, '一周前活跃', '顺德餐饮从业二十年，熟悉粤菜与点心', 10, 2, '80-150万元', '粤菜,中式正餐'],
+  ['何先生', 441900, '今日活跃', '东莞工业区配套商业经营者，擅长快餐与便利', 20, 3, '50-100万元', '米饭快餐,便利店'],
+  ['高女士', 500100, '在线', '重庆解放碑商圈多品牌美妆集合店经营者', 4, 2, '60-90万元', '彩妆,护肤'],
+  ['罗先生', 450100, '3天前活跃', '南宁本地连锁茶饮加盟商，渠道下沉经验丰富', 14, 2, '20-50万元', '茶饮'],
+  ['梁先生', 440100, '在线', '影院与娱乐业态投资人，关注新开业项目', 2, 1, '500万以上', '影城,电玩'],
+  ['宋女士', 320500, '今日活跃', '苏州园区烘焙门店经营者，有中央工厂', 7, 1, '60-100万元', '面包烘焙'],
+  ['谢先生', 330200, '在线', '宁波社区商业资源丰富，擅长便利与生鲜', 16, 2, '40-80万元', '便利店,精品超市'],
+  ['唐先生', 120100, '一周前活跃', '天津滨海新区餐饮加盟商，偏好街铺', 5, 1, '30-50万元', '面馆'],
+  ['许女士', 110100, '今日活跃', '北京海淀少儿编程与科创教育机构负责人', 3, 1, '50-100万元', '少儿教育'],
+  ['韩先生', 510100, '在线', '成都密室与剧本娱乐连锁经营者', 6, 2, '80-150万元', '密室,电玩'],
+  ['冯女士', 440300, '3天前活跃', '深圳宝安社区美发与美甲门店经营者', 9, 2, '', '美发'],
+]
+
+export const FRANCHISEES: SampleFranchisee[] = RAW.map(
+  ([userName, cityId, activeStatus, advantage, storeCount, brandCount, budgetText, categories], i) => ({
+    authId: 4001 + i,
+    uid: `jpf${4001 + i}`,
+    userName,
+    cityId,
+    activeStatus,
+    advantage,
+    storeCount,
+    brandCount,
+    budgetText,
+    brandIds: BRANDS.slice((i * 3) % 30, ((i * 3) % 30) + brandCount).map((b) => b.brandId),
+    paybackPeriod: ['12个月以内', '12-18个月', '18-24个月', '24个月以上'][i % 4] ?? '',
+    categories,
+  }),
+)
+
+export function franchiseeById(id: unknown): SampleFranchisee | undefined {
+  return FRANCHISEES.find((f) => String(f.authId) === String(id))
+}
+
+const avatar = (n: number) => `/static/sample/avatar-${(n % 10) + 1}.png`
+
+export function franchiseeListItem(f: SampleFranchisee): FranchiseeListItem {
+  return {
+    authId: f.authId,
+    userAvatar: avatar(f.authId),
+    userName: f.userName,
+    cityName: cityById(f.cityId).city.name,
+    activeStatus: f.activeStatus,
+    advantage: f.advantage,
+    storeCount: f.storeCount,
+    brandCount: f.brandCount,
+    budgetText: f.budgetText,
+  }
+}
+
+export function franchiseeDetail(f: SampleFranchisee, collected: boolean): FranchiseeDetail {
+  const brands = f.brandIds.map((id) => BRANDS.find((b) => b.brandId === id)).filter((b) => b !== undefined)
+  const malls = PROJECTS.filter((p) => p.cityId === f.cityId).slice(0, 3)
+  return {
+    ...franchiseeListItem(f),
+    uid: encodeTwice(f.uid),
+    brandList: brands.map((b, i) => ({
+      logo: `/static/sample/brand-${((b.brandId - 1001) % 12) + 1}.png`,
+      brandName: b.brandName,
+      storeCount: Math.max(1, Math.round(f.storeCount / brands.length) + (i === 0 ? f.storeCount % brands.length : 0)),
+    })),
+    storeList: brands.flatMap((b, i) =>
+      (malls.length ? malls : PROJECTS.slice(0, 2)).map((p, k) => ({
+        storeName: `${p.projectName} ${['L1', 'L2', 'B1'][(i + k) % 3]}`,
+        logo: `/static/sample/brand-${((b.brandId - 1001) % 12) + 1}.png`,
+        brandName: b.brandName,
+      })),
+    ),
+    strongMallResource: malls.map((p) => p.projectName).join('、'),
+    intentRegionNames: `${cityById(f.cityId).city.name},${cityById(f.cityId).area.name === '华南' ? '深圳,佛山' : '上海,杭州'}`,
+    intentCategoryNames: f.categories,
+    paybackPeriod: f.paybackPeriod,
+    collectStatus: collected ? 1 : 0,
+  }
+}
+
+/** Contact persons of brands (type 2), projects (type 1) and shops (type 3). */
+const CONTACT_NAMES = ['张经理', '李总监', '王经理', '刘主管', '陈经理', '杨总', '赵经理', '黄主管']
+const TITLES = ['招商总监', '拓展经理', '招商经理', '区域负责人']
+
+export function linkmenOf(type: number, pid: number): Linkman[] {
+  const seed = type * 100 + (pid % 97)
+  return [0, 1].map((k) => {
+    const n = seed + k
+    const role = ['1', '2', '1,2', '3'][n % 4] ?? '1'
+    const online = n % 3 === 0
+    return {
+      uid: encodeTwice(`jpl${type}${pid}${k}`),
+      headUrl: avatar(n),
+      displayName: CONTACT_NAMES[n % CONTACT_NAMES.length] ?? '王经理',
+      linkFunctionRole: role,
+      linkZhiwei: TITLES[n % TITLES.length] ?? '招商经理',
+      activeStatus: online ? '在线' : '今日活跃',
+      activeColor: online ? '#0fc6c2' : '#f77234',
+      joinDutyAreaId: '440100,440300,440600',
+      joinDutyArea: '广州、深圳、佛山',
+      linkTuozhancityId: '310100,330100',
+      linkTuozhancity: '上海、杭州',
+      linkYetaiName: ['茶饮', '零售', '餐饮', '儿童亲子'][n % 4] ?? '',
+      isSelf: 0,
+      isSelfProject: 0,
+    }
+  })
+}

@@ -1,0 +1,29 @@
+import { BRANDS } from '../data/brands'
+import { FORMATS, formatPath } from '../data/formats'
+import { bodyOf, fail, matchesKey, ok, pageOf, post } from './respond'
+
+export const addBrandHandlers = [
+  // answers the id of the brand written; a new one gets a fresh id
+  post('/addBrand/faBuBrandInfo', async ({ request }) => {
+    const b = await bodyOf(request)
+    if (!b.brandName) return fail(5, '请填写品牌名称')
+    return ok({ brandId: b.brandId ?? '1101' }, '保存成功')
+  }),
+
+  post('/addBrand/getBrandIdAndNameList', async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = BRANDS.filter((brand) => matchesKey(b.brandName, brand.brandName)).map((brand, i) => {
+      const f = formatPath(brand.formatId)
+      return {
+        brandId: brand.brandId,
+        brandName: brand.brandName,
+        industryTypeId: brand.formatId,
+        yeTaiLeiBie: `${f.top}/${f.mid}/${f.sub}`,
+        claimStatus: i % 3 === 0 ? 1 : 0,
+      }
+    })
+    return ok(pageOf(rows, b.pageNum, b.pageSize, 10))
+  }),
+
+  post('/addBrand/getNewYeTaiList', () => ok(FORMATS)),
+]

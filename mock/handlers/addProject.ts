@@ -1,0 +1,63 @@
+import { SHOPS, projectById, projectIntro, projectPictures } from '../data/projects'
+import { cityById } from '../data/regions'
+import { bodyOf, fail, ok, post } from './respond'
+
+export const addProjectHandlers = [
+  // answers the id of the saved project; a new one gets a fresh id
+  post('/addProject/faButProjectInfo', async ({ request }) => {
+    const b = await bodyOf(request)
+    if (!b.projectName) return fail(5, '请填写项目名称')
+    return ok({ projectId: b.projectId ?? '2101' }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
+  }),
+
+  post('/addProject/getProjectInfo', async ({ request }) => {
+    const b = await bodyOf(request)
+    const p = projectById(b.projectId)
+    if (!p) return fail(5, '项目不存在')
+    const { province } = cityById(p.cityId)
+    return ok({
+      type: 2,
+      state: 6,
+      projectId: String(p.projectId),
+      projectName: p.projectName,
+      wuYeLx: p.kind,
+      wuYeLxId: p.kind === '购物中心' ? 11 : 12,
+      shangyeMianji: String(p.area),
+      layerHeightMin: p.kind === '购物中心' ? -2 : 1,
+      layerHeightMax: p.kind === '购物中心' ? 6 : 3,
+      istingchechang: 1,
+      tingchechangtype: '8003,8002',
+      tingchechangtypeName: '地下停车库,地面停车场',
+      tinchechangliang: p.parking,
+      projectProvince: province.id,
+      projectCity: p.cityId,
+      address: p.road,
+      xmliangdian: p.highlight,
+      holdingCompanyName: p.owner,
+      operatorsName: p.operator,
+      projectJieshao: projectIntro(p),
+      imageUrlArr: projectPictures(p),
+      xmZhuangTai: p.open ? 2072 : 2071,
+      kaiYeShiJian: p.openDate,
+      linkFunctionRole: '招商负责人',
+      userMingpian: '/static/sample/card-1.png',
+      pwShopList: SHOPS.filter((s) => s.projectId === p.projectId).map((s) => ({
+        id: s.id,
+        shopName: `${s.unit} 铺位`,
+        floorCode: s.floorCode,
+        buildArea: s.buildArea,
+        rentMin: s.rent[0],
+        rentMax: s.rent[1],
+        highlightTags: s.tags,
+        planCategoryNames: s.formats,
+        auditState: 'PASSED',
+        leaseStartDateStr: '2025-09-01',
+      })),
+    })
+  }),
+
+  post('/addProject/publishShopLeasing', async ({ request }) => {
+    const b = await bodyOf(request)
+    return Array.isArray(b.pwShopList) && b.pwShopList.length ? ok(null, '发布成功') : fail(5, '请添加铺位')
+  }),
+]

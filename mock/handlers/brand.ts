@@ -1,0 +1,84 @@
+import { BRANDS, brandById, brandDetail, brandJoinInfo, brandListItem, brandPictures } from '../data/brands'
+import { formatPath } from '../data/formats'
+import { memberState } from '../data/member'
+import { franchiseeById, franchiseeListItem } from '../data/people'
+import { projectById, projectPic } from '../data/projects'
+import { regionTree } from '../data/regions'
+import { bodyOf, fail, get, isSet, matchesKey, ok, pageOf, post } from './respond'
+
+/** The logo and name of the entry a claim or correction is about (1 project, 3 franchisee, else brand). */
+function entryHeader(type: number, id: unknown): { logo: string; name: string } | undefined {
+  if (type === 1) {
+    const p = projectById(id)
+    return p && { logo: projectPic(p), name: p.projectName }
+  }
+  if (type === 3) {
+    const f = franchiseeById(id)
+    return f && { logo: franchiseeListItem(f).userAvatar ?? '', name: f.userName }
+  }
+  const b = brandById(id)
+  return b && { logo: brandListItem(b).brandLogo ?? '', name: b.brandName }
+}
+
+export const brandHandlers = [
+  post('/brand/getJoinBrandList', async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = BRANDS.filter((brand) => {
+      const f = formatPath(brand.formatId)
+      return (
+        matchesKey(b.key, brand.brandName, f.mid, f.sub) &&
+        (!isSet(b.industryType1) || b.industryType1 === f.top || b.industryType1 === f.mid) &&
+        (!isSet(b.industryType2) || b.industryType2 === f.mid || b.industryType2 === f.sub)
+      )
+    }).map(brandListItem)
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
+  }),
+
+  get('/brand/getAllRegion', () => ok(regionTree())),
+
+  post('/brand/getBrandPicList', async ({ request }) => {
+    const brand = brandById((await bodyOf(request)).brandId)
+    return ok(brand ? brandPictures(brand) : [])
+  }),
+
+  post('/brand/getBrandExpandDemand', async ({ request }) => {
+    const brand = brandById((await bodyOf(request)).brandId)
+    return brand ? ok(brandDetail(brand, memberState.collected.has(`2:${brand.brandId}`))) : fail(5, '品牌不存在')
+  }),
+
+  post('/brand/getBrandJoinInfo', async ({ request }) => {
+    const brand = brandById((await bodyOf(request)).brandId)
+    return brand ? ok(brandJoinInfo(brand)) : fail(5, '品牌不存在')
+  }),
+
+  post('/brand/getClaimProjectInfo', async ({ request }) => {
+    const b = await bodyOf(request)
+    const header = entryHeader(Number(b.type), b.projectBrandId)
+    return header ? ok({ ...header, linkName: memberState.profile.name }) : fail(5, '认领对象不存在')
+  }),
+
+  post('/brand/claimProjectBrand', () => ok(null, '提交成功，请等待审核')),
+
+  // entries with an even id have an administrator who can be asked to approve
+  post('/brand/getAssistClaimAdminInfo', async ({ request }) => {
+    const b = await bodyOf(request)
+    return Number(b.projectBrandId) % 2 === 0
+      ? ok({ adminName: '张经理', adminAvatar: '/static/sample/avatar-3.png' })
+      : ok(null)
+  }),
+
+  post('/brand/assistClaimProjectBrand', () => ok(null, '已通知管理员审核')),
+
+  post('/brand/getBrandProjectErrlist', async ({ request }) => {
+    const b = await bodyOf(request)
+    const header = entryHeader(Number(b.type), b.projectBrandId)
+    return header ? ok(header) : fail(5, '纠错对象不存在')
+  }),
+
+  post('/brand/addBrandProjectErrlist', async ({ request }) => {
+    const b = await bodyOf(request)
+    return isSet(b.errtype) ? ok(null, '提交成功，感谢您的纠错') : fail(5, '请选择纠错类型')
+  }),
+
+  post('/brand/AppUserEquityInitialize', () => ok(null)),
+]

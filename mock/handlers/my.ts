@@ -1,0 +1,172 @@
+import { HttpResponse } from 'msw'
+import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
+import { BRANDS } from '../data/brands'
+import { PROJECTS, projectPic } from '../data/projects'
+import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
+import { bodyOf, fail, ok, pageOf, positive, post, str } from './respond'
+
+const MANAGED_STATES = [6, 6, 3, 2, -7, 6, 3, 6]
+
+function managedProjects(): (ProjectManageItem & { state: number })[] {
+  return PROJECTS.slice(0, MANAGED_STATES.length).map((p, i) => {
+    const state = MANAGED_STATES[i] ?? 6
+    return {
+      projectId: p.projectId,
+      projectName: p.projectName,
+      projectImg: projectPic(p),
+      linkmanId: 6001 + i,
+      state,
+      stateDesc: { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }[state] ?? '',
+      delWhy: state === 2 ? '认领材料与项目信息不符' : '',
+      applyTime: `2025-0${(i % 6) + 1}-1${i} 10:00`,
+      auditTime: state === 6 || state === 2 ? `2025-0${(i % 6) + 1}-2${i} 15:30` : '',
+      ttype: i % 2 === 0 ? 2 : 0,
+    }
+  })
+}
+
+const stores = (): MyStoreItem[] =>
+  PROJECTS.slice(0, 3).map((p, i) => ({
+    storeId: 7301 + i,
+    brandName: BRANDS[i]?.brandName ?? '',
+    storeDisplayName: `${BRANDS[i]?.brandName ?? ''}（${p.projectName}店）`,
+    projectName: p.projectName,
+    projectId: p.projectId,
+    floorLetter: ['L1', 'B1', 'L2'][i] ?? '',
+    franchiseeBrandId: 7401 + i,
+    canUnbind: i !== 2,
+    canDelete: i === 2,
+    canReapply: i === 2,
+  }))
+
+const enterprises = (): MyEnterprise[] => [
+  {
+    enterpriseId: 7501,
+    companyName: '广州雾屿餐饮管理有限公司',
+    businessLicenseUrl: '/static/sample/license-1.png',
+    materialUrl: '/static/sample/material-1.png',
+    storeCount: 2,
+    auditState: 6,
+    auditStateText: '已通过',
+    canReapply: false,
+  },
+  {
+    enterpriseId: 7502,
+    companyName: '佛山禾泊餐饮有限公司',
+    businessLicenseUrl: '/static/sample/license-2.png',
+    materialUrl: '',
+    storeCount: 1,
+    auditState: 2,
+    auditStateText: '已驳回',
+    canReapply: true,
+  },
+]
+
+function orgs(): OrgItem[] {
+  const brand = BRANDS[0]
+  const project = PROJECTS[0]
+  const me = (id: number) => ({
+    id,
+    memberName: memberState.profile.name,
+    memberAvatar: memberState.profile.headerImg,
+    memberUid: 'jp00138000',
+    isMe: 1,
+    functionRole: '1,3',
+  })
+  return [
+    {
+      type: 2,
+      projectBrandId: brand?.brandId ?? 1001,
+      projectBrandName: brand?.brandName ?? '',
+      memberCount: 3,
+      members: [
+        me(6101),
+        { id: 6102, memberName: '张经理', memberAvatar: '/static/sample/avatar-3.png', memberUid: 'jp20250002', isMe: 0, functionRole: '1' },
+        { id: 6103, memberName: '李主管', memberAvatar: '', memberUid: 'jp20250003', isMe: 0, functionRole: '2,4' },
+      ],
+    },
+    {
+      type: 1,
+      projectBrandId: project?.projectId ?? 2001,
+      projectBrandName: project?.projectName ?? '',
+      memberCount: 2,
+      members: [
+        me(6201),
+        { id: 6202, memberName: '王经理', memberAvatar: '/static/sample/avatar-5.png', memberUid: 'jp20250004', isMe: 0, functionRole: '1' },
+      ],
+    },
+  ]
+}
+
+export const myHandlers = [
+  post('/my/getMessageSwitch', () => ok(memberState.switches)),
+  post('/my/updateMessageSwitch', async ({ request }) => {
+    const body = await bodyOf(request)
+    const row = memberState.switches.find((s) => Number(s.typeId) === Number(body.typeId))
+    if (!row) return fail(5, '设置项不存在')
+    row.isShow = Number(body.isShow) === 1 ? 1 : 0
+    return ok(null, '设置成功')
+  }),
+  post('/my/sendMyCode', () => ok(null, '验证码已发送')),
+
+  post('/my/getProjectManageList', async ({ request }) => {
+    const body = await bodyOf(request)
+    const rows = managedProjects().filter((p) => body.type === undefined || Number(body.type) === p.state)
+    return ok(pageOf(rows, body.pageNum, body.pageSize))
+  }),
+
+  post('/my/getPersonalInfo', () => ok(memberState.profile)),
+  post('/my/savePersonalInfo', async ({ request }) => {
+    const body = await bodyOf(request)
+    memberState.profile = { ...memberState.profile, ...body }
+    return ok(null, '保存成功')
+  }),
+
+  post('/my/getMyBrand', () => ok(myBrands())),
+  post('/my/getMyProject', () => ok(myProjects())),
+
+  post('/my/setMyShopZhaoShangPublishState', async ({ request }) => {
+    const body = await bodyOf(request)
+    const state = Number(body.publishState) === 1 ? 1 : 0
+    memberState.shelf.set(String(body.shopId), state)
+    return ok(null, state === 0 ? '上架成功' : '下架成功')
+  }),
+
+  post('/my/getMyStoreList', () => ok(stores())),
+  post('/my/getMyEnterpriseList', () => ok(enterprises())),
+  post('/my/getMyIdentityList', () => ok(myIdentityList())),
+
+  post('/my/switchIdentityType', async ({ request }) => {
+    const body = await bodyOf(request)
+    const code = Number(body.identity_type)
+    if (![0, 1, 2, 3].includes(code)) return fail(5, '身份类型不正确')
+    memberState.profile = { ...memberState.profile, currentIdentityType: code }
+    return ok(null, '切换成功')
+  }),
+
+  post('/my/memberAuditOperate', async ({ request }) => {
+    const body = await bodyOf(request)
+    if (Number(body.auditState) === 2 && !body.rejectReason) return fail(5, '请填写驳回原因')
+    return ok(null, '操作成功')
+  }),
+
+  post('/my/myOrgList', async ({ request }) => {
+    const body = await bodyOf(request)
+    const all = orgs()
+    const size = positive(body.pageSize, 15)
+    return ok({ list: pageOf(all, body.page, size), pages: Math.max(1, Math.ceil(all.length / size)) })
+  }),
+
+  // a report bought before answers code 2 with its file, as the real server does
+  post('/my/purchaseGoods', async ({ request }) => {
+    const body = await bodyOf(request)
+    const goodsId = str(body.goodsId)
+    if (!goodsId) return fail(5, '商品不存在')
+    const data = { fileUrl: `/static/sample/report-${goodsId}.pdf` }
+    if (memberState.purchased.has(goodsId)) return HttpResponse.json({ code: 2, msg: '您已购买过该报告', data })
+    memberState.purchased.add(goodsId)
+    return ok(data, '购买成功')
+  }),
+
+  post('/my/addTaskDetail', () => ok(null, '任务完成')),
+]

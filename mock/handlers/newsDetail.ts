@@ -1,0 +1,20 @@
+import { bodyOf, fail, isSet, ok, okWithTicket, post } from './respond'
+
+async function needs(request: Request, field: string) {
+  const b = await bodyOf(request)
+  return isSet(b[field])
+}
+
+export const newsDetailHandlers = [
+  post('/newsDetail/addNewsComment', async ({ request }) => {
+    const b = await bodyOf(request)
+    if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
+    return okWithTicket('评论成功')
+  }),
+  post('/newsDetail/addPraise', async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('点赞成功') : fail(5, '文章不存在'))),
+  post('/newsDetail/delPraise', async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消点赞') : fail(5, '文章不存在'))),
+  post('/newsDetail/commentParise', async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
+  post('/newsDetail/delCommentParise', async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
+  post('/newsDetail/addCollection', async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
+  post('/newsDetail/delCollection', async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
+]

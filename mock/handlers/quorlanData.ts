@@ -1,0 +1,119 @@
+import { FORMATS } from '../data/formats'
+import { memberState } from '../data/member'
+import {
+  PROJECTS,
+  SHOPS,
+  projectBasicInfo,
+  projectById,
+  projectIntro,
+  projectLeasingDemand,
+  projectListItem,
+  projectPictures,
+  shopListItem,
+} from '../data/projects'
+import { criteriaPlaces } from '../data/regions'
+import type { ShopSearchCriteria } from '@/types/discover'
+import { bodyOf, fail, get, isSet, matchesKey, ok, pageOf, post } from './respond'
+
+const shopCriteria = (): ShopSearchCriteria => ({
+  project_area: criteriaPlaces(),
+  zsxq_yt: FORMATS.map((top) => ({
+    first: { yeTaiName: top.name, yeTaiId: top.id },
+    second: (top.first ?? []).map((f) => ({ yeTaiName: f.name, yeTaiId: f.id })),
+  })),
+  area: [
+    { value: '', item: '不限' },
+    { value: '1', item: '50㎡以下' },
+    { value: '2', item: '50-100㎡' },
+    { value: '3', item: '100-200㎡' },
+    { value: '4', item: '200-500㎡' },
+    { value: '5', item: '500㎡以上' },
+  ],
+  floor: [
+    { value: '', item: '不限' },
+    { value: 'B1', item: 'B1' },
+    { value: 'L1', item: 'L1' },
+    { value: 'L2', item: 'L2' },
+    { value: 'L3', item: 'L3' },
+  ],
+  rent: [
+    { value: '', item: '不限' },
+    { value: '1', item: '2万以下/月' },
+    { value: '2', item: '2-5万/月' },
+    { value: '3', item: '5-10万/月' },
+    { value: '4', item: '10万以上/月' },
+  ],
+})
+
+const collected = (type: number, id: unknown) => memberState.collected.has(`${type}:${String(id)}`)
+
+export const quorlanDataHandlers = [
+  // the project list answers a bare list of rows
+  post('/quorlanData/list3_5', async ({ request }) => {
+    const b = await bodyOf(request)
+    const cityIds = typeof b.qy_c === 'string' && b.qy_c ? b.qy_c.split(',').map(Number) : []
+    const rows = PROJECTS.filter(
+      (p) =>
+        matchesKey(b.key, p.projectName, p.highlight) &&
+        (!cityIds.length || cityIds.includes(p.cityId) || cityIds.includes(p.districtId)) &&
+        (!isSet(b.ifzhaoshang) || (String(b.ifzhaoshang) === '1') === p.leasing) &&
+        (!isSet(b.xmzt) || Number(b.xmzt) === (p.open ? 2072 : 2071)) &&
+        (!isSet(b.xiangmudangci) || b.xiangmudangci === p.grade) &&
+        (!isSet(b.wuyelx) || b.wuyelx === p.kind),
+    ).map(projectListItem)
+    return ok(pageOf(rows, b.pageNum, b.pageSize))
+  }),
+
+  get('/quorlanData/getShopZhaoShangSearchCriteria', () => ok(shopCriteria())),
+
+  post('/quorlanData/getShopZhaoShangList', async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = SHOPS.map(shopListItem).filter((s) => {
+      const p = projectById(s.projectId)
+      return (
+        matchesKey(b.key, s.shopName, s.projectName) &&
+        (!isSet(b.cityId) || Number(b.cityId) === p?.cityId) &&
+        (!isSet(b.districtId) || Number(b.districtId) === p?.districtId) &&
+        (!isSet(b.provinceId) || String(p?.cityId ?? '').slice(0, 2) === String(b.provinceId).slice(0, 2))
+      )
+    })
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
+  }),
+
+  post('/quorlanData/getProjectPicList', async ({ request }) => {
+    const p = projectById((await bodyOf(request)).projectId)
+    return p ? ok(projectPictures(p)) : ok([])
+  }),
+
+  post('/quorlanData/getProjectZSXQ', async ({ request }) => {
+    const p = projectById((await bodyOf(request)).projectId)
+    return p ? ok(projectLeasingDemand(p)) : fail(5, '项目不存在')
+  }),
+
+  post('/quorlanData/getProjectBasicInformationCtr', async ({ request }) => {
+    const p = projectById((await bodyOf(request)).projectId)
+    return p ? ok(projectBasicInfo(p, collected(1, p.projectId))) : fail(5, '项目不存在')
+  }),
+
+  post('/quorlanData/detailContent', async ({ request }) => {
+    const p = projectById((await bodyOf(request)).projectId)
+    return p ? ok({ projectJieShao: projectIntro(p) }) : fail(5, '项目不存在')
+  }),
+
+  post('/quorlanData/getProjectShopZhaoShangList', async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = SHOPS.filter((s) => String(s.projectId) === String(b.projectId)).map(shopListItem)
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
+  }),
+
+  post('/quorlanData/collectProjectBrand', async ({ request }) => {
+    const b = await bodyOf(request)
+    const key = `${Number(b.type)}:${String(b.typeId)}`
+    if (Number(b.collectType) === 1) {
+      memberState.collected.add(key)
+      return ok(null, '收藏成功')
+    }
+    memberState.collected.delete(key)
+    return ok(null, '已取消收藏')
+  }),
+]

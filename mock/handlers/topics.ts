@@ -1,0 +1,12 @@
+import { topicDetail } from '../data/content'
+import { memberState } from '../data/member'
+import { bodyOf, fail, ok, post } from './respond'
+
+export const topicsHandlers = [
+  post('/topics/getNewsByTopicId', async ({ request }) => {
+    const b = await bodyOf(request)
+    if (!b.topicId) return fail(5, '专题不存在')
+    const topic = topicDetail(b.topicId)
+    return ok({ ...topic, subState: memberState.following.has(`4:${String(topic.id)}`) ? 1 : 0 })
+  }),
+]

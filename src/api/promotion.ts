@@ -1,0 +1,26 @@
+import { ApiRequestSet } from '@/libs/request'
+import type { PromotionPeriod } from '@/types/promotion'
+
+/** What the app assumes while it knows of no promotion. */
+export const defaultPromotionPeriod: Readonly<PromotionPeriod> = Object.freeze({
+  inPromotion: false,
+  startTime: null,
+  endTime: null,
+  quotaMultiplier: 1,
+  serverTime: '',
+})
+
+/**
+ * The promotion period, or a fresh copy of the default for any other answer or failure: the badge
+ * it drives is decoration, so this call never rejects.
+ */
+export const fetchPromotionPeriod = (): Promise<PromotionPeriod> =>
+  ApiRequestSet({ showLoading: false })
+    .get<PromotionPeriod>('/api/promotion/period')
+    .then((res) => {
+      const body = res.data as Partial<{ code: unknown; data: unknown }> | null
+      return body?.code === 0 && body.data !== null && typeof body.data === 'object'
+        ? (body.data as PromotionPeriod)
+        : { ...defaultPromotionPeriod }
+    })
+    .catch(() => ({ ...defaultPromotionPeriod }))

@@ -1,0 +1,214 @@
+import type { Id } from './common'
+
+/** What a collect request names: 1 project, 2 brand, 3 franchisee, 4 shop. */
+export type CollectTargetType = 1 | 2 | 3 | 4
+
+/** The caller's form of a collect request; the wrapper sends `id` as `typeId`. */
+export interface CollectInput {
+  /** 1 collect, 2 cancel the collection */
+  collectType: number
+  type: CollectTargetType
+  id: Id
+}
+
+/** The body of /quorlanData/collectProjectBrand. */
+export interface CollectRequest {
+  collectType: number
+  type: CollectTargetType
+  typeId: Id
+}
+
+/** The ranking tag of a brand or project (the server spells it `titile`). */
+export interface RankingInfo {
+  titile?: string
+  ranking?: number | string
+}
+
+/** The data of /brand/getBrandExpandDemand. */
+export interface BrandDetail {
+  brandId?: Id
+  brandName?: string
+  industryType_name?: string
+  rankingInfo?: RankingInfo | null
+  brandLogo?: string
+  createDate?: string
+  zongbuName?: string
+  mianji?: string
+  kedanjia_Min?: number | string
+  kedanjia_Max?: number | string
+  content?: string
+  storeCount?: number | null
+  storeNetIncrease?: number | string | null
+  collectStatus?: number
+  [key: string]: unknown
+}
+
+export interface RegionCityNames {
+  regionName: string
+  /** comma-separated */
+  cityNames: string
+}
+
+export interface SupportPolicy {
+  code: string
+  remark: string
+}
+
+/** The data of /brand/getBrandJoinInfo. */
+export interface BrandJoinInfo {
+  joinRegions?: RegionCityNames[]
+  expandRegions?: RegionCityNames[]
+  investMin?: number | string | null
+  investMax?: number | string | null
+  areaMin?: number | string | null
+  areaMax?: number | string | null
+  staffMin?: number | string | null
+  staffMax?: number | string | null
+  supportPolicies?: SupportPolicy[]
+  promoMaterialUrls?: string[]
+  [key: string]: unknown
+}
+
+/** The data of /quorlanData/getProjectZSXQ. */
+export interface ProjectLeasingDemand {
+  projectName?: string
+  rankingInfo?: RankingInfo | null
+  address?: string
+  xmLiangDian?: string
+  isZhaoShang?: number
+  [key: string]: unknown
+}
+
+/** The data of /quorlanData/getProjectBasicInformationCtr. */
+export interface ProjectBasicInfo {
+  state?: string
+  kaiyeShiJian?: string
+  floor?: string
+  istingchechang?: number | string
+  tingchechangtypeName?: string
+  parkingSpot?: number | string
+  holdingCompanyName?: string
+  operatorsName?: string
+  zhaoShangState?: string
+  wuyeLx?: string
+  xiangmudangci?: string
+  /** a number followed by a unit, e.g. "12万㎡" */
+  commercialArea?: string
+  collectStatus?: number
+  [key: string]: unknown
+}
+
+/** The data of /quorlanData/detailContent. */
+export interface ProjectIntro {
+  projectJieShao: string
+}
+
+/** The body of /quorlanData/getProjectShopZhaoShangList. */
+export interface ProjectShopQuery {
+  projectId: Id
+  pageNum: number
+  pageSize: number
+}
+
+export interface FranchiseeBrandSummary {
+  logo: string
+  brandName: string
+  storeCount: number
+}
+
+export interface FranchiseeStoreSummary {
+  storeName: string
+  logo: string
+  brandName: string
+}
+
+/** The data of /franchisee/getFranchiseeDetail. */
+export interface FranchiseeDetail {
+  /** the member uid, Base64-encoded twice */
+  uid?: string
+  userAvatar?: string
+  activeStatus?: string
+  userName?: string
+  cityName?: string
+  advantage?: string
+  storeCount?: number
+  brandCount?: number
+  budgetText?: string
+  brandList?: FranchiseeBrandSummary[]
+  storeList?: FranchiseeStoreSummary[]
+  strongMallResource?: string
+  intentRegionNames?: string
+  intentCategoryNames?: string
+  paybackPeriod?: string
+  collectStatus?: number
+  [key: string]: unknown
+}
+
+/** Whose contacts to list: 1 project, 2 brand, 3 shop. */
+export type LinkmanOwnerType = 1 | 2 | 3
+
+/** The body of /linkman/getLinkmanList. */
+export interface LinkmanQuery {
+  type: LinkmanOwnerType
+  pid: number
+}
+
+/** A contact person of a brand, project or shop. */
+export interface Linkman {
+  /** Base64-encoded twice */
+  uid: string
+  headUrl?: string
+  displayName?: string
+  /** comma-separated `FunctionRole` codes */
+  linkFunctionRole?: string
+  linkZhiwei?: string
+  activeStatus?: string
+  activeColor?: string
+  joinDutyAreaId?: string
+  joinDutyArea?: string
+  linkTuozhancityId?: string
+  linkTuozhancity?: string
+  linkYetaiName?: string
+  isSelf?: number
+  isSelfProject?: number
+  [key: string]: unknown
+}
+
+/** The data of /brand/getClaimProjectInfo. */
+export interface ClaimEntryInfo {
+  logo: string
+  name: string
+  linkName: string
+}
+
+/** The data of /brand/getAssistClaimAdminInfo; empty when the entry has no administrator. */
+export interface ClaimAdminInfo {
+  adminName?: string
+  adminAvatar?: string
+}
+
+/** The data of /brand/getBrandProjectErrlist. */
+export interface CorrectionEntry {
+  logo: string
+  name: string
+}
+
+/** The caller's form of a correction. */
+export interface CorrectionInput {
+  content: string
+  /** the chosen category ids joined with "," */
+  errTypeIds: string
+  id: Id
+  type: number
+}
+
+/** The body of /brand/addBrandProjectErrlist. */
+export interface CorrectionRequest {
+  content: string
+  errtype: string
+  projectBrandId: Id
+  type: number
+}
+
+/** The body of /brand/claimProjectBrand (its fields differ between brand and project claims). */
+export type ClaimRequest = Record<string, unknown>

@@ -1,0 +1,114 @@
+import type { Id } from './common'
+
+/** The body of /my/getProjectManageList: one page of the member's projects in one review state. */
+export interface ProjectManageQuery {
+  pageNum: number
+  pageSize: number
+  type: number
+}
+
+/** A row of /my/getProjectManageList. */
+export interface ProjectManageItem {
+  projectId: Id
+  projectName: string
+  projectImg: string
+  linkmanId?: Id
+  stateDesc?: string
+  delWhy?: string
+  applyTime?: string
+  auditTime?: string
+  ttype?: number
+  [key: string]: unknown
+}
+
+/** The body of /my/setMyShopZhaoShangPublishState. */
+export interface ShopPublishStateBody {
+  shopId: Id
+  /** 0 on the shelf, 1 off the shelf */
+  publishState: 0 | 1
+}
+
+/** A row of /my/getMyStoreList. */
+export interface MyStoreItem {
+  storeId: Id
+  brandName: string
+  storeDisplayName: string
+  projectName: string
+  projectId: Id
+  floorLetter: string
+  franchiseeBrandId: Id
+  canUnbind: boolean
+  canDelete: boolean
+  canReapply: boolean
+}
+
+/** A row of /my/getMyEnterpriseList. */
+export interface MyEnterprise {
+  enterpriseId: Id
+  companyName: string
+  businessLicenseUrl: string
+  materialUrl: string
+  storeCount: number
+  auditState: number
+  auditStateText: string
+  canReapply: boolean
+}
+
+/** The body of /my/memberAuditOperate. */
+export interface MemberAuditBody {
+  id: Id
+  /** 6 approve, 2 reject */
+  auditState: number
+  rejectReason?: string
+}
+
+export interface OrgMember {
+  /** the member's contact-person id for that brand or project */
+  id: Id
+  memberName: string
+  memberAvatar: string
+  memberUid: string
+  /** 1 the user, 0 another member */
+  isMe: number
+  /** comma-joined `FunctionRole` codes */
+  functionRole: string
+}
+
+/** A row of /my/myOrgList: a brand or project with its linked members. */
+export interface OrgItem {
+  /** 1 project, 2 brand */
+  type: number
+  projectBrandId: Id
+  projectBrandName: string
+  memberCount: number
+  members: OrgMember[]
+}
+
+export interface OrgListPage {
+  list: OrgItem[]
+  pages: number
+}
+
+/** The body of /linkman/removeLinkman. */
+export interface RemoveLinkmanRequest {
+  delUid: string
+  isLinkManNew: number
+  type: number
+  typeId: Id
+  lmid: Id
+}
+
+/** The data of /my/purchaseGoods. */
+export interface PurchaseResult {
+  /** address of the bought report's file */
+  fileUrl?: string
+  [key: string]: unknown
+}
+
+/** The body of /my/addTaskDetail: one finished points task. */
+export interface TaskDetailBody {
+  contentId: number
+  contentType: number
+  id: Id
+  ticket?: string
+}

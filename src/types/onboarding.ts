@@ -1,0 +1,97 @@
+import type { Id } from './common'
+
+export interface FranchiseeAuth {
+  id: number
+  state: number
+  cityId: number
+  cityName: string
+  advantage: string
+  strongMallResource?: string
+  intentRegionIds?: string
+  intentRegionNames?: string
+  budgetMin?: number
+  budgetMax?: number
+  intentCategoryIds?: string
+  intentCategoryNames?: string
+  paybackPeriod?: string
+}
+
+export interface FranchiseeStore {
+  storeId?: Id
+  projectId: Id
+  projectName: string
+  floorLetter?: string
+}
+
+export interface FranchiseeBrandEntry {
+  brand: {
+    id: Id
+    brandId?: Id
+    brandName: string
+    tempFlag: number
+    categoryId: Id
+    categoryName: string
+    authFileUrl: string
+  }
+  storeList: FranchiseeStore[]
+}
+
+export interface FranchiseeEnterpriseEntry {
+  enterprise: { id: Id; companyName: string; businessLicenseUrl: string; materialUrl: string }
+  brandList: FranchiseeBrandEntry[]
+}
+
+/** The data of /franchiseeAuth/getInfo: the signed-in member's certification. */
+export interface FranchiseeAuthInfo {
+  auth?: FranchiseeAuth
+  enterpriseList: FranchiseeEnterpriseEntry[]
+}
+
+/** A row of /franchiseeAuth/myBrandList: one of the member's franchised brands. */
+export interface FranchiseeBrandRow {
+  franchiseeBrandId: Id
+  brandId?: Id
+  brandName: string
+  logo: string
+  state: number
+  tempFlag: number
+  categoryId: Id
+  categoryName: string
+  authFileUrl: string
+  storeList: FranchiseeStore[]
+}
+
+/** The certification flows post their step records unchanged. */
+export type FranchiseeBaseInfo = Record<string, unknown>
+export type FranchiseeJoinInfo = Record<string, unknown>
+export type FranchiseeIntention = Record<string, unknown>
+
+/** The brand record of the brand-side flow (posted to and read from /addBrand). */
+export type BrandPublishInfo = Record<string, unknown>
+
+/** The project record of the project-side flow (posted to and read from /addProject). */
+export type ProjectPublishInfo = Record<string, unknown>
+
+/** The body of /addProject/publishShopLeasing. */
+export interface ShopLeasingPublishBody {
+  projectId: Id
+  pwShopList: Record<string, unknown>[]
+}
+
+/** The body of /addBrand/getBrandIdAndNameList. */
+export interface BrandNameQuery {
+  brandName: string
+  pageNum: number
+  pageSize: number
+}
+
+/** A row of /addBrand/getBrandIdAndNameList. */
+export interface BrandNameOption {
+  brandId: Id
+  brandName: string
+  industryTypeId: Id
+  /** format names from the top level down, joined by "/" */
+  yeTaiLeiBie: string
+  /** 1 = claimed */
+  claimStatus: number
+}
