@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
-
-const consent = (page: Page) => page.addInitScript(() => localStorage.setItem('__jp_privacy_agreed', '1'))
-const visiblePage = (page: Page) => page.locator('section.jp-page:visible')
+import { giveConsent as consent, visiblePage } from './helpers'
 
 test('a fresh start asks for consent, then passes the entry page to the home tab', async ({ page }) => {
   await page.goto('/')

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test'
+
+/** The privacy consent, given before the app's code runs. */
+export async function giveConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('__jp_privacy_agreed', '1'))
+}
+
+/** The page that the stack shows on top. */
+export const visiblePage = (page: Page) => page.locator('section.jp-page:visible')
+
+const API_BASE = process.env.E2E_API_BASE_URL ?? 'https://api.jipu.example'
+
+/**
+ * Signs in through the sample backend (the service worker answers the page's own requests) and
+ * keeps the token the way the app does. Call after the app has loaded once; reload afterwards.
+ */
+export async function signInThroughSampleBackend(page: Page, mobile = '13800138000'): Promise<string> {
+  const token = await page.evaluate(
+    async ({ api, mobile }) => {
+      const once = btoa(mobile)
+      const twice = btoa(once)
+      const res = await fetch(`${api}/login/matchCode`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: '' },
+        body: JSON.stringify({ mobile: twice, code: '123456' }),
+      })
+      const body = (await res.json()) as { code: number; data: unknown }
+      if (body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
+      localStorage.setItem('token', JSON.stringify(body.data))
+      return body.data
+    },
+    { api: API_BASE, mobile },
+  )
+  return token
+}
