@@ -92,7 +92,11 @@ export function onReset(hook: () => void): void {
 
 /** Forgets every issued token and puts every changeable sample record back as it started. */
 export function resetSession(): void {
-  writeTable({})
+  try {
+    browserStorage()?.removeItem(TOKENS_KEY)
+  } catch {
+    // nothing stored
+  }
   memory.clear()
   for (const hook of resetHooks) hook()
 }
