@@ -25,7 +25,7 @@ export const settings = {
   /** The brand-data server; it carries its "/api" prefix. */
   brandDataBaseUrl: read('VITE_BRAND_DATA_BASE_URL', 'https://data.jipu.example/api'),
   /** The file upload service (multipart field "files"). */
-  uploadUrl: read('VITE_UPLOAD_URL', 'https://upload.jipu.example/file/upload'),
+  uploadUrl: read('VITE_UPLOAD_URL', 'https://file.jipu.example/api/server-file/file/noAuth/upload/oss'),
   /** The file-service host whose URLs are moved to the image host. */
   fileServiceHost: read('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
   /** The image host that serves display pictures. */

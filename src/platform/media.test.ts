@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { media } from './media'
+import { readTempFile, saveTempFile } from './tempFiles'
+
+const pickerInput = () => document.querySelector<HTMLInputElement>('input[type="file"]')
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('media.chooseImage in the browser', () => {
+  it('opens a picture picker that goes straight to the camera when the album is not offered', async () => {
+    const choice = media.chooseImage({ count: 1, sourceType: ['camera'] })
+    const input = pickerInput()!
+    expect(input.accept).toBe('image/*')
+    expect(input.getAttribute('capture')).toBe('environment')
+    expect(input.multiple).toBe(false)
+    input.dispatchEvent(new Event('cancel'))
+    await expect(choice).rejects.toThrow('cancel')
+    expect(pickerInput()).toBeNull()
+  })
+
+  it('hands over at most `count` chosen files as temporary files', async () => {
+    const choice = media.chooseImage({ count: 2 })
+    const input = pickerInput()!
+    expect(input.multiple).toBe(true)
+    expect(input.hasAttribute('capture')).toBe(false)
+    const files = ['a.png', 'b.jpg', 'c.gif'].map((n) => new File([n], n, { type: n.endsWith('png') ? 'image/png' : 'image/jpeg' }))
+    Object.defineProperty(input, 'files', { value: files })
+    input.dispatchEvent(new Event('change'))
+    const result = await choice
+    expect(result.tempFiles.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['a.png', 'image/png', 5],
+      ['b.jpg', 'image/jpeg', 5],
+    ])
+    expect(result.tempFilePaths).toEqual(result.tempFiles.map((f) => f.path))
+    expect(readTempFile(result.tempFilePaths[0]!)?.blob).toBe(files[0])
+  })
+})
+
+describe('media.compressImage in the browser', () => {
+  it('refuses a path that is no temporary file', async () => {
+    await expect(media.compressImage({ src: '/static/x.png', quality: 80 })).rejects.toThrow('compressImage:fail')
+  })
+
+  it('leaves a GIF as it is, so that it keeps moving', async () => {
+    const path = saveTempFile(new File(['GIF89a'], 'a.gif', { type: 'image/gif' }))
+    await expect(media.compressImage({ src: path, quality: 80 })).resolves.toBe(path)
+  })
+})

@@ -1,0 +1,163 @@
+import { definePort } from './port'
+import { readTempFile, saveTempFile } from './tempFiles'
+
+export type ImageSource = 'album' | 'camera'
+
+/** The platform's record of a chosen file. */
+export interface ChosenFile {
+  path: string
+  size: number
+  /** MIME type, when the platform knows it */
+  type?: string
+  name?: string
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  /** "original" and/or "compressed"; the browser always hands over the original */
+  sizeType?: string[]
+  sourceType?: ImageSource[]
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** the picture shown first: its index or its URL */
+  current?: number | string
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** 0 to 100 */
+  quality: number
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  /** short type such as "png" or "jpeg"; "" when unknown */
+  type: string
+  path: string
+  /** bytes, 0 when unknown (a remote picture) */
+  size: number
+}
+
+export interface FileInfo {
+  size: number
+  type: string
+}
+
+export interface MediaPort {
+  /** rejects with an error whose message contains "cancel" when the user closes the picker */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  previewImage(options: PreviewImageOptions): Promise<void>
+  /** the path of the compressed copy (or of the file itself when compressing would not help) */
+  compressImage(options: CompressImageOptions): Promise<string>
+  getImageInfo(src: string): Promise<ImageInfo>
+  getFileInfo(path: string): Promise<FileInfo>
+}
+
+function shortType(mime: string, path: string): string {
+  const fromMime = /^image\/([a-z0-9.+-]+)$/i.exec(mime)?.[1]
+  if (fromMime) return fromMime.toLowerCase()
+  const ext = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+  return ext === 'jpg' ? 'jpeg' : ext
+}
+
+function pickFiles(options: ChooseImageOptions): Promise<File[]> {
+  const count = Math.max(1, Math.floor(Number(options.count) || 9))
+  const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    // camera alone: go straight to the camera instead of offering the album
+    if (sources.includes('camera') && !sources.includes('album')) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const cancel = () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    }
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (files.length === 0) reject(new Error('chooseImage:fail cancel'))
+      else resolve(files)
+    })
+    input.addEventListener('cancel', cancel)
+    input.click()
+  })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('getImageInfo:fail'))
+    img.src = src
+  })
+}
+
+const webMedia: MediaPort = {
+  async chooseImage(options = {}) {
+    const files = await pickFiles(options)
+    const tempFiles = files.map((file) => ({ path: saveTempFile(file), size: file.size, type: file.type || undefined, name: file.name }))
+    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  },
+
+  async previewImage({ urls, current }) {
+    const images = urls.filter((u) => typeof u === 'string' && u !== '')
+    if (images.length === 0) return
+    const index = typeof current === 'number' ? current : Math.max(0, images.indexOf(current ?? ''))
+    const { showImagePreview } = await import('./mediaVant')
+    // the back key belongs to the page stack; the viewer closes with a tap
+    showImagePreview({ images, startPosition: Math.min(Math.max(0, index), images.length - 1), closeOnPopstate: false })
+  },
+
+  async compressImage({ src, quality }) {
+    const temp = readTempFile(src)
+    if (!temp) throw new Error('compressImage:fail file not found')
+    // drawing a GIF on a canvas keeps only its first frame
+    if (temp.blob.type === 'image/gif') return src
+    const original = temp.blob instanceof File ? temp.blob : new File([temp.blob], temp.name, { type: temp.blob.type })
+    const { default: imageCompression } = await import('browser-image-compression')
+    // no worker: the worker would fetch the library's script from a public CDN
+    const compressed = await imageCompression(original, { initialQuality: quality / 100, useWebWorker: false })
+    if (compressed.size >= original.size) return src
+    return saveTempFile(compressed, temp.name)
+  },
+
+  async getImageInfo(src) {
+    const temp = readTempFile(src)
+    const img = await loadImage(src)
+    return {
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      type: shortType(temp?.blob.type ?? '', src),
+      path: src,
+      size: temp?.blob.size ?? 0,
+    }
+  },
+
+  async getFileInfo(path) {
+    const temp = readTempFile(path)
+    if (temp) return { size: temp.blob.size, type: temp.blob.type }
+    try {
+      const blob = await (await fetch(path)).blob()
+      return { size: blob.size, type: blob.type }
+    } catch {
+      throw new Error('getFileInfo:fail file not found')
+    }
+  },
+}
+
+const mediaPort = definePort<MediaPort>(webMedia)
+export const media = mediaPort.port
+export const installMedia = mediaPort.install
+export const resetMedia = mediaPort.reset

@@ -1,0 +1,42 @@
+/**
+ * Temporary files of this run: pictures the user picked, compressed copies, downloads. Each is
+ * addressed by a path (an object URL, so an <img> can show it at once) the way a phone addresses
+ * its temporary files, and the transfer and media modules turn the path back into its bytes.
+ */
+export interface TempFile {
+  blob: Blob
+  name: string
+}
+
+const files = new Map<string, TempFile>()
+let counter = 0
+
+function objectUrl(blob: Blob): string {
+  try {
+    if (typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function') return URL.createObjectURL(blob)
+  } catch {
+    // a runtime without object URLs still gets a private path below
+  }
+  counter += 1
+  return `temp://file-${counter}`
+}
+
+export function saveTempFile(blob: Blob, name?: string): string {
+  const path = objectUrl(blob)
+  const fallbackName = blob instanceof File && blob.name ? blob.name : 'file'
+  files.set(path, { blob, name: name || fallbackName })
+  return path
+}
+
+export function readTempFile(path: string): TempFile | undefined {
+  return files.get(path)
+}
+
+export function releaseTempFile(path: string): void {
+  if (!files.delete(path)) return
+  try {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+  } catch {
+    // already released
+  }
+}
