@@ -32,6 +32,8 @@ export const settings = {
   imageHost: read('VITE_IMAGE_HOST', 'img.jipu.example'),
   /** The object-storage bucket host. */
   bucketHost: read('VITE_BUCKET_HOST', 'bucket.jipu.example'),
+  /** The thumbnail a share carries when its page has no picture or the picture cannot be fetched. */
+  defaultShareImage: read('VITE_DEFAULT_SHARE_IMAGE', 'https://img.jipu.example/static/share/default.png'),
   /** The maker's H5 site; share links point at its pages. */
   h5BaseUrl: read('VITE_H5_BASE_URL', 'https://m.jipu.example'),
   userAgreementUrl: read('VITE_USER_AGREEMENT_URL', 'https://m.jipu.example/agreement/user.html'),

@@ -1,0 +1,79 @@
+import type { RequestHandler } from 'msw'
+import { mobileOf, onReset } from '../session'
+import type { BenefitCheckResult } from '@/types/benefit'
+import type { MyBenefits } from '@/types/rights'
+import { bodyOf, fail, ok, post, str } from './respond'
+
+/**
+ * Rights of a sample member, registered without certification: 30 detail views a day (each entry
+ * counts once), 5 chats a day and 3 reports in all.
+ */
+const DETAIL_QUOTA = 30
+const CHAT_QUOTA = 5
+const REPORT_QUOTA = 3
+const REPORTS_USED = 1
+
+/** Signing in with this number gives a member who has used up today's detail views. */
+export const QUOTA_SPENT_MOBILE = '13900000001'
+
+// token → "kind:id" of the entries opened today
+const opened = new Map<string, Set<string>>()
+onReset(() => opened.clear())
+
+const loginMissing = () => fail(-400, '请先登录')
+
+function result(quota: number, used: number, message = '', requireCertification = false): BenefitCheckResult {
+  const remaining = quota < 0 ? -1 : Math.max(0, quota - used)
+  return { sufficient: quota < 0 || remaining > 0, used, quota, remaining, message, requireCertification }
+}
+
+function detailView(token: string, objectType: string, objectId: string): BenefitCheckResult {
+  const seen = opened.get(token) ?? new Set<string>()
+  opened.set(token, seen)
+  const key = `${objectType}:${objectId}`
+  const spent = mobileOf(token) === QUOTA_SPENT_MOBILE
+  if (spent || (!seen.has(key) && seen.size >= DETAIL_QUOTA)) {
+    const used = spent ? DETAIL_QUOTA : seen.size
+    return result(DETAIL_QUOTA, used, `今日详情查看次数（${DETAIL_QUOTA}次）已用完，完成身份认证可获得更多次数`, true)
+  }
+  seen.add(key)
+  return result(DETAIL_QUOTA, seen.size)
+}
+
+const myRights = (): MyBenefits => ({
+  userType: 1,
+  inPromotion: false,
+  vipExpireTime: '',
+  benefits: [
+    { benefitType: 1, benefitName: '数据库浏览', periodType: 'unlimited', periodLabel: '次', quota: -1 },
+    { benefitType: 2, benefitName: '详情查看（品牌/项目/加盟商）', periodType: 'daily', periodLabel: '次/天', quota: DETAIL_QUOTA },
+    { benefitType: 3, benefitName: '在线沟通', periodType: 'daily', periodLabel: '次/天', quota: CHAT_QUOTA },
+    { benefitType: 4, benefitName: '周边调研报告', periodType: 'total', periodLabel: '份', quota: REPORT_QUOTA },
+  ],
+})
+
+export const handlers: RequestHandler[] = [
+  post('/api/benefit/check', async ({ request }) => {
+    const token = request.headers.get('token') ?? ''
+    if (!token) return loginMissing()
+    const b = await bodyOf(request)
+    switch (Number(b.benefitType)) {
+      case 1:
+        return ok(result(-1, 0))
+      case 2:
+        return ok(detailView(token, str(b.objectType), str(b.objectId)))
+      case 3:
+        return ok(result(CHAT_QUOTA, 0))
+      case 4:
+        return ok(result(REPORT_QUOTA, REPORTS_USED, `调研报告剩余${REPORT_QUOTA - REPORTS_USED}份`))
+      default:
+        return fail(5, '权益类型错误')
+    }
+  }),
+  post('/api/benefit/myBenefits', ({ request }) => (request.headers.get('token') ? ok(myRights()) : loginMissing())),
+  post('/my/getUserRoleContext', async ({ request }) => {
+    if (!request.headers.get('token')) return loginMissing()
+    const role = str((await bodyOf(request)).role)
+    return ok({ role, cityId: 440100, cityName: '广州市' })
+  }),
+]
