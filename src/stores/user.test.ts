@@ -87,7 +87,9 @@ describe('user store', () => {
     await user.logout()
 
     expect(LOGOUT_KEYS).toHaveLength(12)
-    expect(storage.keys().sort()).toEqual([...kept].sort())
+    // the sample backend keeps its own state beside the app's keys; only the app's keys count here
+    const appKeys = storage.keys().filter((k) => !k.startsWith('sample-backend:'))
+    expect(appKeys.sort()).toEqual([...kept].sort())
     expect(user.isLoggedIn).toBe(false)
     expect([project.step1, project.step2, project.step3, project.editData, project.draftProjectId]).toEqual([
       null,

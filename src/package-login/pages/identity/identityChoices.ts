@@ -1,0 +1,53 @@
+import type { MyIdentityItem } from '@/types/user'
+
+export type IdentityKey = 'brand' | 'project' | 'franchisee'
+
+export interface IdentityChoice {
+  key: IdentityKey
+  label: string
+  icon: string
+  /** the first page of that certification flow */
+  page: string
+}
+
+/** The three certification doors, in the order the page shows them. */
+export const identityChoices: readonly IdentityChoice[] = [
+  {
+    key: 'brand',
+    label: '品牌方',
+    icon: '/static/images/identity/icon-brand.png',
+    page: '/package-login/pages/brand/brandNameSelect',
+  },
+  {
+    key: 'project',
+    label: '项目方',
+    icon: '/static/images/identity/icon-project.png',
+    page: '/package-login/pages/project/projectNameSelect',
+  },
+  {
+    key: 'franchisee',
+    label: '加盟商',
+    icon: '/static/images/identity/icon-franchisee.png',
+    page: '/package-login/pages/franchisee/basic',
+  },
+]
+
+// account identity codes; 0 (normal) and unknown codes name no card
+const KEY_OF_IDENTITY_TYPE: Record<number, IdentityKey> = { 1: 'franchisee', 2: 'brand', 3: 'project' }
+const PASSED = 6
+const UNDER_REVIEW = 3
+
+/** The cards the user already holds (passed) or waits for (under review); other states leave a card free. */
+export function identitySets(rows: MyIdentityItem[]): { certified: Set<IdentityKey>; pending: Set<IdentityKey> } {
+  const certified = new Set<IdentityKey>()
+  const pending = new Set<IdentityKey>()
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') continue
+    const key = KEY_OF_IDENTITY_TYPE[Number(row.identityType)]
+    if (!key) continue
+    const state = Number(row.state)
+    if (state === PASSED) certified.add(key)
+    else if (state === UNDER_REVIEW) pending.add(key)
+  }
+  return { certified, pending }
+}

@@ -1,0 +1,74 @@
+import { system } from '@/platform/system'
+import type { FranchiseeStore } from '@/types/onboarding'
+import type { EnterpriseDraft, PendingThirdCredentials } from '@/types/handover'
+
+/*
+ * One-slot holders that pass data between pages in memory only: nothing here is ever written to
+ * storage or put into a page address, so it lives exactly as long as the app runs.
+ */
+
+let pendingEnterprise: EnterpriseDraft | null = null
+let pendingStoreSelection: FranchiseeStore[] = []
+let pendingThirdCredentials: PendingThirdCredentials | null = null
+
+/** Holds this draft itself (not a copy), replacing any earlier one. */
+export function setPendingEnterprise(draft: EnterpriseDraft): void {
+  pendingEnterprise = draft
+}
+
+export function getPendingEnterprise(): EnterpriseDraft | null {
+  return pendingEnterprise
+}
+
+export function clearPendingEnterprise(): void {
+  pendingEnterprise = null
+}
+
+/** Holds shallow copies of the stores, so later edits of the caller's list do not reach the picker. */
+export function setPendingStoreSelection(stores: FranchiseeStore[]): void {
+  pendingStoreSelection = Array.isArray(stores) ? stores.map((s) => ({ ...s })) : []
+}
+
+/** The stores to preselect; the slot is emptied, so a list is taken at most once. */
+export function takePendingStoreSelection(): FranchiseeStore[] {
+  const taken = pendingStoreSelection
+  pendingStoreSelection = []
+  return taken
+}
+
+/**
+ * The WeChat or Apple credentials of a sign-in that found no phone. They reach the binding page this
+ * way rather than through its address, so that a crafted link cannot bind someone else's account
+ * and no credential is kept as a page to return to.
+ */
+export function setPendingThirdCredentials(credentials: PendingThirdCredentials): void {
+  pendingThirdCredentials = { ...credentials }
+}
+
+/** The held credentials, or null; the slot is emptied. */
+export function takePendingThirdCredentials(): PendingThirdCredentials | null {
+  const taken = pendingThirdCredentials
+  pendingThirdCredentials = null
+  return taken
+}
+
+const DESIGN_WIDTH = 750
+
+/**
+ * The bottom padding, as "<n>px", that keeps a page's content clear of a fixed bottom bar of
+ * `height` layout units (750 to the window width) and of the device's bottom inset.
+ */
+export function safeBottomPadding(height: number): string {
+  let width = 0
+  let inset = 0
+  try {
+    const info = system.getWindowInfo()
+    width = Number(info.windowWidth) || 0
+    const bottom = Number(info.safeAreaInsets?.bottom)
+    inset = Number.isFinite(bottom) && bottom > 0 ? bottom : 0
+  } catch {
+    // no window information: the bar alone, at no width, is all we can reserve
+  }
+  const bar = Math.round(((Number(height) || 0) * width) / DESIGN_WIDTH)
+  return `${bar + Math.round(inset)}px`
+}
