@@ -1,0 +1,120 @@
+import type { RequestHandler } from 'msw'
+import { Base64 } from 'js-base64'
+import { mobileOf, onReset, revokeToken } from '../session'
+import { DEFAULT_MOBILE, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, md5, memberState } from '../data/member'
+import { bodyOf, fail, ok, post } from './respond'
+
+/**
+ * What the settings pages change on the sample backend. Like the issued tokens, it lives in
+ * localStorage in a browser, so a pending deletion survives the reload that a new sign-in needs.
+ */
+interface SettingsState {
+  /** 0 personalised recommendations on, 1 off */
+  isRecommend: number
+  /** mobile → when its deletion request was filed; the request awaits review */
+  pendingDeletion: Record<string, string>
+}
+
+const STATE_KEY = 'sample-backend:settings'
+const freshState = (): SettingsState => ({ isRecommend: 0, pendingDeletion: {} })
+let memory = freshState()
+
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage
+  } catch {
+    return undefined
+  }
+}
+
+function readState(): SettingsState {
+  const store = browserStorage()
+  if (!store) return memory
+  try {
+    const parsed = JSON.parse(store.getItem(STATE_KEY) ?? 'null') as Partial<SettingsState> | null
+    return { ...freshState(), ...(parsed && typeof parsed === 'object' ? parsed : {}) }
+  } catch {
+    return freshState()
+  }
+}
+
+function writeState(next: SettingsState): void {
+  memory = next
+  try {
+    browserStorage()?.setItem(STATE_KEY, JSON.stringify(next))
+  } catch {
+    // storage full or disabled: the change lasts for this page only
+  }
+}
+
+onReset(() => writeState(freshState()))
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+function decodeMobile(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return ''
+  try {
+    return Base64.decode(Base64.decode(value))
+  } catch {
+    return ''
+  }
+}
+
+/** The plain mobile of the member the request is signed in as. */
+const memberMobile = (request: Request) => mobileOf(request.headers.get('token')) || DEFAULT_MOBILE
+
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
+
+export const handlers: RequestHandler[] = [
+  post('/my/logOut', ({ request }) => {
+    const token = request.headers.get('token')
+    if (token) revokeToken(token)
+    return ok(null, '退出成功')
+  }),
+
+  post('/my/accountSecurity', ({ request }) =>
+    ok({ mobile: memberMobile(request), isWxBind: memberState.wxBound, isAppleBind: memberState.appleBound }),
+  ),
+
+  post('/my/getAccount', ({ request }) => {
+    const appliedAt = readState().pendingDeletion[memberMobile(request)]
+    return ok(appliedAt ? { state: 3, applyTime: appliedAt } : null)
+  }),
+
+  post('/my/getMyRecommend', () => ok(readState().isRecommend)),
+  post('/my/setMyRecommend', async ({ request }) => {
+    const value = (await bodyOf(request)).isRecommend
+    if (value !== 0 && value !== 1) return fail(5, '参数错误')
+    writeState({ ...readState(), isRecommend: value })
+    return ok(null, '设置成功')
+  }),
+
+  post('/my/exportMyInfo', async ({ request }) => {
+    const recipient = text((await bodyOf(request)).recipient)
+    return EMAIL.test(recipient) ? ok(null, '申请成功') : fail(5, '邮箱格式不正确')
+  }),
+
+  post('/my/matchMyCode', async ({ request }) => {
+    const body = await bodyOf(request)
+    if (decodeMobile(body.mobile) !== memberMobile(request)) return fail(5, '手机号与账号不一致')
+    return text(body.code) === SAMPLE_SMS_CODE ? ok(null, '验证成功') : fail(5, '验证码错误，请重新输入')
+  }),
+
+  post('/my/cancelAccount', ({ request }) => {
+    const state = readState()
+    writeState({ ...state, pendingDeletion: { ...state.pendingDeletion, [memberMobile(request)]: '2025-07-01 10:00' } })
+    return ok(null, '注销申请已提交')
+  }),
+
+  post('/my/updateNewPwd', async ({ request }) => {
+    const body = await bodyOf(request)
+    const mobile = memberMobile(request)
+    const oldPwd = text(body.oldPwd).toLowerCase()
+    const current = memberState.passwords.get(mobile) ?? md5(SAMPLE_PASSWORD)
+    if (!oldPwd || oldPwd !== current) return fail(5, '原密码错误')
+    const newPwd = text(body.newPwd).toLowerCase()
+    if (!newPwd || newPwd !== text(body.confirmNewPwd).toLowerCase()) return fail(5, '两次输入的密码不一致')
+    memberState.passwords.set(mobile, newPwd)
+    return ok(null, '修改成功')
+  }),
+]

@@ -1,0 +1,44 @@
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { issueToken, resetSession } from '@mock/session'
+import { userInfoFor } from '@mock/data/member'
+import { api } from '@mock/handlers/respond'
+import { storage } from '@/platform/storage'
+import { navigation } from '@/platform/navigation'
+import { useUserStore } from '@/stores/user'
+import { resetNavigation } from '@/platform/testing'
+
+/** Test helpers of the settings pages: a fresh sample backend, a signed-in member, request spies. */
+
+export const SAMPLE_MOBILE = '13800138000'
+
+/** The sample backend as it starts and the stack on the home tab. */
+export async function freshBackend(): Promise<void> {
+  resetSession()
+  await resetNavigation()
+}
+
+/** Signs the member in the way the login flow leaves it: token and member record stored. */
+export function signIn(mobile = SAMPLE_MOBILE): string {
+  const token = issueToken(mobile)
+  useUserStore().setToken(token)
+  storage.set('jpwUserInfo', JSON.stringify(userInfoFor(mobile)))
+  return token
+}
+
+/** Records the JSON bodies posted to a path; the sample backend still answers them. */
+export function spyOnPost(path: string): unknown[] {
+  const bodies: unknown[] = []
+  server.use(
+    http.post(api(path), async ({ request }) => {
+      bodies.push(await request.clone().json().catch(() => undefined))
+      // nothing returned: the request goes on to the sample backend's own handler
+    }),
+  )
+  return bodies
+}
+
+/** Routes of the stack, bottom first. */
+export const stackRoutes = () => navigation.getCurrentPages().map((p) => p.route)
+
+export const topRoute = () => stackRoutes().at(-1)

@@ -1,0 +1,24 @@
+import type { ApiResponse } from '@/types/api'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
+/**
+ * The server's envelope when a call was rejected because of its answer (a code outside the call's
+ * success codes); null when it failed without an answer (network, time-out, a refused navigation).
+ */
+export function rejectedAnswer(error: unknown): ApiResponse | null {
+  if (!isRecord(error) || error.isAxiosError === true || !('config' in error)) return null
+  const body = error.data
+  if (!isRecord(body) || typeof body.code !== 'number') return null
+  return { code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data }
+}
+
+/** The text a failure carries: its message, or a platform's error text; "" when it has none. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error
+  if (!isRecord(error)) return ''
+  if (typeof error.message === 'string' && error.message) return error.message
+  return typeof error.errMsg === 'string' ? error.errMsg : ''
+}
