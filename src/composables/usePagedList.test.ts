@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { settings } from '@/config/settings'
+import { getJoinBrandList } from '@/api/brand'
+import { fakeFeedback } from '@/platform/testing'
 import { pagedListFooter, usePagedList } from './usePagedList'
+import type { PageResult } from './usePagedList'
 
 function source(total: number) {
   const asked: number[] = []
@@ -70,5 +76,150 @@ describe('usePagedList', () => {
     [{ loading: false, finished: true, count: 0 }, ''],
   ])('footer %o', (state, text) => {
     expect(pagedListFooter(state)).toBe(text)
+  })
+})
+
+describe('usePagedList on the list calls', () => {
+  const API = settings.apiBaseUrl
+  // a page of brands from the real request client; page numbers listed in `answers` get that answer instead
+  function brandPages(answers: Record<number, () => Response> = {}) {
+    const asked: { pageNum: number; isRefresh: boolean }[] = []
+    server.use(
+      http.post(`${API}/brand/getJoinBrandList`, async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number }
+        const answer = answers[body.pageNum]
+        if (answer) return answer()
+        return HttpResponse.json({ code: 0, msg: '', data: { list: Array.from({ length: 15 }, (_, i) => ({ brandId: body.pageNum * 100 + i })) } })
+      }),
+    )
+    const fetch = async (pageNum: number, pageSize: number, info: { isRefresh: boolean }) => {
+      asked.push({ pageNum, isRefresh: info.isRefresh })
+      const res = await getJoinBrandList({ pageNum, pageSize, isRefresh: info.isRefresh })
+      return res.code === 0 ? { rows: res.data.list ?? [] } : null
+    }
+    return { asked, fetch }
+  }
+  const quota = (message: string) => () => HttpResponse.json({ code: 4001, msg: '权益不足', data: { message } })
+
+  it('keeps paging on a full page without total, and marks reloads', async () => {
+    const s = brandPages({ 3: () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ brandId: 1 }] } }) })
+    const p = usePagedList(s.fetch, { serial: true })
+    await p.loadMore()
+    expect(p.firstLoad.value).toBe(false)
+    await p.loadMore()
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(p.list.value).toHaveLength(31)
+    expect(p.finished.value).toBe(true)
+    await p.refresh()
+    expect(s.asked).toEqual([
+      { pageNum: 1, isRefresh: false },
+      { pageNum: 2, isRefresh: false },
+      { pageNum: 3, isRefresh: false },
+      { pageNum: 1, isRefresh: true },
+    ])
+  })
+
+  it('turns a refused first page into the quota state, and a reload asks again', async () => {
+    const s = brandPages({ 1: quota('今日列表浏览次数已达上限') })
+    const p = usePagedList(s.fetch)
+    await p.loadMore()
+    expect(p.quotaExhausted.value).toBe(true)
+    expect(p.firstPageFailed.value).toBe(false)
+    expect(p.finished.value).toBe(false)
+    expect(fakeFeedback.toasts).toEqual([])
+    await p.refresh()
+    expect(s.asked.map((a) => a.pageNum)).toEqual([1, 1])
+    expect(p.quotaExhausted.value).toBe(true)
+  })
+
+  it.each([
+    ['the server message', '今日列表浏览次数已达上限', '今日列表浏览次数已达上限'],
+    ['the fixed text when the message is empty', '', '您的免费浏览次数已用完'],
+  ])('toasts %s when a later page is refused, and asks for that page again', async (_, message, title) => {
+    const s = brandPages({ 3: quota(message) })
+    const p = usePagedList(s.fetch)
+    await p.loadMore()
+    await p.loadMore()
+    await p.loadMore()
+    expect(fakeFeedback.lastToast()).toMatchObject({ title, icon: 'none', duration: 2500 })
+    expect(p.list.value).toHaveLength(30)
+    expect(p.quotaExhausted.value).toBe(false)
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(s.asked.map((a) => a.pageNum)).toEqual([1, 2, 3, 3])
+  })
+
+  it('shows a failed first page as failed (not as empty) until a retry brings rows', async () => {
+    const answers: (PageResult<number> | null | Error)[] = [new Error('Network Error'), { rows: [1, 2] }]
+    const p = usePagedList<number>(() => {
+      const a = answers.shift() ?? null
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
+    })
+    await p.loadMore()
+    expect(p.firstPageFailed.value).toBe(true)
+    expect(p.quotaExhausted.value).toBe(false)
+    await p.loadMore()
+    expect(p.firstPageFailed.value).toBe(false)
+    expect(p.list.value).toEqual([1, 2])
+  })
+
+  it('does not call a failed later page a failed first page', async () => {
+    const answers = [{ rows: Array(15).fill(0) as number[] }, null]
+    const p = usePagedList<number>(() => Promise.resolve(answers.shift() ?? null))
+    await p.loadMore()
+    await p.loadMore()
+    expect(p.error.value).toBe(true)
+    expect(p.firstPageFailed.value).toBe(false)
+  })
+
+  describe('one call at a time', () => {
+    function gated() {
+      const calls: { pageNum: number; release: (rows: string[]) => void }[] = []
+      const fetch = (pageNum: number) =>
+        new Promise<PageResult<string>>((resolve) => calls.push({ pageNum, release: (rows) => resolve({ rows }) }))
+      return { calls, fetch }
+    }
+
+    it('starts a reload asked for during a load once that load settles, and drops its answer', async () => {
+      const g = gated()
+      const p = usePagedList(g.fetch, { serial: true })
+      const first = p.loadMore()
+      const reload = p.refresh()
+      const again = p.refresh()
+      // the rows on screen already belong to the new query, and still only one call runs
+      expect(p.list.value).toEqual([])
+      expect(p.loading.value).toBe(true)
+      expect(g.calls).toHaveLength(1)
+      await p.loadMore()
+      expect(g.calls).toHaveLength(1)
+      g.calls[0]!.release(['old'])
+      await first
+      await Promise.resolve()
+      expect(g.calls).toHaveLength(2)
+      expect(p.list.value).toEqual([])
+      g.calls[1]!.release(['new'])
+      await Promise.all([reload, again])
+      expect(p.list.value).toEqual(['new'])
+      expect(p.loading.value).toBe(false)
+      expect(g.calls.map((c) => c.pageNum)).toEqual([1, 1])
+    })
+
+    it('drops a next page that was running when the filter changed', async () => {
+      const g = gated()
+      const p = usePagedList(g.fetch, { serial: true, pageSize: 1 })
+      const one = p.loadMore()
+      g.calls[0]!.release(['a'])
+      await one
+      const two = p.loadMore()
+      const reload = p.refresh()
+      g.calls[1]!.release(['b of the old query'])
+      await two
+      await vi.waitFor(() => expect(g.calls).toHaveLength(3))
+      g.calls[2]!.release(['a2'])
+      await reload
+      expect(p.list.value).toEqual(['a2'])
+      expect(p.pageNum.value).toBe(2)
+    })
   })
 })

@@ -1,5 +1,6 @@
-import { ref, shallowRef } from 'vue'
-import type { Ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { feedback } from '@/platform/feedback'
 
 export interface PageResult<T> {
   rows: T[]
@@ -7,9 +8,21 @@ export interface PageResult<T> {
   total?: number
 }
 
+/** What a page load knows besides its number. */
+export interface PageRequestInfo {
+  /** true for page 1 of a reload asked for by `refresh` (pull-down, a new filter) */
+  isRefresh: boolean
+}
+
 export interface PagedListOptions {
   /** rows a page (15 unless a screen says otherwise) */
   pageSize?: number
+  /**
+   * One list call at a time: a refresh asked for while a page loads waits until that call settles
+   * (its answer belongs to the old query and is dropped) and then loads page 1. Without it the
+   * refresh starts at once beside the old call.
+   */
+  serial?: boolean
 }
 
 export interface PagedList<T> {
@@ -22,6 +35,12 @@ export interface PagedList<T> {
   error: Ref<boolean>
   /** the first page has come back (empty or not) */
   loaded: Ref<boolean>
+  /** the very first load since creation has not settled yet (a reload does not bring it back) */
+  firstLoad: Ref<boolean>
+  /** page 1 was refused because the list quota is used up */
+  quotaExhausted: Ref<boolean>
+  /** page 1 failed for another reason: the list shows a retry row, not its "no results" text */
+  firstPageFailed: ComputedRef<boolean>
   /** starts again from page 1 (pull-down, a new filter); an answer of an older run is dropped */
   refresh: () => Promise<void>
   /** the next page, unless one is loading or the list has ended */
@@ -30,13 +49,33 @@ export interface PagedList<T> {
   reset: () => void
 }
 
+export const QUOTA_USED_UP_TEXT = '您的免费浏览次数已用完'
+const QUOTA_TOAST_MS = 2500
+
+interface QuotaRefusal {
+  __benefitInsufficient: true
+  response?: { data?: { data?: { message?: unknown } | null } | null }
+}
+
+function isQuotaRefusal(e: unknown): e is QuotaRefusal {
+  return typeof e === 'object' && e !== null && (e as { __benefitInsufficient?: unknown }).__benefitInsufficient === true
+}
+
+function refusalMessage(e: QuotaRefusal): string {
+  const message = e.response?.data?.data?.message
+  return typeof message === 'string' ? message : ''
+}
+
+type Outcome<T> = { kind: 'rows'; result: PageResult<T> } | { kind: 'failed' } | { kind: 'quota'; message: string }
+
 /**
  * The paging rules every list shares: pages count from 1, a short page (or the total reached) ends
  * the list, no load starts while one runs, and a reset drops answers that arrive for the old run.
- * `fetchPage` resolves to null when the load failed (the request client has already said why).
+ * `fetchPage` resolves to null when the load failed (the request client has already said why); a
+ * rejection for an exhausted list quota (code 4001) is told apart from other failures.
  */
 export function usePagedList<T>(
-  fetchPage: (pageNum: number, pageSize: number) => Promise<PageResult<T> | null>,
+  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T> | null>,
   options: PagedListOptions = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 15
@@ -46,25 +85,46 @@ export function usePagedList<T>(
   const finished = ref(false)
   const error = ref(false)
   const loaded = ref(false)
+  const firstLoad = ref(true)
+  const quotaExhausted = ref(false)
+  const firstPageFailed = computed(
+    () => error.value && !quotaExhausted.value && pageNum.value === 1 && list.value.length === 0,
+  )
   let run = 0
+  // the call in flight, and (serial lists) the reload waiting behind it
+  let current: Promise<void> | null = null
+  let queued: Promise<void> | null = null
+  // the next load of this run is page 1 of a refresh
+  let nextIsRefresh = false
 
   async function load(thisRun: number) {
     loading.value = true
     error.value = false
     const page = pageNum.value
-    let result: PageResult<T> | null
+    const info: PageRequestInfo = { isRefresh: nextIsRefresh && page === 1 }
+    let outcome: Outcome<T>
     try {
-      result = await fetchPage(page, pageSize)
-    } catch {
-      result = null
+      const result = await fetchPage(page, pageSize, info)
+      outcome = result ? { kind: 'rows', result } : { kind: 'failed' }
+    } catch (e) {
+      outcome = isQuotaRefusal(e) ? { kind: 'quota', message: refusalMessage(e) } : { kind: 'failed' }
     }
     if (thisRun !== run) return
     loading.value = false
-    if (!result) {
+    firstLoad.value = false
+    if (outcome.kind !== 'rows') {
+      // page and rows stay, so the next load asks for the same page again
       error.value = true
+      if (outcome.kind === 'quota') {
+        if (page === 1) quotaExhausted.value = true
+        else feedback.showToast({ title: outcome.message || QUOTA_USED_UP_TEXT, icon: 'none', duration: QUOTA_TOAST_MS })
+      }
       loaded.value = true
       return
     }
+    nextIsRefresh = false
+    quotaExhausted.value = false
+    const { result } = outcome
     const rows = Array.isArray(result.rows) ? result.rows : []
     list.value = page === 1 ? rows : [...list.value, ...rows]
     pageNum.value = page + 1
@@ -73,27 +133,68 @@ export function usePagedList<T>(
     finished.value = rows.length < pageSize || (total !== undefined && list.value.length >= total)
   }
 
-  function reset() {
+  function start(): Promise<void> {
+    const p = load(run).finally(() => {
+      if (current === p) current = null
+    })
+    current = p
+    return p
+  }
+
+  function clearRows() {
     run++
     list.value = []
     pageNum.value = 1
-    loading.value = false
     finished.value = false
     error.value = false
     loaded.value = false
+    quotaExhausted.value = false
   }
 
-  async function refresh() {
+  function reset() {
+    clearRows()
+    loading.value = false
+    nextIsRefresh = false
+  }
+
+  function refresh(): Promise<void> {
+    if (options.serial && (current || queued)) {
+      // the rows on screen must match the new query at once; the running call still counts as the one load
+      clearRows()
+      nextIsRefresh = true
+      if (queued) return queued
+      const waitFor = current ?? Promise.resolve()
+      const next = waitFor.then(() => {
+        queued = null
+        return start()
+      })
+      queued = next
+      return next
+    }
     reset()
-    await load(run)
+    nextIsRefresh = true
+    return start()
   }
 
   async function loadMore() {
     if (loading.value || finished.value) return
-    await load(run)
+    await start()
   }
 
-  return { list, pageNum, loading, finished, error, loaded, refresh, loadMore, reset }
+  return {
+    list,
+    pageNum,
+    loading,
+    finished,
+    error,
+    loaded,
+    firstLoad,
+    quotaExhausted,
+    firstPageFailed,
+    refresh,
+    loadMore,
+    reset,
+  }
 }
 
 /** The bottom line of a paged list. */
