@@ -8,7 +8,8 @@ test('a fresh start asks for consent, then passes the entry page to the home tab
   await expect(page.getByText('确认提示')).toBeVisible()
   await page.getByRole('button', { name: '查看协议' }).click()
   await page.getByRole('button', { name: '同意', exact: true }).click()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // the entry page may show an advertisement for up to five seconds
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 10_000 })
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // consent is kept: a reload goes straight in
   await page.reload()
@@ -18,7 +19,7 @@ test('a fresh start asks for consent, then passes the entry page to the home tab
 
 test('the five tabs switch and the tab bar marks the current one', async ({ page }) => {
   await consent(page)
-  await page.goto('/')
+  await page.goto('/#/pages/index/index')
   const bar = page.locator('nav.jp-tabbar')
   for (const [text, route] of [
     ['资讯', 'pages/news/index'],
@@ -61,5 +62,5 @@ test('a typed deep address opens above the home tab; back and reload behave', as
 test('an unknown address opens the app at its entry', async ({ page }) => {
   await consent(page)
   await page.goto('/#/no/such/page?x=%E0%A4%A')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 10_000 })
 })

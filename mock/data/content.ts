@@ -228,11 +228,11 @@ export function advertisements(type: string): Advertisement[] {
   switch (type) {
     case '1':
       return [
-        { id: 101, img: '/static/sample/ad-splash-half-1.png', name: '华南商业招商大会', link: '/pages/news/index', linkType: 2 },
-        { id: 102, img: '/static/sample/ad-splash-half-2.png', name: '霁铺通会员', link: '/package-news/pages/jpt/all', linkType: 2 },
+        { id: 101, img: '/static/sample/ad/splash-half-1.svg', name: '华南商业招商大会', link: '/pages/news/index', linkType: 2 },
+        { id: 102, img: '/static/sample/ad/splash-half-2.svg', name: '霁铺通会员', link: '/package-news/pages/jpt/all', linkType: 2 },
       ]
     case '2':
-      return [{ id: 201, img: '/static/sample/ad-splash-full-1.png', name: '品牌拓店季', link: `${settings.h5BaseUrl}/activity/expand.html`, linkType: 1 }]
+      return [{ id: 201, img: '/static/sample/ad/splash-full-1.svg', name: '品牌拓店季', link: `${settings.h5BaseUrl}/activity/expand.html`, linkType: 1 }]
     case '6':
       return [{ id: 601, img: '/static/sample/ad-article-banner.png', name: '研究报告限时折扣', link: '/package-news/pages/report/list', linkType: 2 }]
     case '7':

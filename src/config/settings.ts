@@ -45,6 +45,8 @@ export const settings = {
   mapKey: read('VITE_MAP_KEY', 'sample-map-key'),
   /** Hosts (and their subdomains) that the in-app web view may open. */
   allowedWebDomains: readList('VITE_ALLOWED_WEB_DOMAINS', ['data.jipu.example', 'jipu.example', 'weixin.qq.com', 'qq.com']),
+  /** Hosts (and their subdomains) that may serve resource packages, over https only. */
+  updatePackageHosts: readList('VITE_UPDATE_PACKAGE_HOSTS', ['download.jipu.example']),
   /** The official-account article host whose album and profile pages only open inside WeChat. */
   wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST', 'mp.weixin.qq.com'),
   /** Turns the built-in sample backend on ("on" in the sample builds). */

@@ -1,0 +1,62 @@
+/** The answer of the version query /my/getNewVersion. */
+export interface AppVersionInfo {
+  /** 1 = a new version is offered */
+  isDownload?: number
+  /** 1 = the update is mandatory */
+  isUpdate?: number
+  /** dotted numbers such as 3.2.1 */
+  version?: string
+  /** release notes */
+  updateInfo?: string
+  /** the installer or the store page */
+  downloadUrl?: string
+}
+
+/** The answer of the resource-package query /my/getHotUpdate. */
+export interface HotUpdateInfo {
+  wgtUrl?: string
+  pkgUrl?: string
+  /** dotted text; may be empty */
+  version?: string
+}
+
+export interface HotUpdateQuery {
+  /** the installed resource version */
+  version: string
+  appType: string
+  /** 2 on iOS, 1 elsewhere */
+  platform: number
+}
+
+/** The brand-data sign-on token that /marqora/getSsoToken issues to the signed-in member. */
+export interface MarqoraSsoToken {
+  ssoToken?: string
+  /** seconds of validity */
+  expireIn?: number
+}
+
+/** The body of the brand-data server's city format ranking. */
+export interface CityFormatListQuery {
+  cityId?: number
+  pageNumber: number
+  pageSize: number
+  sort: number
+}
+
+/** One row of the city format ranking as the brand-data server answers it. */
+export interface CityFormatItem {
+  ranking?: number | string | null
+  formatLast?: string
+  formatLastId?: number | string
+  formatParent?: string
+  rateShopQuarterIncrease?: number
+}
+
+/** One row of the city format ranking as the pages show it. */
+export interface FormatRankRow {
+  rank: number
+  name: string
+  id: number | string
+  category: string
+  rate: number
+}
