@@ -40,7 +40,7 @@ test('a typed deep address opens above the home tab; back and reload behave', as
   await page.goto('/#/package-discover/pages/city/index?cityId=440100')
   const city = visiblePage(page)
   await expect(city).toHaveAttribute('data-route', 'package-discover/pages/city/index')
-  await expect(city.locator('.van-nav-bar__title')).toHaveText('城市选择')
+  await expect(city.locator('.jp-bar__title')).toHaveText('城市选择')
 
   // a reload keeps the page and its query
   await page.reload()
@@ -48,7 +48,7 @@ test('a typed deep address opens above the home tab; back and reload behave', as
   await expect(page).toHaveURL(/cityId=440100/)
 
   // the bar's back arrow returns to the home tab
-  await visiblePage(page).locator('.van-nav-bar__left').click()
+  await visiblePage(page).getByRole('button', { name: '返回' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 

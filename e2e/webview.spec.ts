@@ -31,7 +31,7 @@ test('the web-view page shows an allowed address', async ({ page }) => {
 
 test('the column web view shows the given title, and refuses official-account home pages', async ({ page }) => {
   await page.goto(`/#/pages/webview/column?url=${enc('https://m.jipu.example/topic/3')}&title=${enc('城市更新专题')}`)
-  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('城市更新专题')
+  await expect(visiblePage(page).locator('.jp-bar__title')).toHaveText('城市更新专题')
   await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', 'https://m.jipu.example/topic/3')
 
   await page.goto(`/#/pages/webview/column?url=${enc('https://mp.weixin.qq.com/mp/homepage?__biz=x')}`)

@@ -6,6 +6,9 @@ export interface ActionSheetRequest {
   resolve: (index: number | null) => void
 }
 
+/** The explanation banner shown while a permission is asked for. */
+export const tipBanner = reactive({ visible: false, title: '', text: '' })
+
 interface ChromeState {
   tabRedDots: Record<number, boolean>
   actionSheet: ActionSheetRequest | null

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { tipBanner } from './chrome'
 import { definePort } from './port'
 
 /** What the system answered for each permission of one request. */
@@ -26,7 +26,7 @@ export interface PermissionsPort {
 }
 
 /** The explanation banner; drawn by PermissionTipBanner at the top of the app. */
-export const tipBanner = reactive({ visible: false, title: '', text: '' })
+export { tipBanner }
 
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION']
 const isLocation = (permission: string) => LOCATION_PERMISSIONS.includes(permission)
