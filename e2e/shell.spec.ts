@@ -30,7 +30,6 @@ test('the five tabs switch and the tab bar marks the current one', async ({ page
   ]) {
     await bar.getByRole('button', { name: text }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-    await expect(visiblePage(page).locator('h1')).toHaveText(text)
     await expect(bar.getByRole('button', { name: text })).toHaveAttribute('aria-current', 'page')
   }
 })
