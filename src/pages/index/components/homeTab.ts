@@ -1,0 +1,215 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getString, storage } from '@/platform/storage'
+import { feedback } from '@/platform/feedback'
+import { navigateToPage, switchTabPage } from '@/libs/router'
+import { openAppLink } from '@/utils/routeMapping'
+import { LOGIN_PAGE } from '@/stores/user'
+import { useDiscoverStore } from '@/stores/discover'
+import { recommendSearch } from '@/api/home'
+import { getNewsByTopicId } from '@/api/topics'
+import { getFeaturedRecommendList, getHomeBanner, homePageSearchQuiet } from '@/api/homeTab'
+import type { Id } from '@/types/common'
+import type { TopicDetail } from '@/types/content'
+import type { FeaturedRecommendItem, HomeBannerItem, HomeQuickEntry, PartnerArticle } from '@/types/home'
+
+const ICONS = '/static/icons/home/v2'
+
+export const homeQuickEntries: readonly HomeQuickEntry[] = [
+  { id: 'jg1', name: '找品牌', icon: `${ICONS}/brand-v2.png`, link: '/pages/discover/index', discoverTab: 'brand' },
+  { id: 'jg2', name: '找项目', icon: `${ICONS}/project.png`, link: '/pages/discover/index', discoverTab: 'project' },
+  { id: 'jg3', name: '找加盟商', icon: `${ICONS}/franchisee.png`, link: '/pages/discover/index', discoverTab: 'franchisee' },
+  { id: 'jg5', name: '周边调研', icon: `${ICONS}/research.png`, link: '/package-discover/pages/research/index' },
+  { id: 'jg4', name: '业态机会', icon: `${ICONS}/yetai-v2.png`, link: '/package-discover/pages/format/index' },
+  { id: 'jg6', name: '更多', icon: `${ICONS}/more.png`, link: '' },
+]
+
+/** The topic whose articles fill the partner list. */
+export const PARTNER_TOPIC_ID = '116'
+export const PARTNER_PAGE_SIZE = 15
+export const NO_HOT_WORD_TEXT = '搜索品牌、项目、加盟商'
+const SEARCH_PAGE = '/package-discover/pages/search/index'
+const NEWS_DETAIL = '/package-news/pages/news/detail'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+export interface TopicArticlesAnswer {
+  code: number
+  data: PartnerArticle[]
+  totalCount: number
+}
+
+/** One page of a topic's articles; rejects as its wrapper does. */
+export async function searchTopicArticles(topicId: Id, key: string, pageSize = 6, pageNum = 1): Promise<TopicArticlesAnswer> {
+  const res = await homePageSearchQuiet({ topicId, type: 1, pageNum, pageSize, key })
+  const groups: unknown[] = Array.isArray(res?.data) ? res.data : []
+  const group = groups.find((g): g is Record<string, unknown> => !!g && typeof g === 'object' && (g as { type?: unknown }).type === 1)
+  const list: unknown[] = Array.isArray(group?.specialList) ? group.specialList : []
+  const data = list
+    .filter((h): h is Record<string, unknown> => !!h && typeof h === 'object')
+    .map((h) => ({
+      id: h.id as Id,
+      title: text(h.title),
+      pic: text(h.pic),
+      source: text(h.source),
+      distanceCurrentTime: text(h.distanceCurrentTime),
+    }))
+  const totalCount = typeof group?.totalCount === 'number' ? group.totalCount : 0
+  return { code: typeof res?.code === 'number' ? res.code : -1, data, totalCount }
+}
+
+/** The search page, with the hot word on show as its keyword. */
+export function searchPageUrl(word: string | undefined): string {
+  return word ? `${SEARCH_PAGE}?keyword=${encodeURIComponent(word)}` : SEARCH_PAGE
+}
+
+export function openQuickEntry(entry: HomeQuickEntry): void {
+  if (!entry.link) {
+    feedback.showToast({ title: '即将开放', icon: 'none' })
+    return
+  }
+  if (entry.discoverTab) {
+    // the discover tab takes the list on its next show
+    useDiscoverStore().setPendingTab(entry.discoverTab)
+    void switchTabPage(entry.link)
+    return
+  }
+  if (getString('token')) {
+    void navigateToPage(entry.link)
+    return
+  }
+  // the sign-in returns to the entry the user asked for
+  storage.set('returnPage', entry.link)
+  void navigateToPage(LOGIN_PAGE)
+}
+
+export function openBanner(item: HomeBannerItem): void {
+  const link = text(item?.linkUrl).trim()
+  if (link.startsWith('/pages/') || link.startsWith('/package-')) {
+    openAppLink(link)
+    return
+  }
+  if (link) {
+    const title = encodeURIComponent(text(item.title))
+    void navigateToPage(`/pages/webview/column?url=${encodeURIComponent(link)}&title=${title}`)
+    return
+  }
+  const newsId = item?.newsId
+  if (newsId !== undefined && newsId !== null && newsId !== '') void navigateToPage(`${NEWS_DETAIL}?id=${newsId}`)
+}
+
+export const partnerArticleUrl = (id: Id) => `${NEWS_DETAIL}?id=${id}`
+
+/**
+ * The home tab's four sections. Each load writes only its own section, and an answer that a newer
+ * load of the same section has overtaken is dropped, so overlapping reloads (a pull-down during an
+ * event reload) never put older content back and never append to a list that was reset meanwhile.
+ */
+export function useHomeSections() {
+  const hotWords = shallowRef<string[]>([])
+  const banners = shallowRef<HomeBannerItem[]>([])
+  const featured = shallowRef<FeaturedRecommendItem[]>([])
+  const topic = shallowRef<TopicDetail | null>(null)
+  const partners = shallowRef<PartnerArticle[]>([])
+  const partnerPage = ref(1)
+  const partnerTotal = ref(0)
+  const loadingMore = ref(false)
+  const runs = { banner: 0, featured: 0, partner: 0, hot: 0 }
+
+  const hasMorePartners = computed(() => partners.value.length < partnerTotal.value)
+  const hasContent = computed(() => banners.value.length > 0 || featured.value.length > 0 || partners.value.length > 0)
+
+  async function loadBanner() {
+    const run = ++runs.banner
+    try {
+      const res = await getHomeBanner()
+      if (run !== runs.banner) return
+      if (res.code === 0 && Array.isArray(res.data) && res.data.length) banners.value = res.data
+    } catch {
+      // the request client has shown the failure; the banner keeps what it had
+    }
+  }
+
+  async function loadFeatured() {
+    const run = ++runs.featured
+    try {
+      const res = await getFeaturedRecommendList()
+      if (run !== runs.featured) return
+      if (res.code === 0 && Array.isArray(res.data)) featured.value = res.data
+    } catch {
+      // a quiet call: the list keeps what it had
+    }
+  }
+
+  async function loadPartners() {
+    const run = ++runs.partner
+    try {
+      const res = await getNewsByTopicId(PARTNER_TOPIC_ID)
+      if (run !== runs.partner || res.code !== 0 || !res.data) return
+      topic.value = res.data
+      partnerPage.value = 1
+      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(res.data.title), PARTNER_PAGE_SIZE, 1)
+      if (run !== runs.partner) return
+      if (page.code === 0) {
+        partners.value = page.data
+        partnerTotal.value = page.totalCount
+      }
+    } catch {
+      // the partner list keeps what it had
+    }
+  }
+
+  async function loadHotWords() {
+    const run = ++runs.hot
+    try {
+      const res = await recommendSearch()
+      if (run !== runs.hot) return
+      if (res.code === 0 && Array.isArray(res.data) && res.data.length) {
+        hotWords.value = res.data.map((w) => text(w?.keyword)).filter(Boolean)
+      }
+    } catch {
+      // the bar keeps the words it had
+    }
+  }
+
+  /** All four sections at once; resolves when every one has ended, never rejects. */
+  async function reloadAll(): Promise<void> {
+    await Promise.all([loadBanner(), loadFeatured(), loadPartners(), loadHotWords()])
+  }
+
+  async function loadMorePartners(): Promise<void> {
+    const current = topic.value
+    if (loadingMore.value || !hasMorePartners.value || !current) return
+    loadingMore.value = true
+    const run = runs.partner
+    const next = partnerPage.value + 1
+    try {
+      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(current.title), PARTNER_PAGE_SIZE, next)
+      // a reload replaced the list meanwhile: this page belongs to the old one
+      if (run !== runs.partner) return
+      if (page.code === 0 && page.data.length) {
+        partners.value = [...partners.value, ...page.data]
+        partnerPage.value = next
+        if (page.totalCount) partnerTotal.value = page.totalCount
+      }
+    } catch {
+      // the same page is asked for again at the next reach of the bottom
+    } finally {
+      loadingMore.value = false
+    }
+  }
+
+  return {
+    hotWords,
+    banners,
+    featured,
+    topic,
+    partners,
+    partnerPage,
+    partnerTotal,
+    loadingMore,
+    hasMorePartners,
+    hasContent,
+    reloadAll,
+    loadMorePartners,
+  }
+}

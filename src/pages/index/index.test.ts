@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { api } from '@mock/handlers/respond'
+import { resetSession } from '@mock/session'
+import { mountPage, resetNavigation } from '@/platform/testing'
+import { callHook, navigation } from '@/platform/navigation'
+import { events } from '@/platform/events'
+import { storage } from '@/platform/storage'
+import { useOnboardingStore } from '@/stores/onboarding'
+import HomePage from './index.vue'
+
+const GUIDE_KEY = 'onboarding:newbie_v1:state'
+const json = (body: unknown) => HttpResponse.json(body as Record<string, unknown>)
+const failing = (path: string) => http.post(api(path), () => json({ code: 500, msg: '服务繁忙', data: null }))
+const topRoute = () => navigation.getCurrentPages().at(-1)?.route
+
+/** Counts the calls of a path; the sample backend still answers them. */
+function countCalls(path: string) {
+  const counter = { n: 0 }
+  server.use(
+    http.post(api(path), () => {
+      counter.n++
+    }),
+  )
+  return counter
+}
+
+async function openHome() {
+  const mounted = await mountPage(HomePage, '/pages/index/index')
+  // a failing call settles only after its 1500 ms toast
+  await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(false), { timeout: 3000 })
+  await flushPromises()
+  return mounted
+}
+
+beforeEach(async () => {
+  document.body.innerHTML = ''
+  resetSession()
+  await resetNavigation()
+  // the tour has its own checks below; elsewhere it stays out of the way
+  storage.set(GUIDE_KEY, '{"skipped":true,"completedSteps":[1]}')
+})
+
+describe('first load', () => {
+  it('shows the skeleton, then the entries, banner, featured cards and partner articles', async () => {
+    const { wrapper } = await mountPage(HomePage, '/pages/index/index')
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.home-partner').exists()).toBe(true))
+    expect(wrapper.findAll('.home-jingang__name').map((n) => n.text())).toEqual(['找品牌', '找项目', '找加盟商', '周边调研', '业态机会', '更多'])
+    expect(wrapper.findAll('.home-jingang__row')).toHaveLength(2)
+    expect(wrapper.findAll('.home-banner__img')).toHaveLength(3)
+    expect(wrapper.findAll('.home-banner__dot')).toHaveLength(3)
+    expect(wrapper.text()).toContain('精选推荐')
+    expect(wrapper.text()).toContain('首发')
+    expect(wrapper.findAll('.home-partner__row')).toHaveLength(15)
+  })
+
+  it('draws a brand card without logo with the first character of its name', async () => {
+    server.use(
+      http.post(api('/brand/getFeaturedRecommendList'), () =>
+        json({ code: 0, msg: '', data: [{ type: 1, refId: 7, name: '禾屿奶茶', category: '餐饮/茶饮', logo: '', image: '' }] }),
+      ),
+    )
+    const { wrapper } = await openHome()
+    expect(wrapper.get('.home-debut__initial').text()).toBe('禾')
+    await wrapper.get('.home-debut__card').trigger('click')
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/brand/detail', options: { id: '7' } }))
+  })
+})
+
+describe('search bar', () => {
+  it('shows the default text without hot words and opens the search without a keyword', async () => {
+    server.use(http.post(api('/home/recommendSearch'), () => json({ code: 0, msg: '', data: [] })))
+    const { wrapper } = await openHome()
+    expect(wrapper.get('[data-testid="home-search"]').text()).toContain('搜索品牌、项目、加盟商')
+    await wrapper.get('[data-testid="home-search"]').trigger('click')
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/search/index', options: {} }))
+  })
+
+  it('shows a single hot word as it is and searches for it', async () => {
+    server.use(http.post(api('/home/recommendSearch'), () => json({ code: 0, msg: '', data: [{ keyword: '首店' }] })))
+    const { wrapper } = await openHome()
+    expect(wrapper.find('.van-swipe.home-search__words').exists()).toBe(false)
+    await wrapper.get('[data-testid="home-search"]').trigger('click')
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ keyword: encodeURIComponent('首店') }))
+  })
+
+  it('rolls several hot words and takes its opaque look from 80 px', async () => {
+    const { wrapper, entry } = await openHome()
+    expect(wrapper.findAll('.home-search__words .van-swipe-item').map((w) => w.text())).toContain('茶饮')
+    callHook(entry, 'pageScroll', { scrollTop: 79 })
+    await flushPromises()
+    expect(wrapper.get('.home-search').classes()).not.toContain('is-opaque')
+    callHook(entry, 'pageScroll', { scrollTop: 80 })
+    await flushPromises()
+    expect(wrapper.get('.home-search').classes()).toContain('is-opaque')
+  })
+})
+
+describe('reloads', () => {
+  it('does nothing on a reconnection while content is on show', async () => {
+    await openHome()
+    const banner = countCalls('/home/getHomeBanner')
+    events.emit('networkReconnected')
+    await flushPromises()
+    expect(banner.n).toBe(0)
+  })
+
+  it('loads again behind the skeleton on a reconnection when the first load brought nothing', async () => {
+    server.use(failing('/home/getHomeBanner'), failing('/brand/getFeaturedRecommendList'), failing('/topics/getNewsByTopicId'))
+    const { wrapper } = await openHome()
+    expect(wrapper.find('.home-partner').exists()).toBe(false)
+
+    server.resetHandlers()
+    events.emit('networkReconnected')
+    await nextTick()
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.home-partner').exists()).toBe(true))
+  })
+
+  it('reloads on the next show when the page is still empty', async () => {
+    server.use(failing('/home/getHomeBanner'), failing('/brand/getFeaturedRecommendList'), failing('/topics/getNewsByTopicId'))
+    const { wrapper, entry } = await openHome()
+    server.resetHandlers()
+    callHook(entry, 'show')
+    await vi.waitFor(() => expect(wrapper.find('.home-banner__img').exists()).toBe(true))
+  })
+
+  it('reloads everything behind the skeleton when the identity changes, even with content on show', async () => {
+    const { wrapper } = await openHome()
+    const banner = countCalls('/home/getHomeBanner')
+    events.emit('identitySwitched', { role: 'brand', identityType: 2 })
+    await nextTick()
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(false))
+    expect(banner.n).toBe(1)
+  })
+
+  it('reloads on pull-down without the skeleton and then stops the indicator', async () => {
+    const { wrapper, entry } = await openHome()
+    const featured = countCalls('/brand/getFeaturedRecommendList')
+    entry.refreshing.value = true
+    callHook(entry, 'pullDownRefresh')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(false)
+    await vi.waitFor(() => expect(entry.refreshing.value).toBe(false))
+    expect(featured.n).toBe(1)
+  })
+
+  it('appends the next partner page at the bottom', async () => {
+    const { wrapper, entry } = await openHome()
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(wrapper.findAll('.home-partner__row').length).toBeGreaterThan(15))
+  })
+
+  it('stops listening when it is gone', async () => {
+    const { wrapper } = await openHome()
+    wrapper.unmount()
+    const banner = countCalls('/home/getHomeBanner')
+    events.emit('identitySwitched')
+    await flushPromises()
+    expect(banner.n).toBe(0)
+  })
+})
+
+describe('tour step 1', () => {
+  it('points at the two entries once they are measured, and "跳过" ends the tour', async () => {
+    storage.remove(GUIDE_KEY)
+    // happy-dom lays nothing out: give the marked entries their places
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('onboarding-target-zhoubian')) return DOMRect.fromRect({ x: 12, y: 140, width: 117, height: 76 })
+      if (this.classList.contains('onboarding-target-yetai')) return DOMRect.fromRect({ x: 129, y: 140, width: 117, height: 76 })
+      return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 667 })
+    })
+    await openHome()
+    expect(useOnboardingStore().currentStep).toBe(1)
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="onboarding-guide"]')).not.toBeNull())
+    const masks = Array.from(document.body.querySelectorAll<HTMLElement>('.jp-guide__mask'))
+    // the clear hole is the box around both entries
+    expect(masks.map((m) => m.style.top)).toEqual(['0px', '216px', '140px', '140px'])
+    expect(masks[2]!.style.width).toBe('12px')
+    expect(masks[3]!.style.left).toBe('246px')
+    expect(document.body.querySelector('.jp-guide__counter')?.textContent).toBe('1/5')
+
+    document.body.querySelector<HTMLButtonElement>('.jp-guide__skip')!.click()
+    await flushPromises()
+    expect(document.body.querySelector('[data-testid="onboarding-guide"]')).toBeNull()
+    expect(JSON.parse(String(storage.get(GUIDE_KEY)))).toEqual({ skipped: true, completedSteps: [1] })
+    expect(topRoute()).toBe('pages/index/index')
+  })
+})
