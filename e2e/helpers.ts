@@ -5,6 +5,13 @@ export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('__jp_privacy_agreed', '1'))
 }
 
+/** Marks the newcomer tour as skipped, for checks that are not about the tour. */
+export async function skipTour(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('onboarding:newbie_v1:state', JSON.stringify({ skipped: true, completedSteps: [] })),
+  )
+}
+
 /** The page that the stack shows on top. */
 export const visiblePage = (page: Page) => page.locator('section.jp-page:visible')
 

@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { giveConsent as consent, visiblePage } from './helpers'
+import { giveConsent, skipTour, visiblePage } from './helpers'
+import type { Page } from '@playwright/test'
+
+const consent = async (page: Page) => {
+  await giveConsent(page)
+  await skipTour(page)
+}
 
 test('a fresh start asks for consent, then passes the entry page to the home tab', async ({ page }) => {
+  await skipTour(page)
   await page.goto('/')
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
   await page.getByRole('button', { name: '暂不同意' }).click()

@@ -171,6 +171,21 @@ describe('page stack', () => {
   })
 })
 
+describe('a host that is already mounted', () => {
+  it('gives a tab root opened first its load and show once its code has arrived', async () => {
+    resetNavigationState()
+    configureNavigation({ routes: table, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    calls.length = 0
+    mounted = mount(Host, { attachTo: document.body })
+    await startNavigation('/p/other', '/p/home')
+    await flushPromises()
+    expect(calls).toEqual(['other:load:{}', 'other:show'])
+    await navigation.switchTab('/p/home')
+    await flushPromises()
+    expect(calls).toEqual(['other:load:{}', 'other:show', 'other:hide', 'home:load:{}', 'home:show'])
+  })
+})
+
 describe('query parsing', () => {
   it.each([
     ['/p/a?x=%E0%A4%A&y=', { x: '%E0%A4%A', y: '' }],

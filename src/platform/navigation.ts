@@ -288,13 +288,17 @@ async function run(op: ForwardOp, url: string, body: (parsed: ParsedUrl, record:
   }
 }
 
-function takeTab(record: RouteRecord): PageEntry {
-  let tab = navState.tabs.find((t) => t.route === record.path)
-  if (!tab) {
-    tab = createEntry(record, { route: record.path, rawQuery: '', options: {} })
-    navState.tabs = [...navState.tabs, tab]
-  }
-  return tab
+function findOrCreateTab(record: RouteRecord): PageEntry {
+  return (
+    navState.tabs.find((t) => t.route === record.path) ??
+    createEntry(record, { route: record.path, rawQuery: '', options: {} })
+  )
+}
+
+// A tab joins the host's list only once its code has loaded: a frame mounted empty would report the
+// page as loaded before the page could register its hooks.
+function adoptTab(tab: PageEntry): void {
+  if (!navState.tabs.includes(tab)) navState.tabs = [...navState.tabs, tab]
 }
 
 function closeNonTabPages(): void {
@@ -349,8 +353,9 @@ export const navigation = {
   switchTab(url: string): Promise<void> {
     return run('switchTab', url, async (parsed, record) => {
       if (!isTabRoute(record.path)) throw new NavigationError('switchTab', 'can not switch to a page that is not a tab')
-      const tab = takeTab(record)
+      const tab = findOrCreateTab(record)
       await loadComponent(tab)
+      adoptTab(tab)
       const wasTop = topPage()
       if (wasTop === tab) return
       closeNonTabPages()
@@ -410,11 +415,12 @@ export async function startNavigation(initialUrl: string, homeTab: string): Prom
   if (!record || record.path === config.entry) {
     stack = [createEntry(entryRecord, { route: entryRecord.path, rawQuery: '', options: {} })]
   } else if (isTabRoute(record.path)) {
-    stack = [takeTab(record)]
+    stack = [findOrCreateTab(record)]
   } else {
-    stack = [takeTab(homeRecord), createEntry(record, parsed)]
+    stack = [findOrCreateTab(homeRecord), createEntry(record, parsed)]
   }
   await Promise.all(stack.map(loadComponent))
+  if (isTabRoute(stack[0]!.route)) adoptTab(stack[0]!)
   navState.stack = stack
   announce({ kind: 'root', entry: stack[0]!, deepEntry: stack[1] })
   await nextTick()

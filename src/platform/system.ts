@@ -33,10 +33,14 @@ export interface SystemPort {
 /** The app is laid out on a 375 px wide design; a phone column never grows wider than this. */
 export const MAX_COLUMN_WIDTH = 480
 
-function cssInset(name: string): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
-  const v = getComputedStyle(document.documentElement).getPropertyValue(name)
-  const n = parseFloat(v)
+// env(safe-area-inset-*) resolves only inside a real property, so a probe element measures it
+function cssInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side}, 0px)`
+  document.body.appendChild(probe)
+  const n = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`))
+  probe.remove()
   return Number.isFinite(n) ? n : 0
 }
 
@@ -50,10 +54,10 @@ const webSystem: SystemPort = {
       windowHeight: h,
       screenWidth: typeof screen === 'undefined' ? width : screen.width,
       screenHeight: typeof screen === 'undefined' ? h : screen.height,
-      statusBarHeight: cssInset('--jp-safe-top'),
+      statusBarHeight: cssInset('top'),
       safeAreaInsets: {
-        top: cssInset('--jp-safe-top'),
-        bottom: cssInset('--jp-safe-bottom'),
+        top: cssInset('top'),
+        bottom: cssInset('bottom'),
         left: 0,
         right: 0,
       },
