@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw'
+import type { JsonBodyType, RequestHandler } from 'msw'
+import { settings } from '@/config/settings'
+
+/** Centres (gcj02) of the sample cities; municipalities answer with an empty city, as the service does. */
+const PLACES: { lng: number; lat: number; province: string; city: string; district: string }[] = [
+  { lng: 113.264385, lat: 23.129112, province: '广东省', city: '广州市', district: '越秀区' },
+  { lng: 114.057868, lat: 22.543099, province: '广东省', city: '深圳市', district: '福田区' },
+  { lng: 113.122717, lat: 23.028762, province: '广东省', city: '佛山市', district: '禅城区' },
+  { lng: 113.746262, lat: 23.046237, province: '广东省', city: '东莞市', district: '' },
+  { lng: 108.320004, lat: 22.82402, province: '广西壮族自治区', city: '南宁市', district: '青秀区' },
+  { lng: 121.473701, lat: 31.230416, province: '上海市', city: '', district: '黄浦区' },
+  { lng: 120.15507, lat: 30.274084, province: '浙江省', city: '杭州市', district: '西湖区' },
+  { lng: 121.549792, lat: 29.868388, province: '浙江省', city: '宁波市', district: '鄞州区' },
+  { lng: 118.796877, lat: 32.060255, province: '江苏省', city: '南京市', district: '玄武区' },
+  { lng: 120.585315, lat: 31.298886, province: '江苏省', city: '苏州市', district: '姑苏区' },
+  { lng: 116.407526, lat: 39.90403, province: '北京市', city: '', district: '东城区' },
+  { lng: 117.200983, lat: 39.084158, province: '天津市', city: '', district: '和平区' },
+  { lng: 114.305393, lat: 30.593099, province: '湖北省', city: '武汉市', district: '江岸区' },
+  { lng: 112.938814, lat: 28.228209, province: '湖南省', city: '长沙市', district: '芙蓉区' },
+  { lng: 104.066541, lat: 30.572269, province: '四川省', city: '成都市', district: '锦江区' },
+  { lng: 106.551556, lat: 29.563009, province: '重庆市', city: '', district: '渝中区' },
+]
+
+/** Further than this (in degrees) from every sample city, the place is a county of no sample city. */
+const NEAR = 1.2
+
+const answer = (body: JsonBodyType) => HttpResponse.json(body)
+
+export const handlers: RequestHandler[] = [
+  http.get(`${settings.mapServiceUrl}/v3/geocode/regeo`, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (query.get('key') !== settings.mapKey) return answer({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+    const [lng, lat] = (query.get('location') ?? '').split(',').map(Number)
+    if (lng === undefined || lat === undefined || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+      return answer({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    }
+    const distance = (p: (typeof PLACES)[number]) => Math.hypot(p.lng - lng, p.lat - lat)
+    const nearest = [...PLACES].sort((a, b) => distance(a) - distance(b))[0]
+    const place =
+      nearest && distance(nearest) <= NEAR
+        ? nearest
+        : { province: '云栖省', city: '临澜市', district: '青岑县' }
+    return answer({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `${place.province}${place.city}${place.district}`,
+        addressComponent: {
+          country: '中国',
+          province: place.province,
+          city: place.city === '' ? [] : place.city,
+          district: place.district === '' ? [] : place.district,
+        },
+      },
+    })
+  }),
+]
