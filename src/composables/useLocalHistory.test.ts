@@ -19,6 +19,6 @@ describe('local history', () => {
     h.add('火锅')
     expect(storage.get('searchHistory_brand')).toEqual(['火锅', '茶饮'])
     h.clear()
-    expect(storage.get('searchHistory_brand')).toBe('')
+    expect(storage.get('searchHistory_brand')).toEqual([])
   })
 })

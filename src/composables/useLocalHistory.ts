@@ -21,9 +21,10 @@ export function useLocalHistory<T>(key: string, options: { max?: number; same?: 
     storage.set(key, items.value)
   }
 
+  // a cleared history is kept as an empty list, as the screens expect to read it back
   function clear() {
     items.value = []
-    storage.remove(key)
+    storage.set(key, [])
   }
 
   function reload() {

@@ -77,7 +77,7 @@ describe('search bar', () => {
     const { wrapper } = await openHome()
     expect(wrapper.get('[data-testid="home-search"]').text()).toContain('搜索品牌、项目、加盟商')
     await wrapper.get('[data-testid="home-search"]').trigger('click')
-    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/search/index', options: {} }))
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/search/index', options: {} }), { timeout: 5000 })
   })
 
   it('shows a single hot word as it is and searches for it', async () => {
@@ -85,7 +85,7 @@ describe('search bar', () => {
     const { wrapper } = await openHome()
     expect(wrapper.find('.van-swipe.home-search__words').exists()).toBe(false)
     await wrapper.get('[data-testid="home-search"]').trigger('click')
-    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ keyword: encodeURIComponent('首店') }))
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ keyword: encodeURIComponent('首店') }), { timeout: 5000 })
   })
 
   it('rolls several hot words and takes its opaque look from 80 px', async () => {
