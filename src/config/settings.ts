@@ -49,6 +49,10 @@ export const settings = {
   updatePackageHosts: readList('VITE_UPDATE_PACKAGE_HOSTS', ['download.jipu.example']),
   /** The official-account article host whose album and profile pages only open inside WeChat. */
   wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST', 'mp.weixin.qq.com'),
+  /** The app's page in the App Store, opened with the store's own URL scheme. */
+  appStoreRatingUrl: read('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
+  /** The operator's one-line rights notice at the bottom of the about page. */
+  rightsNotice: read('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
   /** Turns the built-in sample backend on ("on" in the sample builds). */
   sampleBackend: read('VITE_MSW', 'off') === 'on',
 }

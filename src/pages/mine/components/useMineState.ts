@@ -1,0 +1,161 @@
+import { computed, ref, shallowRef } from 'vue'
+import { storage } from '@/platform/storage'
+import { logger } from '@/platform/logger'
+import { useUserStore } from '@/stores/user'
+import { getStoredUserRole } from '@/composables/useUserRole'
+import { getMyBrand, getMyIdentityList, getMyProject, getPersonalInfo, switchIdentityType } from '@/api/my'
+import { myBrandList } from '@/api/franchiseeAuth'
+import { resizeImageUrl } from '@/utils/image'
+import type { IdentityRole, MyBrandItem, MyProjectItem, PersonalInfo } from '@/types/user'
+import type { FranchiseeBrandRow } from '@/types/onboarding'
+import type { MineInviteMode } from '@/types/mine'
+import {
+  DEFAULT_AVATAR,
+  STATE_PASSED,
+  administersEntry,
+  certifiedBrandAvatars,
+  certifiedFranchiseAvatars,
+  certifiedProjectAvatars,
+  certifiedRoleOf,
+  identityRoleCodes,
+  mineMenuGroups,
+  roleOfIdentityType,
+} from './mineMenu'
+
+const PAID_MEMBER_TYPE = 4
+
+export const isInternalStaffValue = (value: unknown) => Number(value) === 1
+
+/**
+ * The role for a member whose server record names no identity: one they are certified for,
+ * preferably the one they last acted under here, which the server is then told about in the
+ * background. Any failure leaves them a plain member.
+ */
+async function certifiedFallbackRole(): Promise<IdentityRole> {
+  try {
+    const res = await getMyIdentityList()
+    const rows = res.code === 0 && Array.isArray(res.data) ? res.data : []
+    const certified = rows.filter((r) => Number(r?.state) === STATE_PASSED)
+    if (certified.length === 0) return 'normal'
+    const stored = getStoredUserRole()
+    const row = certified.find((r) => roleOfIdentityType(r.identityType) === stored) ?? certified[0]!
+    const role = certifiedRoleOf(row.identityType)
+    if (!role) return 'normal'
+    switchIdentityType({ identity_type: identityRoleCodes[role] }, { silent: true }).catch((e: unknown) =>
+      logger.warn('[mine] background identity switch failed:', e instanceof Error ? e.message : 'rejected'),
+    )
+    return role
+  } catch {
+    return 'normal'
+  }
+}
+
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+
+/** What the mine tab knows of the user, and the load it runs on every show and pull-down. */
+export function useMineState() {
+  const user = useUserStore()
+  const personalInfo = shallowRef<PersonalInfo | null>(null)
+  const isPaidMember = ref(false)
+  const loading = ref(true)
+  const currentRole = ref<IdentityRole>('normal')
+  const myBrands = shallowRef<MyBrandItem[]>([])
+  const myProjects = shallowRef<MyProjectItem[]>([])
+  const franchisedBrands = shallowRef<FranchiseeBrandRow[]>([])
+
+  const isLoggedIn = computed(() => user.isLoggedIn)
+  const isInternalStaff = computed(() => isInternalStaffValue(personalInfo.value?.isInternalStaff))
+  const inviteMode = computed<MineInviteMode>(() => (currentRole.value === 'normal' ? 'auth' : 'invite'))
+  const showInviteCard = computed(() => inviteMode.value === 'auth' || isInternalStaff.value)
+  const avatar = computed(() => resizeImageUrl(personalInfo.value?.headerImg) || DEFAULT_AVATAR)
+  const hasOwnAvatar = computed(() => avatar.value !== DEFAULT_AVATAR)
+  const displayName = computed(() => {
+    if (!isLoggedIn.value) return '点击登录'
+    const info = personalInfo.value
+    return (typeof info?.name === 'string' && info.name) || (typeof info?.nickName === 'string' && info.nickName) || '用户'
+  })
+  const isAdmin = computed(() => administersEntry(currentRole.value, myBrands.value, myProjects.value))
+  const menuGroups = computed(() =>
+    mineMenuGroups({
+      role: currentRole.value,
+      isInternalStaff: isInternalStaff.value,
+      isAdmin: isAdmin.value,
+      brands: certifiedBrandAvatars(myBrands.value),
+      projects: certifiedProjectAvatars(myProjects.value),
+      franchisedBrands: certifiedFranchiseAvatars(franchisedBrands.value),
+    }),
+  )
+
+  async function loadMineUserState(): Promise<void> {
+    if (!user.isLoggedIn) {
+      personalInfo.value = null
+      currentRole.value = 'normal'
+      isPaidMember.value = false
+      storage.remove('isInternalStaff')
+      return
+    }
+    let info: PersonalInfo
+    try {
+      const res = await getPersonalInfo()
+      if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
+      info = res.data
+    } catch {
+      return
+    }
+    personalInfo.value = info
+    const current = Number(info.currentIdentityType)
+    let role: IdentityRole = (current !== 0 && roleOfIdentityType(info.currentIdentityType)) || 'normal'
+    if (role === 'normal') role = await certifiedFallbackRole()
+    currentRole.value = role
+    storage.set('userIdentity', role)
+    isPaidMember.value = Number(info.type) === PAID_MEMBER_TYPE
+    storage.set('isInternalStaff', isInternalStaffValue(info.isInternalStaff) ? 1 : 0)
+  }
+
+  // only the list of the role acted under is refreshed; the others keep what they had
+  async function loadMineEntities(): Promise<void> {
+    try {
+      if (currentRole.value === 'brand') {
+        const res = await getMyBrand()
+        if (res.code === 0) myBrands.value = listOf(res.data)
+      } else if (currentRole.value === 'project') {
+        const res = await getMyProject()
+        if (res.code === 0) myProjects.value = listOf(res.data)
+      } else if (currentRole.value === 'franchisee') {
+        const res = await myBrandList()
+        if (res.code === 0) franchisedBrands.value = listOf(res.data)
+      }
+    } catch {
+      // the request client has said why; the menu keeps what it showed
+    }
+  }
+
+  async function load(): Promise<void> {
+    try {
+      await loadMineUserState()
+      if (user.isLoggedIn) await loadMineEntities()
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return {
+    personalInfo,
+    isPaidMember,
+    loading,
+    currentRole,
+    myBrands,
+    myProjects,
+    franchisedBrands,
+    isLoggedIn,
+    isInternalStaff,
+    inviteMode,
+    showInviteCard,
+    avatar,
+    hasOwnAvatar,
+    displayName,
+    isAdmin,
+    menuGroups,
+    load,
+  }
+}
