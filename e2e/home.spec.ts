@@ -48,6 +48,9 @@ test('"下一步" leads the tour to the news tab; the entries open the discover 
   await guide.getByRole('button', { name: '下一步' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/news/index')
   expect(await guideState(page)).toEqual({ skipped: false, completedSteps: [1] })
+  // the news tab shows step 2; ending the tour frees the tab bar
+  await expect(guide).toContainText('2/5')
+  await guide.getByRole('button', { name: '跳过' }).click()
 
   await page.locator('nav.jp-tabbar').getByRole('button', { name: '首页' }).click()
   const home = visiblePage(page)

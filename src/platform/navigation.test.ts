@@ -41,6 +41,7 @@ const table: RouteRecord[] = [
   route('p/home', { tab: 0, backQuits: true }),
   route('p/other', { tab: 1, backQuits: true }),
   route('p/a'),
+  route('p/pull', { pullDown: true }),
   route('p/b'),
   route('p/c'),
 ]
@@ -183,6 +184,14 @@ describe('a host that is already mounted', () => {
     await navigation.switchTab('/p/home')
     await flushPromises()
     expect(calls).toEqual(['other:load:{}', 'other:show', 'other:hide', 'home:load:{}', 'home:show'])
+  })
+})
+
+describe('a page inside the pull-to-refresh wrapper', () => {
+  it('hears its load and show although the wrapper arrives late', async () => {
+    await start()
+    await navigation.navigateTo('/p/pull?x=1')
+    await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining(['pull:load:{"x":"1"}', 'pull:show'])), { timeout: 5000 })
   })
 })
 
