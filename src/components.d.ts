@@ -27,6 +27,7 @@ declare module 'vue' {
     OnboardingGuide: typeof import('./components/OnboardingGuide.vue')['default']
     OnboardingTabGuide: typeof import('./components/OnboardingTabGuide.vue')['default']
     PageBar: typeof import('./components/app/PageBar.vue')['default']
+    PageBody: typeof import('./components/app/PageBody.vue')['default']
     PageFrame: typeof import('./components/app/PageFrame.vue')['default']
     PagePullRefresh: typeof import('./components/app/PagePullRefresh.vue')['default']
     PermissionTipBanner: typeof import('./components/PermissionTipBanner.vue')['default']
