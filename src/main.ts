@@ -6,6 +6,7 @@ import { settings } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { preloadFeedback } from './platform/feedback'
+import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
 import './styles/app.css'
 
@@ -39,8 +40,10 @@ async function main() {
 
   // The shared request client (and axios with it) loads after the first paint; pages that call the
   // server import it through their API wrappers anyway.
-  void import('./libs/request').then((m) => m.createApiClient())
-  void preloadFeedback()
+  afterFirstPaint(() => {
+    void import('./libs/request').then((m) => m.createApiClient())
+    void preloadFeedback()
+  })
 }
 
 void main()
