@@ -65,6 +65,20 @@ test('a typed deep address opens above the home tab; back and reload behave', as
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('the browser back button closes a page the app opened', async ({ page }) => {
+  await consent(page)
+  await page.goto('/#/pages/mine/index')
+  const mine = visiblePage(page)
+  await expect(mine).toHaveAttribute('data-route', 'pages/mine/index')
+  // signed out, an entry of the mine tab opens the login page
+  await mine.getByText('设置').first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-login/pages/index/index')
+  await expect(page).toHaveURL(/#\/package-login\/pages\/index\/index/)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+  await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
+})
+
 test('an unknown address opens the app at its entry', async ({ page }) => {
   await consent(page)
   await page.goto('/#/no/such/page?x=%E0%A4%A')

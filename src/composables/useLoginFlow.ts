@@ -41,7 +41,7 @@ async function syncTour(): Promise<void> {
 function startSignedInTasks(): void {
   const ignore = () => undefined
   appUserEquityInitialize().catch(ignore)
-  initIMLogin().catch((e: unknown) => logger.error('[login] IM relogin failed', e))
+  initIMLogin().catch((e: unknown) => logger.error('[login] IM relogin failed', e instanceof Error ? e.message : 'failed'))
   useImStore().refreshUnreadNotice().catch(ignore)
   syncTour().catch(ignore)
 }

@@ -51,6 +51,18 @@ describe('checkAndStart', () => {
     expect(store.isRunning).toBe(false)
   })
 
+  it('is not shown a second time in one run even while its steps stay open', async () => {
+    const guide = useOnboardingGuide()
+    const store = useOnboardingStore()
+    await guide.checkAndStart()
+    expect(store.isRunning).toBe(true)
+    // dismissed without storing skipped or complete: the device state still asks for the tour
+    store.dismiss()
+    await guide.checkAndStart()
+    expect(store.isRunning).toBe(false)
+    expect(store.currentStep).toBeNull()
+  })
+
   it('resumes at the first open step without leaving the home tab', async () => {
     storage.set(KEY, '{"skipped":false,"completedSteps":[2,1,2]}')
     await useOnboardingGuide().checkAndStart()

@@ -412,7 +412,7 @@ export async function wechatCodeLogin(): Promise<string> {
     const credentials = await socialAuth.login('weixin')
     code = credentials.code ?? ''
   } catch (e) {
-    logger.error('微信登录失败:', e)
+    logger.error('微信登录失败:', e instanceof Error ? e.message : String(e))
     isWechatAuthorizing = false
     throw e
   }

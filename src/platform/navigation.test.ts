@@ -144,20 +144,22 @@ describe('page stack', () => {
     expect(navState.tabs).toEqual([])
   })
 
-  it('a page answering onBackPress keeps itself', async () => {
-    await start()
+  it('a page answering onBackPress keeps itself when the bar\'s back is pressed', async () => {
+    const wrapper = await start()
     const Keeper = defineComponent({
       setup() {
         onBackPress(() => true)
-        return () => h('div')
+        return () => h('div', { class: 'page-keeper' })
       },
     })
     table.push({ path: 'p/keeper', subsystem: 1, load: () => Promise.resolve({ default: Keeper }) })
     configureNavigation({ routes: table, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    await navigation.navigateTo('/p/a')
     await navigation.navigateTo('/p/keeper')
     await flushPromises()
-    const { topPageKeepsOnBack } = await import('./navigation')
-    expect(topPageKeepsOnBack()).toBe(true)
+    await wrapper.find('section[data-route="p/keeper"] button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(routesOnStack()).toEqual(['p/home', 'p/a', 'p/keeper'])
     table.pop()
   })
 

@@ -86,7 +86,20 @@ describe('user store', () => {
 
     await user.logout()
 
-    expect(LOGOUT_KEYS).toHaveLength(12)
+    expect([...LOGOUT_KEYS]).toEqual([
+      'uid',
+      'jpwUserInfo',
+      'jpwUUID',
+      'selectedCity',
+      'selectedCityId',
+      'userIdentity',
+      'userRole',
+      'isInternalStaff',
+      'integralTasks',
+      'returnPage',
+      'returnPageExtra',
+      'refTabColumnName',
+    ])
     // the sample backend keeps its own state beside the app's keys; only the app's keys count here
     const appKeys = storage.keys().filter((k) => !k.startsWith('sample-backend:'))
     expect(appKeys.sort()).toEqual([...kept].sort())

@@ -133,6 +133,7 @@ describe('cards as drawn', () => {
 
   it('a stat shows its unit only when there is one', () => {
     expect(mount(StatItem, { props: { value: '1.2%', label: '门店净增' } }).find('.jp-stat__unit').exists()).toBe(false)
+    expect(mount(StatItem, { props: { value: '86', unit: '家', label: '门店数' } }).find('.jp-stat__unit').text()).toBe('家')
   })
 })
 
