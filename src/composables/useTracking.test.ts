@@ -4,8 +4,7 @@ import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { navigation } from '@/platform/navigation'
-import { installDevice, resetDevice } from '@/platform/device'
-import { installSystem, system } from '@/platform/system'
+import { installSystem, resetSystem, system } from '@/platform/system'
 import { resetNavigation } from '@/platform/testing'
 import { formatStayTime, useTracking } from './useTracking'
 
@@ -29,7 +28,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
-  resetDevice()
+  resetSystem()
   installSystem({ getDeviceInfo: realDeviceInfo })
 })
 
@@ -51,7 +50,7 @@ describe('stay records', () => {
   })
 
   it('reports the seconds since the start with the page, the page below and the device', async () => {
-    installDevice({ getAdvertisingId: () => Promise.resolve('oaid-77') })
+    installSystem({ getAdvertisingId: () => Promise.resolve('oaid-77') })
     installSystem({ getDeviceInfo: () => ({ ...realDeviceInfo(), platform: 'ios' }) })
     storage.set('jpwUUID', 'visitor-9')
     await navigation.navigateTo('/package-news/pages/news/detail?id=2001&from=list')

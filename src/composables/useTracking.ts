@@ -3,7 +3,6 @@ import { navigation } from '@/platform/navigation'
 import type { CurrentPage } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { runtime } from '@/platform/runtime'
-import { device } from '@/platform/device'
 import { storage, getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { safeJsonParse } from '@/utils/safeJson'
@@ -81,7 +80,7 @@ export function useTracking() {
     const pages = navigation.getCurrentPages()
     pageUrl = pageAddress(pages[pages.length - 1])
     referer = pageAddress(pages[pages.length - 2])
-    device
+    system
       .getAdvertisingId()
       .then((id) => (advertisingId = typeof id === 'string' ? id : ''))
       .catch(() => undefined)

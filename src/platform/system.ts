@@ -28,6 +28,8 @@ export interface DeviceInfo {
 export interface SystemPort {
   getWindowInfo(): WindowInfo
   getDeviceInfo(): DeviceInfo
+  /** the advertising identifier (IDFA on iOS, OAID elsewhere); "" when there is none */
+  getAdvertisingId(): Promise<string>
 }
 
 /** The app is laid out on a 375 px wide design; a phone column never grows wider than this. */
@@ -45,6 +47,8 @@ function cssInset(side: 'top' | 'bottom'): number {
 }
 
 const webSystem: SystemPort = {
+  // a browser has no advertising identifier
+  getAdvertisingId: () => Promise.resolve(''),
   getWindowInfo() {
     const w = typeof window === 'undefined' ? 375 : window.innerWidth
     const h = typeof window === 'undefined' ? 667 : window.innerHeight
@@ -81,3 +85,4 @@ const webSystem: SystemPort = {
 const systemPort = definePort<SystemPort>(webSystem)
 export const system = systemPort.port
 export const installSystem = systemPort.install
+export const resetSystem = systemPort.reset
