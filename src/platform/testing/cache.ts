@@ -9,6 +9,9 @@ export function installFakeCache(initialBytes = 0) {
     clears: 0,
     sizeFailure: null as Error | null,
     clearFailure: null as Error | null,
+    /** when set, a clearing stays pending until `releaseClear()` */
+    holdClear: false,
+    releaseClear: () => {},
   }
   installCache({
     getCacheSize() {
@@ -17,8 +20,19 @@ export function installFakeCache(initialBytes = 0) {
     clearCache() {
       state.clears++
       if (state.clearFailure) return Promise.reject(state.clearFailure)
-      state.bytes = state.bytesAfterClear
-      return Promise.resolve()
+      const finish = () => {
+        state.bytes = state.bytesAfterClear
+      }
+      if (!state.holdClear) {
+        finish()
+        return Promise.resolve()
+      }
+      return new Promise<void>((resolve) => {
+        state.releaseClear = () => {
+          finish()
+          resolve()
+        }
+      })
     },
   })
   return state

@@ -65,6 +65,20 @@ describe('cache row', () => {
     expect(cacheValue(w)).toBe('2.00KB')
   })
 
+  it('says the clearing is done only once the clearing has finished', async () => {
+    const w = await openHome(3 * 1048576)
+    fakeCache.bytesAfterClear = 0
+    fakeCache.holdClear = true
+    await w.get('[data-test="cache-row"]').trigger('click')
+    await flushPromises()
+    expect(fakeCache.clears).toBe(1)
+    expect(fakeFeedback.toasts).toEqual([])
+    fakeCache.releaseClear()
+    await flushPromises()
+    expect(fakeFeedback.toasts.map((t) => t.title)).toEqual(['缓存清理完成'])
+    expect(cacheValue(w)).toBe('0B')
+  })
+
   it('with 0B only says there is no cache', async () => {
     const w = await openHome(0)
     await w.get('[data-test="cache-row"]').trigger('click')
