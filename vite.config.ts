@@ -17,4 +17,23 @@ export default defineConfig({
     },
   },
   server: { host: 'localhost', port: 5173 },
+  build: {
+    rolldownOptions: {
+      output: {
+        // Left alone, the bundler cuts Vant's shared internals into a dozen tiny files, each a round
+        // trip on a phone network before a page can draw; they travel as one small chunk instead.
+        // Vue keeps a group of its own so that it stays with the first screen.
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 30 },
+            {
+              name: 'vant-base',
+              test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)|@vant[\\/]use)[\\/]/,
+              priority: 20,
+            },
+          ],
+        },
+      },
+    },
+  },
 })
