@@ -41,7 +41,9 @@ async function main() {
   // The shared request client (and axios with it) loads after the first paint; pages that call the
   // server import it through their API wrappers anyway.
   afterFirstPaint(() => {
-    void import('./libs/request').then((m) => m.createApiClient())
+    import('./libs/request')
+      .then((m) => m.createApiClient())
+      .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
     void preloadFeedback()
   })
 }
