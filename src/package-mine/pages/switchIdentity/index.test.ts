@@ -148,7 +148,10 @@ describe('switching', () => {
     expect(wrapper.get('.identity-card--current').text()).toContain('项目方')
     expect(fakeFeedback.loadingShows).toBeGreaterThan(0)
     expect(topRoute()).toBe(ROUTE)
+    const toastAt = fakeFeedback.lastToast()!.at
     await vi.waitFor(() => expect(topRoute()).toBe('pages/index/index'))
+    // the page stays while the toast is read, and leaves half a second after it
+    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(450)
   })
 
   it('sends nothing for the card already chosen', async () => {
