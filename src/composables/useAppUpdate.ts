@@ -9,7 +9,7 @@ import { storage, getString } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { getHotUpdate, getNewVersion } from '@/api/appStart'
-import { failureText, rejectedAnswer } from '@/utils/rejectedAnswer'
+import { describeFailure, failureText } from '@/utils/rejectedAnswer'
 import type { AppVersionInfo } from '@/types/appStart'
 
 export type { AppVersionInfo } from '@/types/appStart'
@@ -48,14 +48,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
 }
 
-// a rejection of the request client may be the whole response, request headers and token included
-function reason(e: unknown): string {
-  const answer = rejectedAnswer(e)
-  if (answer) return `code ${answer.code} ${answer.msg}`.trim()
-  if (isRecord(e) && typeof e.status === 'number') return `HTTP ${e.status}`
-  return failureText(e) || 'unknown error'
-}
-
 function platformCode(): number {
   try {
     return system.getDeviceInfo().platform === 'ios' ? 2 : 1
@@ -88,7 +80,7 @@ export async function fetchNewVersion(): Promise<AppVersionInfo | null> {
     const res = await getNewVersion(platformCode())
     return res.code === 0 && isRecord(res.data) ? res.data : null
   } catch (e) {
-    logger.warn('[useAppUpdate] fetchNewVersion failed:', reason(e))
+    logger.warn('[useAppUpdate] fetchNewVersion failed:', describeFailure(e))
     return null
   }
 }
@@ -238,7 +230,7 @@ export async function checkHotUpdate(): Promise<void> {
     }
     await downloadAndInstall(url)
   } catch (e) {
-    logger.warn('[useAppUpdate] checkHotUpdate failed:', reason(e))
+    logger.warn('[useAppUpdate] checkHotUpdate failed:', describeFailure(e))
   } finally {
     hotUpdateRunning = false
   }

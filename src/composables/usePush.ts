@@ -4,7 +4,7 @@ import { storage, getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { selectMemberUid } from '@/api/login'
 import { openAppLink } from '@/utils/routeMapping'
-import { failureText, rejectedAnswer } from '@/utils/rejectedAnswer'
+import { describeFailure, failureText } from '@/utils/rejectedAnswer'
 import { useActiveChatStore } from '@/stores/activeChat'
 
 const POLL_INTERVAL_MS = 500
@@ -19,14 +19,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
-// a rejection of the request client may be the whole response, request headers and token included
-function reason(e: unknown): string {
-  const answer = rejectedAnswer(e)
-  if (answer) return `code ${answer.code} ${answer.msg}`.trim()
-  if (isRecord(e) && typeof e.status === 'number') return `HTTP ${e.status}`
-  return failureText(e) || 'unknown error'
-}
 
 function parseObject(value: string): Record<string, unknown> | null {
   try {
@@ -98,7 +90,7 @@ export function bindPushCid(cid: string): void {
   cachedCid = cid
   storage.set('pushCid', cid)
   if (!getString('token')) return
-  selectMemberUid({ cid }).catch((e: unknown) => logger.warn('[usePush] selectMemberUid bind cid failed:', reason(e)))
+  selectMemberUid({ cid }).catch((e: unknown) => logger.warn('[usePush] selectMemberUid bind cid failed:', describeFailure(e)))
 }
 
 function onTapped(message: PushMessage | undefined): void {

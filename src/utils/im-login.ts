@@ -1,6 +1,7 @@
 import { chat } from '@/platform/chat'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { settings } from '@/config/settings'
 import { ApiRequestSet } from '@/libs/request'
 import { useImStore } from '@/stores/im'
@@ -28,16 +29,6 @@ function unbindHandlers() {
 function isInterruption(e: unknown): boolean {
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return /request:fail|cancel|abort/i.test(message)
-}
-
-// a rejection of the request client may be the whole response, request headers included
-function describeFailure(e: unknown): string {
-  if (e instanceof Error) return e.message
-  if (e && typeof e === 'object' && 'status' in e) {
-    const { status, data } = e as { status?: unknown; data?: { code?: unknown; msg?: unknown } }
-    return `HTTP ${String(status)} code ${String(data?.code)} ${typeof data?.msg === 'string' ? data.msg : ''}`.trim()
-  }
-  return String(e)
 }
 
 function text(value: unknown): string {

@@ -22,3 +22,15 @@ export function failureText(error: unknown): string {
   if (typeof error.message === 'string' && error.message) return error.message
   return typeof error.errMsg === 'string' ? error.errMsg : ''
 }
+
+/**
+ * A short description of a failure for the logs: the answer code, the HTTP status or the error's
+ * message. A rejection of the request client can be the whole response, request headers (and the
+ * token) included, so it is never logged as it is.
+ */
+export function describeFailure(error: unknown): string {
+  const answer = rejectedAnswer(error)
+  if (answer) return `code ${answer.code} ${answer.msg}`.trim()
+  if (isRecord(error) && typeof error.status === 'number') return `HTTP ${error.status}`
+  return failureText(error) || 'unknown error'
+}
