@@ -63,7 +63,4 @@ export function useListTab<T>(options: ListTabOptions<T>) {
   return { barRef, barHeight, paged, reload, loadNextPage, measureBar, dropdownTop }
 }
 
-/** Request failures carry the request (with its token header): a log gets only a short description. */
-export function describeFailure(e: unknown): string {
-  return e instanceof Error ? e.message : 'no answer'
-}
+export { describeFailure } from '@/utils/rejectedAnswer'
