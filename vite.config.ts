@@ -3,12 +3,35 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { noChunkCycles } from './scripts/chunkCycles.ts'
+
+// Vant's shared internals and the components of the home tab, which is the first screen of every start
+const VANT_FIRST =
+  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|pull-refresh|swipe|swipe-item)|@vant[\\/]use)[\\/]/
+// the stylesheets that main.ts puts into the entry's own
+const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
+const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
+
+// The request client with axios, every API wrapper and store, and the small helpers that nearly every
+// page that talks to the server pulls in.
+const CORE = new RegExp(
+  [
+    String.raw`node_modules[\\/]axios[\\/]`,
+    String.raw`src[\\/]libs[\\/]request\.ts$`,
+    String.raw`src[\\/]api[\\/]`,
+    String.raw`src[\\/]stores[\\/]`,
+    String.raw`src[\\/]platform[\\/](system|chat|socialAuth|http|tempFiles)\.ts$`,
+    String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide)\.ts$`,
+    String.raw`src[\\/]composables[\\/](useTabBadge|useOnboardingGuide)\.ts$`,
+  ].join('|'),
+)
 
 export default defineConfig({
   plugins: [
     vue(),
     // <van-*> tags become per-component imports with their own styles, so each page pulls only what it draws.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    noChunkCycles(),
   ],
   resolve: {
     alias: {
@@ -20,17 +43,23 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
-        // Left alone, the bundler cuts Vant's shared internals into a dozen tiny files, each a round
-        // trip on a phone network before a page can draw; they travel as one small chunk instead.
-        // Vue keeps a group of its own so that it stays with the first screen.
+        // On a phone network every file costs a round trip, and the browser fetches only a few at once.
+        // Left alone, the bundler cuts the start and the home tab into some forty small files; grouped,
+        // the start is one script and one stylesheet, and the home tab four scripts and two stylesheets.
         codeSplitting: {
           groups: [
+            // everything that runs before the first page: the shell, the page stack, Vue and Pinia
+            { name: 'start', tags: ['$initial'], priority: 40 },
             { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 30 },
+            // The two groups below take only what they name. Pulling in their dependencies too would
+            // drag the shell's own modules along and tie the whole group to the first script.
             {
               name: 'vant-base',
-              test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)|@vant[\\/]use)[\\/]/,
+              test: (id: string) => (VANT_FIRST.test(id) && !ENTRY_CSS.test(id)) || PULL_REFRESH.test(id),
               priority: 20,
+              includeDependenciesRecursively: false,
             },
+            { name: 'core', test: CORE, priority: 10, includeDependenciesRecursively: false },
           ],
         },
       },

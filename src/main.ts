@@ -5,9 +5,13 @@ import { appConfig, routes, tabBar } from './pages'
 import { settings } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
-import { preloadFeedback } from './platform/feedback'
 import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
+// Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
+// ahead of ours so that our overrides of its variables win.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 import './styles/app.css'
 
 async function startSampleBackend(): Promise<void> {
@@ -44,7 +48,6 @@ async function main() {
     import('./libs/request')
       .then((m) => m.createApiClient())
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
-    void preloadFeedback()
   })
 }
 
