@@ -84,3 +84,15 @@ test('an unknown address opens the app at its entry', async ({ page }) => {
   await page.goto('/#/no/such/page?x=%E0%A4%A')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 10_000 })
 })
+
+test("Vant's components take the app's colours, not Vant's own, once their styles have loaded", async ({ page }) => {
+  await consent(page)
+  await page.goto('/#/pages/discover/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
+  await expect(page.locator('.van-pull-refresh').first()).toBeAttached()
+  const colours = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement)
+    return [root.getPropertyValue('--van-primary-color').trim(), root.getPropertyValue('--van-background').trim()]
+  })
+  expect(colours).toEqual(['#1e6cff', '#f5f5f5'])
+})
