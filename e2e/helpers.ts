@@ -20,6 +20,8 @@ const API_BASE = process.env.E2E_API_BASE_URL ?? 'https://api.jipu.example'
 /**
  * Signs in through the sample backend (the service worker answers the page's own requests) and
  * keeps the token the way the app does. Call after the app has loaded once; reload afterwards.
+ * A signed-in member's tour progress comes from the server, so the tour is marked as skipped there
+ * as well: it would otherwise cover the home tab at a moment no check can foresee.
  */
 export async function signInThroughSampleBackend(page: Page, mobile = '13800138000'): Promise<string> {
   const token = await page.evaluate(
@@ -34,6 +36,13 @@ export async function signInThroughSampleBackend(page: Page, mobile = '138001380
       const body = (await res.json()) as { code: number; data: unknown }
       if (body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
       localStorage.setItem('token', JSON.stringify(body.data))
+      const skipped = await fetch(`${api}/api/user/guide/sync`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: body.data },
+        body: JSON.stringify({ guideKey: 'newbie_v1', completedSteps: [], skipped: true }),
+      })
+      const tour = (await skipped.json()) as { code: number }
+      if (tour.code !== 0) throw new Error(`the tour was not marked as skipped: ${JSON.stringify(tour)}`)
       return body.data
     },
     { api: API_BASE, mobile },

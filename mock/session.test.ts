@@ -109,3 +109,25 @@ describe('issued tokens', () => {
     }
   })
 })
+
+describe("a member's tour progress", () => {
+  const status = async (token: string) => {
+    const res = await fetch(`${API}/api/user/guide/status?guideKey=newbie_v1`, { headers: { token } })
+    return ((await res.json()) as { data: unknown }).data
+  }
+
+  it('is kept where a reload finds it, per member, until a reset', async () => {
+    const member = issueToken('13912345678')
+    const other = issueToken('13700001111')
+    await rawPost('/api/user/guide/sync', member, { guideKey: 'newbie_v1', completedSteps: [1], skipped: true })
+
+    expect(await status(member)).toEqual({ skipped: true, completedSteps: [1] })
+    expect(await status(other)).toEqual({ skipped: false, completedSteps: [] })
+    expect(JSON.parse(localStorage.getItem('sample-backend:guide') ?? '{}')).toEqual({
+      '13912345678': { skipped: true, completedSteps: [1] },
+    })
+
+    resetSession()
+    expect(localStorage.getItem('sample-backend:guide')).toBeNull()
+  })
+})

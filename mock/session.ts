@@ -2,8 +2,8 @@ import { HttpResponse, type http } from 'msw'
 
 /**
  * Sign-in state of the sample backend: the tokens it has issued, each with the mobile it was issued
- * to. In a browser the set lives in localStorage, so a reload of the app keeps the member signed in;
- * in Node (tests) it lives in memory.
+ * to, and the other records that must outlive a reload of the app as a real server's do. In a
+ * browser they live in localStorage, so a reload keeps the member signed in; without it, in memory.
  */
 
 export const TOKENS_KEY = 'sample-backend:tokens'
@@ -18,10 +18,8 @@ export const SIGN_IN_PATHS = [
   '/login/getThirdLoginIcon',
 ] as const
 
-type TokenTable = Record<string, string>
-
-const memory = new Map<string, string>()
 const resetHooks: (() => void)[] = []
+const tables: PersistedTable<unknown>[] = []
 
 function browserStorage(): Storage | undefined {
   try {
@@ -31,30 +29,58 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-function readTable(): TokenTable {
-  const store = browserStorage()
-  if (!store) return Object.fromEntries(memory)
-  try {
-    const parsed: unknown = JSON.parse(store.getItem(TOKENS_KEY) ?? '{}')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as TokenTable) : {}
-  } catch {
-    return {}
-  }
+export interface PersistedTable<T> {
+  read(): Record<string, T>
+  write(table: Record<string, T>): void
+  clear(): void
 }
 
-function writeTable(table: TokenTable): void {
-  const store = browserStorage()
-  if (!store) {
-    memory.clear()
-    for (const [token, mobile] of Object.entries(table)) memory.set(token, mobile)
-    return
+/**
+ * A table of the sample backend that outlives a reload of the app, as a real server's records do:
+ * in a browser it lives in localStorage under `key`, in Node (tests) in memory. A reset empties it.
+ */
+export function persistedTable<T>(key: string): PersistedTable<T> {
+  let memory: Record<string, T> = {}
+  const table: PersistedTable<T> = {
+    read() {
+      const store = browserStorage()
+      if (!store) return { ...memory }
+      try {
+        const parsed: unknown = JSON.parse(store.getItem(key) ?? '{}')
+        return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, T>) : {}
+      } catch {
+        return {}
+      }
+    },
+    write(next) {
+      const store = browserStorage()
+      if (!store) {
+        memory = { ...next }
+        return
+      }
+      try {
+        store.setItem(key, JSON.stringify(next))
+      } catch {
+        // storage full or disabled: the change simply does not outlive this page
+      }
+    },
+    clear() {
+      memory = {}
+      try {
+        browserStorage()?.removeItem(key)
+      } catch {
+        // nothing stored
+      }
+    },
   }
-  try {
-    store.setItem(TOKENS_KEY, JSON.stringify(table))
-  } catch {
-    // storage full or disabled: the token simply does not outlive this page
-  }
+  tables.push(table)
+  return table
 }
+
+// token -> the plain mobile it was issued to
+const tokens = persistedTable<string>(TOKENS_KEY)
+const readTable = () => tokens.read()
+const writeTable = (table: Record<string, string>) => tokens.write(table)
 
 function randomPart(): string {
   const c = globalThis.crypto
@@ -92,12 +118,7 @@ export function onReset(hook: () => void): void {
 
 /** Forgets every issued token and puts every changeable sample record back as it started. */
 export function resetSession(): void {
-  try {
-    browserStorage()?.removeItem(TOKENS_KEY)
-  } catch {
-    // nothing stored
-  }
-  memory.clear()
+  for (const table of tables) table.clear()
   for (const hook of resetHooks) hook()
 }
 

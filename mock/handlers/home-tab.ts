@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { BRANDS, brandListItem } from '../data/brands'
 import { PROJECTS } from '../data/projects'
-import { mobileOf, onReset } from '../session'
+import { mobileOf, persistedTable } from '../session'
 import type { FeaturedRecommendItem, HomeBannerItem } from '@/types/home'
 import type { GuideState } from '@/types/guide'
 import { bodyOf, fail, get, ok, post, str } from './respond'
@@ -43,9 +43,8 @@ function featured(): FeaturedRecommendItem[] {
   return [brands[0]!, projects[0]!, brands[1]!, projects[1]!, brands[2]!, projects[2]!, brands[3]!]
 }
 
-// the tour's progress per member (by the mobile the token was issued to)
-const guideStates = new Map<string, GuideState>()
-onReset(() => guideStates.clear())
+// the tour's progress per member (by the mobile the token was issued to); it outlives a reload
+const guideStates = persistedTable<GuideState>('sample-backend:guide')
 
 // a token issued without a mobile stands for its member itself
 const memberOf = (request: Request) => {
@@ -54,7 +53,8 @@ const memberOf = (request: Request) => {
 }
 const stepIds = (v: unknown) =>
   [...new Set((Array.isArray(v) ? v : []).filter((n): n is number => typeof n === 'number'))].sort((a, b) => a - b)
-const stateOf = (member: string): GuideState => guideStates.get(member) ?? { skipped: false, completedSteps: [] }
+const stateOf = (member: string): GuideState => guideStates.read()[member] ?? { skipped: false, completedSteps: [] }
+const saveState = (member: string, state: GuideState) => guideStates.write({ ...guideStates.read(), [member]: state })
 
 export const handlers: RequestHandler[] = [
   post('/home/getHomeBanner', () => ok(BANNERS)),
@@ -73,7 +73,7 @@ export const handlers: RequestHandler[] = [
     const b = await bodyOf(request)
     if (str(b.guideKey) === '' || typeof b.stepId !== 'number') return fail(5, '参数错误')
     const state = stateOf(member)
-    guideStates.set(member, {
+    saveState(member, {
       skipped: state.skipped || b.skipped === true,
       completedSteps: stepIds([...state.completedSteps, b.stepId]),
     })
@@ -91,7 +91,7 @@ export const handlers: RequestHandler[] = [
       skipped: state.skipped || b.skipped === true,
       completedSteps: stepIds([...state.completedSteps, ...stepIds(b.completedSteps)]),
     }
-    guideStates.set(member, merged)
+    saveState(member, merged)
     return ok(merged)
   }),
 ]
