@@ -48,9 +48,8 @@ export default defineConfig({
         // the start is one script and one stylesheet, and the home tab four scripts and two stylesheets.
         codeSplitting: {
           groups: [
-            // everything that runs before the first page: the shell, the page stack, Vue and Pinia
+            // everything that runs before the first page: the shell, the page stack, Vue and Pinia, in one file
             { name: 'start', tags: ['$initial'], priority: 40 },
-            { name: 'vue', test: /node_modules[\\/](@vue|vue|pinia)[\\/]/, priority: 30 },
             // The two groups below take only what they name. Pulling in their dependencies too would
             // drag the shell's own modules along and tie the whole group to the first script.
             {
