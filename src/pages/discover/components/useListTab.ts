@@ -2,6 +2,7 @@ import { computed, nextTick, onMounted, ref } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { pageScrollTo } from '@/platform/page'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PageRequestInfo, PageResult } from '@/composables/usePagedList'
 import { DEFAULT_BAR_HEIGHT } from './tabs'
@@ -51,7 +52,7 @@ export function useListTab<T>(options: ListTabOptions<T>) {
       await options.loadCriteria()
     } catch (e) {
       // the request client has shown the failure; the list loads unfiltered
-      logger.warn(`[${options.tag}] criteria failed:`, e instanceof Error ? e.message : 'no answer')
+      logger.warn(`[${options.tag}] criteria failed:`, describeFailure(e))
     }
     await paged.loadMore()
     await nextTick()
@@ -60,7 +61,39 @@ export function useListTab<T>(options: ListTabOptions<T>) {
 
   const dropdownTop = computed(() => options.parentNavHeight() + barHeight.value - 2)
 
-  return { barRef, barHeight, paged, reload, loadNextPage, measureBar, dropdownTop }
-}
+  /** The list's state as `ListBody` takes it. */
+  const bodyState = computed(() => ({
+    firstLoad: paged.firstLoad.value,
+    loading: paged.loading.value,
+    finished: paged.finished.value,
+    count: paged.list.value.length,
+    quotaExhausted: paged.quotaExhausted.value,
+    firstPageFailed: paged.firstPageFailed.value,
+  }))
 
-export { describeFailure } from '@/utils/rejectedAnswer'
+  /** A filter's answer handler: applies the choice, then loads the list again from the top. */
+  function thenReload<A extends unknown[]>(choose: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      choose(...args)
+      void reload()
+    }
+  }
+
+  /**
+   * What the discover tab root calls on the tab on show. When the user's role has changed since the
+   * last show, `resetForRole` puts the tab's filters back, and the list loads again.
+   */
+  function tabControls(syncRole: () => boolean, resetForRole: () => void) {
+    return {
+      refreshOnShow() {
+        if (!syncRole()) return
+        resetForRole()
+        void reload()
+      },
+      onPullDown: () => reload(),
+      onReachBottom: loadNextPage,
+    }
+  }
+
+  return { barRef, barHeight, paged, bodyState, reload, loadNextPage, measureBar, dropdownTop, thenReload, tabControls }
+}
