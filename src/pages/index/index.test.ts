@@ -71,6 +71,21 @@ describe('first load', () => {
   })
 })
 
+describe('broken answers', () => {
+  it('leaves out null rows of the banner and featured lists and still draws every section', async () => {
+    server.use(
+      http.post(api('/home/getHomeBanner'), () => json({ code: 0, msg: '', data: [null, { id: 1, pictureUrl: '/static/sample/banner.svg', url: '' }] })),
+      http.post(api('/brand/getFeaturedRecommendList'), () =>
+        json({ code: 0, msg: '', data: [null, { type: 1, refId: 7, name: '禾屿奶茶', category: '餐饮/茶饮', logo: '', image: '' }] }),
+      ),
+    )
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-banner__img')).toHaveLength(1)
+    expect(wrapper.findAll('.home-debut__card')).toHaveLength(1)
+    expect(wrapper.findAll('.home-partner__row')).toHaveLength(15)
+  })
+})
+
 describe('search bar', () => {
   it('shows the default text without hot words and opens the search without a keyword', async () => {
     server.use(http.post(api('/home/recommendSearch'), () => json({ code: 0, msg: '', data: [] })))

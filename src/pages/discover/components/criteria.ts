@@ -1,4 +1,5 @@
 import type { Id } from '@/types/common'
+import { recordList } from '@/utils/listAnswer'
 import type { CriteriaOption } from '@/types/discover'
 import type { FilterGroup, FilterOption } from '@/components/filters/advanced'
 import type { FilterItem } from '@/components/filters/types'
@@ -15,10 +16,6 @@ export interface FormatItem extends OptionItem {
 }
 
 export const NO_CONDITION = '不限'
-
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -56,7 +53,7 @@ export function tickFirst(group: FilterGroup): FilterGroup {
 export function formatsFromShopCriteria(items: unknown): FormatItem[] {
   const noCondition = (): OptionItem => ({ name: NO_CONDITION, id: 0 })
   const out: FormatItem[] = [{ ...noCondition(), first: [noCondition()] }]
-  for (const raw of asList<Record<string, unknown>>(items)) {
+  for (const raw of recordList<Record<string, unknown>>(items)) {
     if (!raw || typeof raw !== 'object') continue
     const first = (raw.first ?? {}) as { yeTaiName?: unknown; yeTaiId?: unknown }
     const second = Array.isArray(raw.second) ? (raw.second as { yeTaiName?: unknown; yeTaiId?: unknown }[]) : []

@@ -8,7 +8,8 @@ import type { SingleResult, TwoLevelResult } from '@/components/filters/types'
 import { regionLabel } from '@/components/filters/regionTree'
 import type { RegionChoice } from '@/components/filters/regionTree'
 import type { FilterButton, FilterChip } from './types'
-import { asList, idText, tickFirst, toGroup, toOption } from './criteria'
+import { recordList } from '@/utils/listAnswer'
+import { idText, tickFirst, toGroup, toOption } from './criteria'
 import type { FormatItem, OptionItem } from './criteria'
 
 export const BRAND_DROPDOWNS = ['yetai', 'invest', 'status', 'region', 'expandStatus'] as const
@@ -111,7 +112,7 @@ export function useBrandFilters(role: Ref<IdentityRole>) {
       formats.value = data.yeTaiList.map((f) => ({
         id: f.id,
         name: f.name,
-        first: [{ name: '不限', id: 0 }, ...asList<{ id: number | string; name: string }>(f.first)],
+        first: [{ name: '不限', id: 0 }, ...recordList<{ id: number | string; name: string }>(f.first)],
       }))
     }
     if (Array.isArray(data.investItems)) singleOptions.invest = data.investItems.map(toOption)

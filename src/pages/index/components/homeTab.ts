@@ -8,6 +8,7 @@ import { useDiscoverStore } from '@/stores/discover'
 import { recommendSearch } from '@/api/home'
 import { getNewsByTopicId } from '@/api/topics'
 import { getFeaturedRecommendList, getHomeBanner, homePageSearchQuiet } from '@/api/homeTab'
+import { recordList } from '@/utils/listAnswer'
 import type { Id } from '@/types/common'
 import type { TopicDetail } from '@/types/content'
 import type { FeaturedRecommendItem, HomeBannerItem, HomeQuickEntry, PartnerArticle } from '@/types/home'
@@ -123,7 +124,8 @@ export function useHomeSections() {
     try {
       const res = await getHomeBanner()
       if (run !== runs.banner) return
-      if (res.code === 0 && Array.isArray(res.data) && res.data.length) banners.value = res.data
+      const list = res.code === 0 ? recordList<HomeBannerItem>(res.data) : []
+      if (list.length) banners.value = list
     } catch {
       // the request client has shown the failure; the banner keeps what it had
     }
@@ -134,7 +136,7 @@ export function useHomeSections() {
     try {
       const res = await getFeaturedRecommendList()
       if (run !== runs.featured) return
-      if (res.code === 0 && Array.isArray(res.data)) featured.value = res.data
+      if (res.code === 0 && Array.isArray(res.data)) featured.value = recordList<FeaturedRecommendItem>(res.data)
     } catch {
       // a quiet call: the list keeps what it had
     }

@@ -6,6 +6,7 @@ import { getStoredUserRole } from '@/composables/useUserRole'
 import { getMyBrand, getMyIdentityList, getMyProject, getPersonalInfo, switchIdentityType } from '@/api/my'
 import { myBrandList } from '@/api/franchiseeAuth'
 import { resizeImageUrl } from '@/utils/image'
+import { recordList } from '@/utils/listAnswer'
 import type { IdentityRole, MyBrandItem, MyProjectItem, PersonalInfo } from '@/types/user'
 import type { FranchiseeBrandRow } from '@/types/onboarding'
 import type { MineInviteMode } from '@/types/mine'
@@ -49,8 +50,6 @@ async function certifiedFallbackRole(): Promise<IdentityRole> {
     return 'normal'
   }
 }
-
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
 
 /** What the mine tab knows of the user, and the load it runs on every show and pull-down. */
 export function useMineState() {
@@ -117,13 +116,13 @@ export function useMineState() {
     try {
       if (currentRole.value === 'brand') {
         const res = await getMyBrand()
-        if (res.code === 0) myBrands.value = listOf(res.data)
+        if (res.code === 0) myBrands.value = recordList(res.data)
       } else if (currentRole.value === 'project') {
         const res = await getMyProject()
-        if (res.code === 0) myProjects.value = listOf(res.data)
+        if (res.code === 0) myProjects.value = recordList(res.data)
       } else if (currentRole.value === 'franchisee') {
         const res = await myBrandList()
-        if (res.code === 0) franchisedBrands.value = listOf(res.data)
+        if (res.code === 0) franchisedBrands.value = recordList(res.data)
       }
     } catch {
       // the request client has said why; the menu keeps what it showed

@@ -8,7 +8,8 @@ import FranchiseeCard from '@/components/cards/FranchiseeCard.vue'
 import ProjectCard from '@/components/cards/ProjectCard.vue'
 import ShopCard from '@/components/cards/ShopCard.vue'
 import type { PageResult } from '@/composables/usePagedList'
-import { franchiseeRows, franchiseeTotal, hitToProject, pageRows, searchRows } from './searchRows'
+import { franchiseeRows, franchiseeTotal, pageRows } from '@/utils/listAnswer'
+import { hitToProject, searchRows } from './searchRows'
 
 export type DimensionKind = 'brand' | 'project' | 'franchisee' | 'shop'
 

@@ -1,6 +1,7 @@
 import type { ReportItem } from '@/types/content'
-import type { BrandListItem, FranchiseeListItem, ProjectListItem, SearchAnswerGroup, SearchHit } from '@/types/discover'
+import type { BrandListItem, ProjectListItem, SearchAnswerGroup, SearchHit } from '@/types/discover'
 import type { SearchNewsRow, SearchResultGroup, SearchType } from '@/types/search'
+import { franchiseeRows, franchiseeTotal, pageRows, recordList } from '@/utils/listAnswer'
 import type { VideoCardItem } from '@/types/videoCard'
 
 export const NEWS_DETAIL = '/package-news/pages/news/detail?id='
@@ -128,24 +129,6 @@ export function searchRows(data: unknown, type: number, make: (hit: SearchHit, t
   return Array.isArray(list) ? list.filter((h) => h && typeof h === 'object').map((h) => make(h, type)) : []
 }
 
-/** A franchisee answer is either the rows themselves or a page with `list` and `total`. */
-export function franchiseeRows(data: unknown): FranchiseeListItem[] {
-  if (Array.isArray(data)) return data as FranchiseeListItem[]
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? (list as FranchiseeListItem[]) : []
-}
-
-export function franchiseeTotal(data: unknown): number | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const total = (data as { total?: unknown }).total
-  return typeof total === 'number' && Number.isFinite(total) ? total : undefined
-}
-
-export function pageRows<T>(data: unknown): T[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? (list as T[]) : []
-}
-
 export interface AllAnswers {
   search: unknown
   brands: unknown
@@ -160,7 +143,7 @@ export function assembleBlocks(answers: AllAnswers): SearchResultGroup[] {
     if (list.length) blocks.push({ type, list, totalNum })
   }
   push(8, pageRows(answers.brands))
-  push(7, Array.isArray(answers.projects) ? answers.projects : [])
+  push(7, recordList(answers.projects))
   const franchisees = franchiseeRows(answers.franchisees)
   push(11, franchisees.slice(0, BLOCK_ROWS), franchiseeTotal(answers.franchisees) ?? franchisees.length)
   for (const type of [1, 2, 6, 10] as const) push(type, searchRows(answers.search, type))

@@ -6,7 +6,8 @@ import { list3_5 } from '@/api/quorlanData'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PagedList, PageResult } from '@/composables/usePagedList'
 import type { SearchResultGroup, SearchType } from '@/types/search'
-import { SEARCH_TABS, assembleBlocks, franchiseeRows, isBlank, pageRows, searchRows } from './searchRows'
+import { franchiseeRows, pageRows, recordList } from '@/utils/listAnswer'
+import { SEARCH_TABS, assembleBlocks, isBlank, searchRows } from './searchRows'
 
 const PAGE_SIZE = 15
 
@@ -29,7 +30,7 @@ async function fetchTab(type: SearchType, pageNum: number, key: string): Promise
     }
     case 7: {
       const res = await list3_5({ pageNum, pageSize: PAGE_SIZE, key })
-      return { rows: res.code === 0 && Array.isArray(res.data) ? res.data : [] }
+      return { rows: res.code === 0 ? recordList(res.data) : [] }
     }
     default: {
       const res = await homePageSearch({ pageNum, type, pageSize: PAGE_SIZE, key })
