@@ -115,6 +115,8 @@ describe('checkBenefit', () => {
 
   it.each([
     ['code 0 without data', () => HttpResponse.json({ code: 0, msg: 'success', data: null }), '查询失败'],
+    ['code 0 with an empty record', () => HttpResponse.json({ code: 0, msg: 'success', data: {} }), '查询失败'],
+    ['code 0 with a text', () => HttpResponse.json({ code: 0, msg: 'success', data: 'ok' }), '查询失败'],
     ['a failure code', () => HttpResponse.json({ code: 5, msg: '服务繁忙', data: null }), '网络异常'],
     ['a used-up quota code', () => HttpResponse.json({ code: 4001, msg: '', data: { message: '已用完' } }), '网络异常'],
     ['a transport failure', () => HttpResponse.error(), '网络异常'],

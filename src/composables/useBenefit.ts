@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { benefitCheck, getUserRoleContext, myBenefits } from '@/api/benefitCheck'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { navigateToPage } from '@/libs/router'
 import { LOGIN_PAGE, saveReturnPage } from '@/stores/user'
 import type { BenefitCheckResult, BenefitType } from '@/types/benefit'
@@ -71,15 +72,8 @@ function madeResult(message: string, authRequired = false): BenefitCheckResult {
 // The request client has already shown its login-lost dialog, or is taking the user to sign in.
 const LOGIN_ROAD_MESSAGES = new Set(['需要登录', '正在跳转登录页', '已在登录页'])
 
-function rejectionMessage(error: unknown): string {
-  return error instanceof Error ? error.message : ''
-}
-
-// what a log may show of a rejection: a failure answer carries the request, token header included
-function describeRejection(error: unknown): string {
-  if (error instanceof Error) return error.message
-  const data = (error as { data?: { code?: unknown } } | null)?.data
-  return data && typeof data === 'object' ? `code ${String(data.code)}` : 'no answer'
+function isCheckResult(value: unknown): value is BenefitCheckResult {
+  return !!value && typeof value === 'object' && typeof (value as { sufficient?: unknown }).sufficient === 'boolean'
 }
 
 /** Opens the rights dialog for a refused result; a refusal without a message shows nothing. */
@@ -115,19 +109,20 @@ export async function checkBenefit(
   }
   try {
     const res = await benefitCheck({ benefitType, ...params })
-    const data = res.data
-    if (data === null || data === undefined) return failed(madeResult('查询失败'))
+    const data: unknown = res.data
+    // an answer without a yes or no is no answer: the tap must still end with a sign
+    if (!isCheckResult(data)) return failed(madeResult('查询失败'))
     if (!data.sufficient && !options.suppressModal) handleBenefitInsufficient(data)
     return data
   } catch (e) {
-    const message = rejectionMessage(e)
+    const message = e instanceof Error ? e.message : ''
     if (message === '未登录') {
       saveReturnPage()
       void navigateToPage(LOGIN_PAGE)
       return madeResult('请先登录', true)
     }
     if (message === 'auth expired') return madeResult('请先登录', true)
-    logger.warn('[useBenefit] check failed:', describeRejection(e))
+    logger.warn('[useBenefit] check failed:', describeFailure(e))
     const result = madeResult('网络异常')
     return LOGIN_ROAD_MESSAGES.has(message) ? result : failed(result)
   }
@@ -159,7 +154,7 @@ export function useBenefit() {
       return res.data
     } catch (e) {
       // the request client has shown the failure (toast or login dialog)
-      logger.warn('[useBenefit] myBenefits failed:', describeRejection(e))
+      logger.warn('[useBenefit] myBenefits failed:', describeFailure(e))
       return null
     } finally {
       isLoading.value = false

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { issueToken, resetSession } from '@mock/session'
-import { fakeFeedback, resetNavigation } from '@/platform/testing'
+import { fakeFeedback, loggedText, resetNavigation } from '@/platform/testing'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { useOnboardingStore } from '@/stores/onboarding'
@@ -168,7 +168,8 @@ describe('stepping through', () => {
   })
 
   it('ends the tour quietly when the last sync fails, and a second tap meanwhile syncs nothing more', async () => {
-    signIn()
+    const token = issueToken('13800138000')
+    useUserStore().setToken(token)
     serverKnows([1, 2, 3, 4])
     let calls = 0
     server.use(
@@ -184,6 +185,9 @@ describe('stepping through', () => {
     expect(fakeFeedback.toasts).toEqual([])
     expect(useOnboardingStore().isRunning).toBe(false)
     expect(stored()).toEqual({ skipped: false, completedSteps: [1, 2, 3, 4, 5] })
+    // the rejection carries the request and its token header; the log says only what failed
+    expect(loggedText('warn')).toContain('[onboarding] guide sync failed: code 500 同步失败')
+    expect(loggedText('warn')).not.toContain(token)
   })
 })
 

@@ -3,6 +3,7 @@ import type { ComputedRef } from 'vue'
 import { navigation } from '@/platform/navigation'
 import { usePageContext } from '@/platform/page'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { switchTabPage } from '@/libs/router'
 import { useOnboardingStore } from '@/stores/onboarding'
 import { useUserStore } from '@/stores/user'
@@ -94,7 +95,7 @@ export function useOnboardingGuide() {
           store.setStatus(state)
         }
       } catch (e) {
-        logger.warn('[onboarding] guide sync failed:', e instanceof Error ? e.message : e)
+        logger.warn('[onboarding] guide sync failed:', describeFailure(e))
       }
     }
     store.dismiss()
