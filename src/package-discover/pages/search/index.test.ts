@@ -476,6 +476,16 @@ describe('topic mode', () => {
     expect(wrapper.find('[data-share-popup]').exists()).toBe(false)
   })
 
+  it.each([
+    ['an answer without a topic', () => ok(null)],
+    ['a failure', () => HttpResponse.json({ code: 5, msg: '专题不存在', data: null })],
+  ])('says "暂无相关内容" instead of loading for ever after %s', async (_, answer) => {
+    server.use(http.post(`${API}/topics/getNewsByTopicId`, answer))
+    const { wrapper } = await openSearch('?isTopic=31')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无相关内容'), { timeout: 3000 })
+    expect(wrapper.find('.topic__skeleton').exists()).toBe(false)
+  })
+
   it('opens the share sheet for a loaded topic', async () => {
     answerTopic()
     const { wrapper } = await openTopic()

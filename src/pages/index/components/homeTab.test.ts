@@ -220,6 +220,24 @@ describe('home sections', () => {
     expect(home.partnerTotal.value).toBe(40)
   })
 
+  it('ends the list at an empty page although the total promised more', async () => {
+    const home = useHomeSections()
+    partnerPages(40)
+    await home.reloadAll()
+    const asked: number[] = []
+    server.use(
+      http.post(api('/home/homePageSearch'), async ({ request }) => {
+        asked.push(((await request.json()) as { pageNum: number }).pageNum)
+        return json({ code: 0, msg: '', data: [{ type: 1, specialList: [], totalCount: 40 }] })
+      }),
+    )
+    await home.loadMorePartners()
+    await home.loadMorePartners()
+    expect(asked).toEqual([2])
+    expect(home.hasMorePartners.value).toBe(false)
+    expect(home.partners.value).toHaveLength(15)
+  })
+
   it('drops a next page that arrives after a reload replaced the list', async () => {
     partnerPages(40)
     const home = useHomeSections()

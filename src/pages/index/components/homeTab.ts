@@ -188,10 +188,14 @@ export function useHomeSections() {
       const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(current.title), PARTNER_PAGE_SIZE, next)
       // a reload replaced the list meanwhile: this page belongs to the old one
       if (run !== runs.partner) return
-      if (page.code === 0 && page.data.length) {
+      if (page.code !== 0) return
+      if (page.data.length) {
         partners.value = [...partners.value, ...page.data]
         partnerPage.value = next
         if (page.totalCount) partnerTotal.value = page.totalCount
+      } else {
+        // an empty page ends the list, whatever total the first answer promised
+        partnerTotal.value = partners.value.length
       }
     } catch {
       // the same page is asked for again at the next reach of the bottom
