@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, useLocalHistory } from './useLocalHistory'
+import { addToHistory, isHistoryWord, useLocalHistory } from './useLocalHistory'
 import { storage } from '@/platform/storage'
 
 describe('local history', () => {
@@ -20,5 +20,13 @@ describe('local history', () => {
     expect(storage.get('searchHistory_brand')).toEqual(['火锅', '茶饮'])
     h.clear()
     expect(storage.get('searchHistory_brand')).toEqual([])
+  })
+
+  it('drops stored junk entries on reading, so that they push no real entry out', () => {
+    storage.set('searchHistory', [null, 3, '', null, null, null, null, null, null, '咖啡'])
+    const h = useLocalHistory<string>('searchHistory', { valid: isHistoryWord })
+    expect(h.items.value).toEqual(['咖啡'])
+    h.add('茶')
+    expect(storage.get('searchHistory')).toEqual(['茶', '咖啡'])
   })
 })

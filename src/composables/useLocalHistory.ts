@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { safeJsonParse } from '@/utils/safeJson'
 
@@ -7,14 +7,26 @@ export function addToHistory<T>(list: readonly T[], item: T, max = 10, same: (a:
   return [item, ...list.filter((x) => !same(x, item))].slice(0, max)
 }
 
+/** A search word worth keeping: a text that is not empty. */
+export const isHistoryWord = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+export interface LocalHistoryOptions<T> {
+  max?: number
+  same?: (a: T, b: T) => boolean
+  /** which stored entries are real ones; the others are dropped on reading, so they take no place */
+  valid?: (value: unknown) => value is T
+}
+
 /** A history kept under one storage key; stored junk reads as an empty history. */
-export function useLocalHistory<T>(key: string, options: { max?: number; same?: (a: T, b: T) => boolean } = {}) {
+export function useLocalHistory<T>(key: string, options: LocalHistoryOptions<T> = {}) {
   const max = options.max ?? 10
   const read = (): T[] => {
     const value = safeJsonParse<unknown>(storage.get(key), [])
-    return Array.isArray(value) ? (value as T[]).slice(0, max) : []
+    if (!Array.isArray(value)) return []
+    const entries = options.valid ? value.filter(options.valid) : (value as T[])
+    return entries.slice(0, max)
   }
-  const items = ref(read()) as { value: T[] }
+  const items = shallowRef<T[]>(read())
 
   function add(item: T) {
     items.value = addToHistory(items.value, item, max, options.same)
