@@ -111,4 +111,24 @@ describe('the registration profile page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(stackOf()).toEqual(['pages/index/index']))
   })
+
+  it.each([
+    ['answered without a record', () => HttpResponse.json({ code: 0, msg: '', data: null })],
+    ['refused', () => HttpResponse.json({ code: 5, msg: '系统繁忙', data: null })],
+    ['unreachable', () => HttpResponse.error()],
+  ])('saves nothing when the record was %s', async (_, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.post(`${API}/my/getPersonalInfo`, answer))
+    const sent = savedBodies()
+    const w = await open()
+    // a refusal settles after the request client's toast
+    await vi.advanceTimersByTimeAsync(1500)
+    fakeFeedback.answerNextSheet(1)
+    await w.find('.basic-info__sex').trigger('click')
+    await w.find('input').setValue('苏晴')
+    await save(w)
+    await until(() => fakeFeedback.lastToast()?.title === '个人信息加载失败，请返回后重试')
+    expect(sent).toEqual([])
+    expect(fakeFeedback.toasts.map((t) => t.title)).not.toContain('保存成功')
+  })
 })

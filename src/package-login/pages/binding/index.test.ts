@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { navigation } from '@/platform/navigation'
+import { getString } from '@/platform/storage'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import { quietSignInBackground, stackOf, until } from '@/platform/testing/signInRoad'
 import { encodeMobile } from '@/utils/account'
@@ -99,6 +100,27 @@ describe('the binding page', () => {
     await fill(w, '19900000000', '123456')
     await bindButton(w).trigger('click')
     await vi.waitFor(() => expect(stackOf().at(-1)).toBe('package-login/pages/setPwd/index?phone=19900000000'))
+  })
+
+  it('stays on the page for a new-account answer without its token', async () => {
+    const calls: string[] = []
+    server.use(
+      http.post(`${API}/login/matchCode`, () => {
+        calls.push('matchCode')
+        return HttpResponse.json({ code: 4, msg: '', data: null })
+      }),
+      http.post(`${API}/login/selectMemberUid`, () => void calls.push('selectMemberUid')),
+    )
+    const w = await open()
+    await fill(w, '19900000000', '123456')
+    await bindButton(w).trigger('click')
+    await vi.waitFor(() => expect(calls).toContain('matchCode'))
+    // let the answer run through the page's steps
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(calls).toEqual(['matchCode'])
+    expect(getString('token')).toBe('')
+    expect(stackOf().at(-1)).toBe('package-login/pages/binding/index')
   })
 
   it('counts the seconds after sending a code and offers it again at 0', async () => {

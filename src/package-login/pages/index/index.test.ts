@@ -171,8 +171,16 @@ describe('password sign-in', () => {
   })
 })
 
+const wechatCredentials = {
+  accessToken: 'wx-at',
+  openid: 'wx-open',
+  unionid: 'wx-union',
+  nickName: '晓林',
+  avatarUrl: 'https://img.jipu.example/a.png',
+}
+
 describe('WeChat and Apple sign-in', () => {
-  const wechat = { accessToken: 'wx-at', openid: 'wx-open', unionid: 'wx-union', nickName: '晓林', avatarUrl: 'https://img.jipu.example/a.png' }
+  const wechat = wechatCredentials
 
   function thirdAnswer(code: number) {
     return record('/login/thirdLogin', () =>
@@ -256,5 +264,34 @@ describe('WeChat and Apple sign-in', () => {
     await flushPromises()
     expect(fakeFeedback.lastToast()?.title).toBe(toast)
     expect(sent).toEqual([])
+  })
+})
+
+describe('an answer of success without a token', () => {
+  const empty = (code: number, msg = '') => () => HttpResponse.json({ code, msg, data: null })
+
+  it.each([
+    ['password sign-in without a message', 'pwd', '/login/pwdLogin', empty(0), '登录失败'],
+    ['password sign-in with a message', 'pwd', '/login/pwdLogin', empty(0, '账号状态异常'), '账号状态异常'],
+    ['new WeChat account', 'weixin', '/login/thirdLogin', empty(4), '登录失败'],
+  ] as const)('stops a %s on the login page with its toast', async (_, road, path, answer, toast) => {
+    icons({ pwdIcon: 1, wxIcon: 1, appleIcon: 0 })
+    social.answer('weixin', wechatCredentials)
+    record(path, answer)
+    const memberReads = record('/login/selectMemberUid')
+    const w = await open()
+    await tick(w)
+    if (road === 'pwd') {
+      await typePhone(w, '13800138000')
+      await byText(w, '密码登录').trigger('click')
+      await w.find('input[type="password"]').setValue('Jipu2024')
+      await mainButton(w).trigger('click')
+    } else {
+      await byText(w, '微信').trigger('click')
+    }
+    await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe(toast))
+    expect(memberReads).toEqual([])
+    expect(getString('token')).toBe('')
+    expect(stackOf().at(-1)).toBe('package-login/pages/index/index')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { navigation, navState } from '@/platform/navigation'
@@ -84,6 +84,22 @@ describe('the code page', () => {
     await boxes(w).setValue('123456')
     await vi.waitFor(() => expect(stackOf().at(-1)).toBe(page))
     expect(getString('token') === '' ? '' : 'set').toBe(token)
+  })
+
+  it.each([
+    ['sign-in', ''],
+    ['recovery', 'forget'],
+  ])('on the %s road refuses a new-account answer without its token', async (_, from) => {
+    server.use(http.post(`${API}/login/matchCode`, () => HttpResponse.json({ code: 4, msg: '', data: null })))
+    const memberReads = record('/login/selectMemberUid')
+    const w = await open(codePage('19900000000', from))
+    await boxes(w).setValue('123456')
+    await until(() => fakeFeedback.lastToast()?.title === '验证码错误')
+    await flushPromises()
+    expect(memberReads).toEqual([])
+    expect(getString('token')).toBe('')
+    expect(typed(w)).toBe('')
+    expect(stackOf().at(-1)).toMatch(/^package-login\/pages\/verificationCode\/index/)
   })
 
   it('offers the resend only after 60 s and starts again after a successful one', async () => {

@@ -83,10 +83,22 @@ describe('feedback detail', () => {
     expect(srcs(w, 'picture')).toEqual([])
   })
 
-  it('loads nothing without an id', async () => {
-    serveDetail({ id: 1, content: 'x', imgs: '', replySuggestion: null })
-    const w = await open('')
-    expect(asked).toEqual([])
-    expect(w.get('[data-test="content"]').text()).toBe('')
+  it.each([
+    ['without an id', '', null],
+    ['for a blank id', '?id=', null],
+    ['for an id of blanks', '?id=%20%20', null],
+    ['for an answer without a record', '?id=33', { code: 0, msg: 'success', data: null }],
+    ['for a refused answer', '?id=34', { code: 5, msg: '反馈不存在', data: null }],
+  ])('shows the empty state %s', async (_, query, answer) => {
+    server.use(
+      http.post(api('/my/getSuggestionById'), async ({ request }) => {
+        asked.push(await request.json())
+        return HttpResponse.json(answer ?? { code: 0, msg: 'success', data: { id: 1, content: 'x', imgs: '', replySuggestion: null } })
+      }),
+    )
+    const w = await open(query)
+    expect(asked).toHaveLength(answer ? 1 : 0)
+    await vi.waitFor(() => expect(w.find('.jp-empty').text()).toBe('暂无数据'), { timeout: 3000 })
+    expect(w.find('[data-test="content"]').exists()).toBe(false)
   })
 })

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { memberState } from '@mock/data/member'
-import { fakeFeedback, mountPage } from '@/platform/testing'
+import { fakeFeedback, loggedText, mountPage } from '@/platform/testing'
 import { installFakeNotifications } from '@/platform/testing/notifications'
 import { callHook } from '@/platform/navigation'
 import NotificationPage from './notification.vue'
@@ -37,9 +37,11 @@ const masterOn = (w: VueWrapper) => w.get('[data-test="master-row"] .van-switch'
 const serverValues = () => memberState.switches.map((s) => [Number(s.typeId), Number(s.isShow)])
 const toastTitles = () => fakeFeedback.toasts.map((t) => t.title)
 
+let token = ''
+
 beforeEach(async () => {
   await freshBackend()
-  signIn()
+  token = signIn()
   system = installFakeNotifications(true)
 })
 
@@ -185,3 +187,28 @@ describe('master row', () => {
     expect(toastTitles()).toEqual(['请在系统设置中调整'])
   })
 })
+
+describe('failure logs', () => {
+  const refuse = () => HttpResponse.json({ code: 5, msg: '系统繁忙', data: null })
+  const break500 = () => new HttpResponse('<html>502</html>', { status: 500 })
+
+  it.each([
+    ['the list read is refused', '/my/getMessageSwitch', refuse, null],
+    ['a switch change fails with HTTP 500', '/my/updateMessageSwitch', break500, 'kind'],
+    ['a keep-chat update is refused', '/my/updateMessageSwitch', refuse, 'master'],
+  ] as const)('leave out the login token when %s', async (_, path, answer, tap) => {
+    const { wrapper, entry } = await openPage()
+    server.use(http.post(api(path), answer))
+    if (tap === 'kind') {
+      await kindSwitch(wrapper, 11).trigger('click')
+    } else if (tap === 'master') {
+      fakeFeedback.answerNextModal({ confirm: true })
+      await wrapper.get('[data-test="master-row"]').trigger('click')
+    } else {
+      callHook(entry, 'show')
+    }
+    await vi.waitFor(() => expect(loggedText('error')).toContain('[notification]'), { timeout: 3000 })
+    expect(loggedText()).not.toContain(token)
+  })
+})
+
