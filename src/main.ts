@@ -7,6 +7,7 @@ import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
+import { loggableFailure } from './utils/rejectedAnswer'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
 // ahead of ours so that our overrides of its variables win.
 import 'vant/es/style/base.css'
@@ -30,7 +31,7 @@ async function main() {
 
   const app = createApp(App)
   app.config.errorHandler = (err, _instance, info) => {
-    logger.error('[GlobalError]', info, err)
+    logger.error('[GlobalError]', info, loggableFailure(err))
   }
   app.use(createPinia())
   app.use(routerPlugin, { showPagePathLog: true })

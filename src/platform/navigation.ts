@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, shallowRef } from 'vue'
 import type { Component, Ref, ShallowRef } from 'vue'
 import type { RouteRecord } from './routeTypes'
 import { logger } from './logger'
+import { loggableFailure } from '@/utils/rejectedAnswer'
 
 /**
  * The page stack. The stack is the truth; the browser history follows it (see `historySync`).
@@ -194,10 +195,10 @@ export function callHook(entry: PageEntry, name: PageHookName, arg?: unknown): u
   for (const fn of [...(entry.hooks.get(name) ?? [])]) {
     try {
       const r = fn(arg)
-      if (r instanceof Promise) r.catch((e: unknown) => logger.error(`[navigation] ${name} hook failed:`, e))
+      if (r instanceof Promise) r.catch((e: unknown) => logger.error(`[navigation] ${name} hook failed:`, loggableFailure(e)))
       results.push(r)
     } catch (e) {
-      logger.error(`[navigation] ${name} hook failed:`, e)
+      logger.error(`[navigation] ${name} hook failed:`, loggableFailure(e))
     }
   }
   return results

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { ApiRequestSet } from '@/libs/request'
-import { failureText, rejectedAnswer } from './rejectedAnswer'
+import { failureText, loggableFailure, rejectedAnswer } from './rejectedAnswer'
 
 // the real client's rejections, so that the reading follows what the client really throws
 async function rejectionOf(answer: () => Response): Promise<unknown> {
@@ -43,5 +43,20 @@ describe('failureText', () => {
     [undefined, ''],
   ])('reads %o as %j', (error, text) => {
     expect(failureText(error)).toBe(text)
+  })
+})
+
+describe('loggableFailure', () => {
+  it('keeps a program error whole, stack and all', () => {
+    const error = new TypeError('x is undefined')
+    expect(loggableFailure(error)).toBe(error)
+  })
+
+  it.each([
+    ['a refused answer', () => HttpResponse.json({ code: 5, msg: '操作太频繁', data: null }), 'code 5 操作太频繁'],
+    ['a network failure', () => HttpResponse.error(), 'Network Error'],
+  ])('gives only the description of %s, never its request', async (_, answer, text) => {
+    const logged = loggableFailure(await rejectionOf(answer))
+    expect(logged).toBe(text)
   })
 })

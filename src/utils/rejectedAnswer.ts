@@ -34,3 +34,13 @@ export function describeFailure(error: unknown): string {
   if (isRecord(error) && typeof error.status === 'number') return `HTTP ${error.status}`
   return failureText(error) || 'unknown error'
 }
+
+/**
+ * What a log may keep of a thrown value: a program error as it is, stack included; anything that
+ * may carry a request (the request client's rejections, its errors with their config) only as its
+ * description.
+ */
+export function loggableFailure(error: unknown): unknown {
+  const carriesRequest = isRecord(error) && (isRecord(error.config) || isRecord(error.request) || isRecord(error.response))
+  return error instanceof Error && !carriesRequest ? error : describeFailure(error)
+}
