@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { giveConsent, signInThroughSampleBackend, visiblePage } from './helpers'
+import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
 
 const MINE = 'pages/mine/index'
 
 test.beforeEach(async ({ page }) => {
   await giveConsent(page)
   // the newcomer tour is covered elsewhere; here it stays out of the way
-  await page.addInitScript(() =>
-    localStorage.setItem('onboarding:newbie_v1:state', JSON.stringify(JSON.stringify({ skipped: true, completedSteps: [] }))),
-  )
+  await skipTour(page)
 })
 
 async function openMine(page: Page, reload = false) {
@@ -51,6 +49,8 @@ test('signed out: the tab invites to sign in and every entry leads to the login 
   await expect(mine.locator('[data-test="role-badge"]')).toHaveCount(0)
 
   for (const label of ['我的收藏', '积分']) {
+    // each entry must keep the page to return to itself, not find the last one's
+    await page.evaluate(() => localStorage.removeItem('returnPage'))
     await visiblePage(page).getByText(label, { exact: true }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-login/pages/index/index')
     expect(await page.evaluate(() => localStorage.getItem('returnPage'))).toBe(JSON.stringify('/pages/mine/index'))

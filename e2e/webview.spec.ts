@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
+import { giveConsent, visiblePage } from './helpers'
 
-const consent = (page: Page) => page.addInitScript(() => localStorage.setItem('__jp_privacy_agreed', '1'))
-const visiblePage = (page: Page) => page.locator('section.jp-page:visible')
 const enc = encodeURIComponent
 
 test.beforeEach(async ({ page }) => {
-  await consent(page)
+  await giveConsent(page)
   // the maker's site, as the web view would load it
   await page.route('https://m.jipu.example/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>REITs 研究</title><h1>公募REITs 二季度观察</h1>' }),
