@@ -10,6 +10,7 @@ import { initIMLogin } from '@/utils/im-login'
 import { tabPagePaths } from '@/utils/routeMapping'
 import { GUIDE_KEY, guideSync, readGuideState, writeGuideState } from '@/utils/guide'
 import { getPushCid } from '@/composables/usePush'
+import { decodeMobile } from '@/utils/account'
 import type { UserInfo } from '@/types/user'
 
 const HOME_PAGE = '/pages/index/index'
@@ -106,13 +107,16 @@ export async function handleLoginSuccess(token: string): Promise<void> {
 
 /**
  * Finishes the creation of a new account: signs it in and lets it choose its first password.
- * `phone` is the plain 11-digit mobile. A rejected member read ends the step with the token kept.
+ * `phone` is the plain 11-digit mobile; without it (a WeChat or Apple account) it is the one of
+ * the member record read here. A rejected member read ends the step with the token kept.
  */
-export async function handleNewUser(token: string, phone: string): Promise<void> {
+export async function handleNewUser(token: string, phone?: string): Promise<void> {
   useUserStore().setToken(token)
   const res = await selectMemberUid({ cid: getPushCid() })
-  if (res.code === 0 && isMemberRecord(res.data)) keepMember(res.data)
-  await redirectToPage(`${FIRST_PASSWORD_PAGE}?phone=${encodeURIComponent(phone)}`)
+  const member = res.code === 0 && isMemberRecord(res.data) ? res.data : null
+  if (member) keepMember(member)
+  const plainPhone = phone ?? decodeMobile(member?.phone)
+  await redirectToPage(`${FIRST_PASSWORD_PAGE}?phone=${encodeURIComponent(plainPhone)}`)
 }
 
 /** The two steps with which every sign-in road ends. */

@@ -230,11 +230,13 @@ describe('WeChat and Apple sign-in', () => {
     icons({ pwdIcon: 1, wxIcon: 1, appleIcon: 0 })
     social.answer('weixin', wechat)
     thirdAnswer(4)
+    const memberReads = record('/login/selectMemberUid')
     const w = await open()
     await tick(w)
     await byText(w, '微信').trigger('click')
     await vi.waitFor(() => expect(stackOf().at(-1)).toBe('package-login/pages/setPwd/index?phone=19900000000'))
     expect(getString('token')).not.toBe('')
+    expect(memberReads).toHaveLength(1)
   })
 
   it('signs in for code 0 and returns to the page below', async () => {
