@@ -8,16 +8,6 @@ import { HttpResponse, type http } from 'msw'
 
 export const TOKENS_KEY = 'sample-backend:tokens'
 
-/** The paths that sign a member in; the request client sends them without a token. */
-export const SIGN_IN_PATHS = [
-  '/login/sendMessage',
-  '/login/matchCode',
-  '/login/thirdLogin',
-  '/login/pwdLogin',
-  '/login/updatePwd',
-  '/login/getThirdLoginIcon',
-] as const
-
 const resetHooks: (() => void)[] = []
 const tables: PersistedTable<unknown>[] = []
 

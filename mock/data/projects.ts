@@ -173,10 +173,6 @@ export const SHOPS: SampleShop[] = PROJECTS.filter((p) => p.leasing)
     }),
   )
 
-export function shopById(id: unknown): SampleShop | undefined {
-  return SHOPS.find((s) => String(s.id) === String(id))
-}
-
 export function shopListItem(s: SampleShop): ShopListItem {
   const p = projectById(s.projectId)
   return {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { Base64 } from 'js-base64'
+import { decodeMobile } from '@/utils/account'
 import { issueToken, mobileOf } from '../session'
 import {
   DEFAULT_MOBILE,
@@ -12,16 +12,6 @@ import {
   userInfoFor,
 } from '../data/member'
 import { api, bodyOf, fail, ok, post } from './respond'
-
-/** Mobiles arrive as Base64 of the Base64 of the digits. */
-function decodeMobile(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return ''
-  try {
-    return Base64.decode(Base64.decode(value))
-  } catch {
-    return ''
-  }
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 

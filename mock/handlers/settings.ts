@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw'
-import { Base64 } from 'js-base64'
-import { mobileOf, onReset, revokeToken } from '../session'
+import { decodeMobile } from '@/utils/account'
+import { mobileOf, persistedTable, revokeToken } from '../session'
 import { DEFAULT_MOBILE, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, md5, memberState } from '../data/member'
 import { bodyOf, fail, ok, post } from './respond'
 
@@ -17,48 +17,19 @@ interface SettingsState {
 
 const STATE_KEY = 'sample-backend:settings'
 const freshState = (): SettingsState => ({ isRecommend: 0, pendingDeletion: {} })
-let memory = freshState()
-
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage
-  } catch {
-    return undefined
-  }
-}
+// One record whose fields are the table's entries; a reset of the backend empties it, which reads
+// back as the fresh state.
+const stored = persistedTable<SettingsState[keyof SettingsState]>(STATE_KEY)
 
 function readState(): SettingsState {
-  const store = browserStorage()
-  if (!store) return memory
-  try {
-    const parsed = JSON.parse(store.getItem(STATE_KEY) ?? 'null') as Partial<SettingsState> | null
-    return { ...freshState(), ...(parsed && typeof parsed === 'object' ? parsed : {}) }
-  } catch {
-    return freshState()
-  }
+  return { ...freshState(), ...(stored.read() as Partial<SettingsState>) }
 }
 
 function writeState(next: SettingsState): void {
-  memory = next
-  try {
-    browserStorage()?.setItem(STATE_KEY, JSON.stringify(next))
-  } catch {
-    // storage full or disabled: the change lasts for this page only
-  }
+  stored.write({ ...next })
 }
-
-onReset(() => writeState(freshState()))
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-function decodeMobile(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return ''
-  try {
-    return Base64.decode(Base64.decode(value))
-  } catch {
-    return ''
-  }
-}
 
 /** The plain mobile of the member the request is signed in as. */
 const memberMobile = (request: Request) => mobileOf(request.headers.get('token')) || DEFAULT_MOBILE
