@@ -3,7 +3,6 @@ import { regeo } from '@/api/mapVendor'
 import { location } from '@/platform/location'
 import { logger } from '@/platform/logger'
 import { requestWithTip } from '@/utils/permissionTip'
-import type { ProvinceCityList } from '@/types/discover'
 import type { RegeoAnswer, SelectedCity } from '@/types/city'
 
 export type { SelectedCity } from '@/types/city'
@@ -92,16 +91,14 @@ export async function locatedPlaceName(): Promise<string> {
   }
 }
 
-async function cityList(): Promise<ProvinceCityList> {
-  const res = await citys()
-  return Array.isArray(res.data) ? res.data : []
-}
+type CityListAnswer = ReturnType<typeof citys>
 
 /** The located city as a list record, or null; never rejects. */
-async function locatedListCity(): Promise<SelectedCity | null> {
+async function locatedListCity(cityList: () => CityListAnswer): Promise<SelectedCity | null> {
   const name = await locatedPlaceName()
   if (!name) return null
-  const match = matchCityName(await cityList(), name)
+  const res = await cityList()
+  const match = matchCityName(Array.isArray(res.data) ? (res.data) : [], name)
   return match ? { cityId: idText(match.cityId), cityName: match.cityName } : null
 }
 
@@ -136,16 +133,23 @@ function raceTimeout<T>(work: Promise<T>, ms: number, onTimeout: T): Promise<T> 
  * permission being granted, else the list's 广州, else 广州 without an id. Never rejects.
  */
 export async function getDefaultCity(): Promise<SelectedCity> {
+  // one list answer serves the match and the fallback; a failed one is asked again by the fallback
+  let held: CityListAnswer | null = null
+  const cityList = () =>
+    (held ??= citys().catch((e: unknown) => {
+      held = null
+      throw e
+    }))
   try {
     if (await requestWithTip('LOCATION')) {
-      const located = await raceTimeout(locatedListCity(), DEFAULT_CITY_TIMEOUT_MS, null)
+      const located = await raceTimeout(locatedListCity(cityList), DEFAULT_CITY_TIMEOUT_MS, null)
       if (located) return located
     }
   } catch (e) {
     logger.warn('[city] default city lookup failed:', e instanceof Error ? e.message : 'no answer')
   }
   try {
-    const res = await citys()
+    const res = await cityList()
     if (res.code === 0) {
       const guangzhou = flattenCities(res.data).find((c) => c.cityName === DEFAULT_CITY_NAME)
       if (guangzhou) return { cityId: idText(guangzhou.cityId), cityName: guangzhou.cityName }
