@@ -27,6 +27,7 @@ import * as video from './video'
 import * as newsDetail from './newsDetail'
 import * as news from './news'
 import * as report from './report'
+import * as im from './im'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
@@ -146,6 +147,9 @@ const wrappers: Row[] = [
   ['getAllReport', 'POST /report/getAllReport', false, () => report.getAllReport({ id: 0, page: 1, pageSize: 15 })],
   ['reportAddCommentPraise', 'POST /report/addCommentPraise', false, () => report.reportAddCommentPraise(9)],
   ['reportCancelCommentPraise', 'POST /report/cancelCommentPraise', false, () => report.reportCancelCommentPraise(9)],
+
+  ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
+  ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
 ]
 
 describe('every wrapper against the sample backend', () => {

@@ -32,7 +32,7 @@ export const integralTaskKeys = {
 export type IntegralTaskKey = (typeof integralTaskKeys)[keyof typeof integralTaskKeys]
 export type IntegralTaskMap = Partial<Record<IntegralTaskKey, IntegralTaskConfig>>
 
-/** Content type of the points calls by the page key a page passes; other keys send 0. */
+/** Content type of the points calls by the page key a page passes; reading sends 0 for other keys, sharing earns nothing. */
 export const integralContentTypes: Readonly<Record<string, number>> = {
   news: 1,
   newsFlashDetail: 2,

@@ -1,9 +1,7 @@
 import { onShow } from '@/platform/page'
 import { getString } from '@/platform/storage'
 import { redirectToPage } from '@/libs/router'
-import { saveReturnPage } from '@/stores/user'
-
-export const LOGIN_PAGE = '/package-login/pages/index/index'
+import { LOGIN_PAGE, saveReturnPage } from '@/stores/user'
 
 /** A signed-out user who reaches the page is sent to sign in and comes back to it afterwards. */
 export function useLoginGuard(): void {

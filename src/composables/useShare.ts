@@ -12,6 +12,7 @@ import { safeJsonParse } from '@/utils/safeJson'
 import { LOGIN_PAGE, saveReturnPage, useUserStore } from '@/stores/user'
 import type { ShareInfo } from '@/types/share'
 import type { IntegralTaskConfig } from '@/types/integralRead'
+import { integralContentTypes } from './useIntegralRead'
 import type { IntegralTaskMap } from './useIntegralRead'
 
 export type { ShareInfo } from '@/types/share'
@@ -27,17 +28,6 @@ export const shareChannelCodes: Readonly<Record<number, string>> = { 1: 'wx', 2:
 
 /** Share-record type by source page. */
 export const shareRecordTypes: Readonly<Record<string, number>> = { news: 1, newsFlashDetail: 2, popup: 2, newsFlash: 2, video: 3 }
-
-/** Content type of share points by source page. */
-export const shareContentTypes: Readonly<Record<string, number>> = {
-  news: 1,
-  newsFlashDetail: 2,
-  newsFlash: 2,
-  popup: 2,
-  video: 3,
-  project: 4,
-  brand: 5,
-}
 
 /** Sources whose shares are recorded and earn points. */
 const COUNTED_SOURCES = new Set(['popup', 'news', 'newsFlashDetail', 'newsFlash', 'video'])
@@ -107,7 +97,7 @@ export function useShare() {
   }
 
   async function sharePointsTicket(channel: number, from: string): Promise<string | undefined> {
-    const contentType = shareContentTypes[from]
+    const contentType = integralContentTypes[from]
     const contentId = Number(shareInfo.id)
     if (contentType === undefined || !Number.isFinite(contentId) || contentId === 0) return undefined
     try {

@@ -3,9 +3,9 @@ import { navigation } from '@/platform/navigation'
 import type { CurrentPage } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { runtime } from '@/platform/runtime'
-import { storage, getString } from '@/platform/storage'
+import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { safeJsonParse } from '@/utils/safeJson'
+import { storedMemberPhone } from '@/utils/storedMember'
 
 /** Tab roots whose referrer is the tab column the user came from, when one is stored. */
 const TAB_ROOTS = new Set(['/pages/index/index', '/pages/news/index', '/pages/discover/index', '/pages/mine/index'])
@@ -56,12 +56,6 @@ function platformName(): string {
   } catch {
     return ''
   }
-}
-
-function storedPhone(): string {
-  const info = safeJsonParse<unknown>(storage.get('jpwUserInfo'), null)
-  const phone = info && typeof info === 'object' ? (info as Record<string, unknown>).phone : undefined
-  return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
 }
 
 // Records are sent once and never awaited; the request client shows a failure, nothing else does.
@@ -136,7 +130,7 @@ export function useTracking() {
       trackingApi.pullnewOperateRecord({
         actionScope: 'APP',
         elementParam,
-        mobile: storedPhone(),
+        mobile: storedMemberPhone(),
         operateName,
         platform: platformName(),
         userAgent: deviceDescription(),

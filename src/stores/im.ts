@@ -3,17 +3,10 @@ import { ref } from 'vue'
 import { chat } from '@/platform/chat'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
-import { ApiRequestSet } from '@/libs/request'
+import { getUnReadMessage } from '@/api/im'
 
 /** The message tab's index in the tab bar. */
 export const MESSAGE_TAB_INDEX = 3
-
-interface UnreadMessageCounts {
-  notice?: number
-}
-
-const getUnReadMessage = () =>
-  ApiRequestSet({ showLoading: false }).post<UnreadMessageCounts>('/my/getUnReadMessage').then((r) => r.data)
 
 /** Chat sign-in state and the unread counts behind the message tab's red dot. */
 export const useImStore = defineStore('im', () => {

@@ -3,18 +3,11 @@ import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import { settings } from '@/config/settings'
-import { ApiRequestSet } from '@/libs/request'
 import { useImStore } from '@/stores/im'
 import { safeJsonParse } from '@/utils/safeJson'
 import { getPersonalInfo } from '@/api/my'
+import { getUserSig } from '@/api/im'
 import type { UserInfo } from '@/types/user'
-
-interface UserSigAnswer {
-  userID?: string
-  userSig?: string
-}
-
-const getUserSig = () => ApiRequestSet({ showLoading: false }).post<UserSigAnswer>('/im/getUserSig').then((r) => r.data)
 
 let signIn: Promise<void> | null = null
 // a logout or a lost session starts a new generation; an attempt of an older one stops quietly
