@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { getJoinBrandList } from '@/api/brand'
 import { fakeFeedback } from '@/platform/testing'
-import { pagedListFooter, usePagedList } from './usePagedList'
+import { usePagedList } from './usePagedList'
 import type { PageResult } from './usePagedList'
 
 function source(total: number) {
@@ -68,14 +68,6 @@ describe('usePagedList', () => {
     await p.loadMore()
     expect(p.list.value).toHaveLength(16)
     expect(p.finished.value).toBe(true)
-  })
-
-  it.each([
-    [{ loading: true, finished: false, count: 0 }, '加载中...'],
-    [{ loading: false, finished: true, count: 3 }, '没有更多了'],
-    [{ loading: false, finished: true, count: 0 }, ''],
-  ])('footer %o', (state, text) => {
-    expect(pagedListFooter(state)).toBe(text)
   })
 })
 

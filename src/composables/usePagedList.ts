@@ -196,10 +196,3 @@ export function usePagedList<T>(
     reset,
   }
 }
-
-/** The bottom line of a paged list. */
-export function pagedListFooter(state: { loading: boolean; finished: boolean; count: number }): string {
-  if (state.loading) return '加载中...'
-  if (state.finished && state.count > 0) return '没有更多了'
-  return ''
-}

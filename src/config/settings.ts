@@ -5,7 +5,8 @@
  */
 const env = import.meta.env as Record<string, string | undefined>
 
-function read(name: string, fallback: string): string {
+/** A VITE_* value, trimmed, or the fallback when it is missing or blank. */
+export function readSetting(name: string, fallback: string): string {
   const v = env[name]
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
 }
@@ -21,40 +22,40 @@ function readList(name: string, fallback: string[]): string[] {
 
 export const settings = {
   /** The API server (apiHostUrl). */
-  apiBaseUrl: read('VITE_API_BASE_URL', 'https://api.jipu.example'),
+  apiBaseUrl: readSetting('VITE_API_BASE_URL', 'https://api.jipu.example'),
   /** The brand-data server; it carries its "/api" prefix. */
-  brandDataBaseUrl: read('VITE_BRAND_DATA_BASE_URL', 'https://data.jipu.example/api'),
+  brandDataBaseUrl: readSetting('VITE_BRAND_DATA_BASE_URL', 'https://data.jipu.example/api'),
   /** The file upload service (multipart field "files"). */
-  uploadUrl: read('VITE_UPLOAD_URL', 'https://file.jipu.example/api/server-file/file/noAuth/upload/oss'),
+  uploadUrl: readSetting('VITE_UPLOAD_URL', 'https://file.jipu.example/api/server-file/file/noAuth/upload/oss'),
   /** The file-service host whose URLs are moved to the image host. */
-  fileServiceHost: read('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
+  fileServiceHost: readSetting('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
   /** The image host that serves display pictures. */
-  imageHost: read('VITE_IMAGE_HOST', 'img.jipu.example'),
+  imageHost: readSetting('VITE_IMAGE_HOST', 'img.jipu.example'),
   /** The object-storage bucket host. */
-  bucketHost: read('VITE_BUCKET_HOST', 'bucket.jipu.example'),
+  bucketHost: readSetting('VITE_BUCKET_HOST', 'bucket.jipu.example'),
   /** The thumbnail a share carries when its page has no picture or the picture cannot be fetched. */
-  defaultShareImage: read('VITE_DEFAULT_SHARE_IMAGE', 'https://img.jipu.example/static/share/default.png'),
+  defaultShareImage: readSetting('VITE_DEFAULT_SHARE_IMAGE', 'https://img.jipu.example/static/share/default.png'),
   /** The maker's H5 site; share links point at its pages. */
-  h5BaseUrl: read('VITE_H5_BASE_URL', 'https://m.jipu.example'),
-  userAgreementUrl: read('VITE_USER_AGREEMENT_URL', 'https://m.jipu.example/agreement/user.html'),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://m.jipu.example/agreement/privacy.html'),
+  h5BaseUrl: readSetting('VITE_H5_BASE_URL', 'https://m.jipu.example'),
+  userAgreementUrl: readSetting('VITE_USER_AGREEMENT_URL', 'https://m.jipu.example/agreement/user.html'),
+  privacyPolicyUrl: readSetting('VITE_PRIVACY_POLICY_URL', 'https://m.jipu.example/agreement/privacy.html'),
   /** The chat cloud's application id. */
-  chatAppId: read('VITE_CHAT_APP_ID', '0'),
+  chatAppId: readSetting('VITE_CHAT_APP_ID', '0'),
   /** The map vendor's web service and its key. */
-  mapServiceUrl: read('VITE_MAP_SERVICE_URL', 'https://map.jipu.example'),
-  mapKey: read('VITE_MAP_KEY', 'sample-map-key'),
+  mapServiceUrl: readSetting('VITE_MAP_SERVICE_URL', 'https://map.jipu.example'),
+  mapKey: readSetting('VITE_MAP_KEY', 'sample-map-key'),
   /** Hosts (and their subdomains) that the in-app web view may open. */
   allowedWebDomains: readList('VITE_ALLOWED_WEB_DOMAINS', ['data.jipu.example', 'jipu.example', 'weixin.qq.com', 'qq.com']),
   /** Hosts (and their subdomains) that may serve resource packages, over https only. */
   updatePackageHosts: readList('VITE_UPDATE_PACKAGE_HOSTS', ['download.jipu.example']),
   /** The official-account article host whose album and profile pages only open inside WeChat. */
-  wechatArticleHost: read('VITE_WECHAT_ARTICLE_HOST', 'mp.weixin.qq.com'),
+  wechatArticleHost: readSetting('VITE_WECHAT_ARTICLE_HOST', 'mp.weixin.qq.com'),
   /** The app's page in the App Store, opened with the store's own URL scheme. */
-  appStoreRatingUrl: read('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
+  appStoreRatingUrl: readSetting('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
   /** The operator's one-line rights notice at the bottom of the about page. */
-  rightsNotice: read('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
+  rightsNotice: readSetting('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
   /** Turns the built-in sample backend on ("on" in the sample builds). */
-  sampleBackend: read('VITE_MSW', 'off') === 'on',
+  sampleBackend: readSetting('VITE_MSW', 'off') === 'on',
 }
 
 export type Settings = typeof settings

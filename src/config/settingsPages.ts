@@ -2,12 +2,7 @@
  * Addresses shown by the settings pages: the privacy pages of the outside SDKs and the contact
  * e-mail of the account-deletion notice. Each comes from a VITE_* variable with a default.
  */
-const env = import.meta.env as Record<string, string | undefined>
-
-function read(name: string, fallback: string): string {
-  const v = env[name]
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
-}
+import { readSetting as read } from './settings'
 
 export const settingsPages = {
   /** the maker's contact e-mail for questions about deleting an account */

@@ -434,10 +434,6 @@ export function topPageKeepsOnBack(): boolean {
   return callHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)
 }
 
-export function isRootPage(entry: PageEntry | undefined): boolean {
-  return !!entry && navState.stack[0] === entry
-}
-
 /** For tests: an empty stack and no tabs, with the configuration kept. */
 export function resetNavigationState(): void {
   navState.stack = []

@@ -53,14 +53,16 @@ const webSystem: SystemPort = {
     const w = typeof window === 'undefined' ? 375 : window.innerWidth
     const h = typeof window === 'undefined' ? 667 : window.innerHeight
     const width = Math.min(w, MAX_COLUMN_WIDTH)
+    // each inset is measured with a probe element; one probe per side and call
+    const top = cssInset('top')
     return {
       windowWidth: width,
       windowHeight: h,
       screenWidth: typeof screen === 'undefined' ? width : screen.width,
       screenHeight: typeof screen === 'undefined' ? h : screen.height,
-      statusBarHeight: cssInset('top'),
+      statusBarHeight: top,
       safeAreaInsets: {
-        top: cssInset('top'),
+        top,
         bottom: cssInset('bottom'),
         left: 0,
         right: 0,
