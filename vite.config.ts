@@ -21,7 +21,7 @@ const CORE = new RegExp(
     String.raw`src[\\/]api[\\/]`,
     String.raw`src[\\/]stores[\\/]`,
     String.raw`src[\\/]platform[\\/](system|chat|socialAuth|http|tempFiles)\.ts$`,
-    String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide)\.ts$`,
+    String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide|listAnswer)\.ts$`,
     String.raw`src[\\/]composables[\\/](useTabBadge|useOnboardingGuide|useUserRole)\.ts$`,
   ].join('|'),
 )

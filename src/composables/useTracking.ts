@@ -6,9 +6,10 @@ import { runtime } from '@/platform/runtime'
 import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { storedMemberPhone } from '@/utils/storedMember'
+import { tabPagePaths } from '@/utils/routeMapping'
 
-/** Tab roots whose referrer is the tab column the user came from, when one is stored. */
-const TAB_ROOTS = new Set(['/pages/index/index', '/pages/news/index', '/pages/discover/index', '/pages/mine/index'])
+/** Tab roots whose referrer is the tab column the user came from, when one is stored (all but the message tab). */
+const TAB_ROOTS = new Set(tabPagePaths.filter((path) => path !== '/pages/message/index'))
 
 const MAX_HOURS = 99
 

@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage'
+import { tabBar } from '@/pages'
 import { system } from '@/platform/system'
 import { safeJsonParse } from '@/utils/safeJson'
 import type { GuideState, GuideStep, TargetRect } from '@/types/guide'
@@ -24,13 +25,9 @@ export const guideSteps: readonly GuideStep[] = [
 export const GUIDE_TOTAL_STEPS = guideSteps.length
 
 /** The tab page of each tab-bar index. */
-export const guideTabPages: Readonly<Record<number, string>> = {
-  0: '/pages/index/index',
-  1: '/pages/news/index',
-  2: '/pages/discover/index',
-  3: '/pages/message/index',
-  4: '/pages/mine/index',
-}
+export const guideTabPages: Readonly<Record<number, string>> = Object.fromEntries(
+  tabBar.items.map((item, index) => [index, `/${item.path}`]),
+)
 
 /** The device key of a guide; the same for every account and kept across logouts. */
 export const guideStateKey = (guideKey: string) => `onboarding:${guideKey}:state`

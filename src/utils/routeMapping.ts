@@ -2,16 +2,10 @@ import { navigation } from '@/platform/navigation'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { findRoute } from '@/pages'
+import { findRoute, tabBar } from '@/pages'
 
-/** The five tab roots in tab order. */
-export const tabPagePaths = [
-  '/pages/index/index',
-  '/pages/news/index',
-  '/pages/discover/index',
-  '/pages/message/index',
-  '/pages/mine/index',
-] as const
+/** The five tab roots in tab order, as links. */
+export const tabPagePaths: readonly string[] = tabBar.items.map((item) => `/${item.path}`)
 
 const MESSAGE_TAB = '/pages/message/index'
 
@@ -74,7 +68,7 @@ export const legacyRouteMap: Readonly<Record<string, string>> = {
 }
 
 function isTabRoot(path: string): boolean {
-  return (tabPagePaths as readonly string[]).includes(path)
+  return tabPagePaths.includes(path)
 }
 
 function splitLink(link: string): { path: string; query: string } {
