@@ -12,7 +12,6 @@ import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import { popupState, resetAppUpdateState } from '@/composables/useAppUpdate'
 import { settings } from '@/config/settings'
 import AboutPage from './index.vue'
-import { aboutSettings } from './components/aboutSettings'
 
 const webDeviceInfo = system.getDeviceInfo.bind(system)
 const webVersion = runtime.version.bind(runtime)
@@ -55,14 +54,14 @@ describe('about page', () => {
     expect(w.get('[data-test="version"]').text()).toBe('V4.0.0')
     expect(checkLabel(w)).toBe('版本V4.0.0')
     expect(w.find('[data-test="rate"]').exists()).toBe(false)
-    expect(w.text()).toContain(aboutSettings.rightsNotice)
+    expect(w.text()).toContain(settings.rightsNotice)
   })
 
   it('offers the App Store rating on iOS', async () => {
     onPlatform('ios')
     const w = await open()
     await w.get('[data-test="rate"]').trigger('click')
-    expect(opened).toEqual([aboutSettings.appStoreRatingUrl])
+    expect(opened).toEqual([settings.appStoreRatingUrl])
   })
 
   it('shows "V" alone when the runtime gives no version', async () => {
