@@ -1,6 +1,9 @@
+import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import type { CertifiedRole } from '@/types/mine'
 import type { MyIdentityItem } from '@/types/user'
 
-export type IdentityKey = 'brand' | 'project' | 'franchisee'
+/** the identities a user can certify */
+export type IdentityKey = CertifiedRole
 
 export interface IdentityChoice {
   key: IdentityKey
@@ -32,22 +35,18 @@ export const identityChoices: readonly IdentityChoice[] = [
   },
 ]
 
-// account identity codes; 0 (normal) and unknown codes name no card
-const KEY_OF_IDENTITY_TYPE: Record<number, IdentityKey> = { 1: 'franchisee', 2: 'brand', 3: 'project' }
-const PASSED = 6
-const UNDER_REVIEW = 3
-
 /** The cards the user already holds (passed) or waits for (under review); other states leave a card free. */
 export function identitySets(rows: MyIdentityItem[]): { certified: Set<IdentityKey>; pending: Set<IdentityKey> } {
   const certified = new Set<IdentityKey>()
   const pending = new Set<IdentityKey>()
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue
-    const key = KEY_OF_IDENTITY_TYPE[Number(row.identityType)]
+    // 0 (normal) and unknown codes name no card
+    const key = certifiedRoleOf(row.identityType)
     if (!key) continue
     const state = Number(row.state)
-    if (state === PASSED) certified.add(key)
-    else if (state === UNDER_REVIEW) pending.add(key)
+    if (state === STATE_PASSED) certified.add(key)
+    else if (state === STATE_REVIEWING) pending.add(key)
   }
   return { certified, pending }
 }

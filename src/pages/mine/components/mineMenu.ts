@@ -31,7 +31,9 @@ export function certifiedRoleOf(code: unknown): CertifiedRole | null {
   return role && role !== 'normal' ? role : null
 }
 
+/** certification states of an identity record */
 export const STATE_PASSED = 6
+export const STATE_REVIEWING = 3
 
 export const DEFAULT_AVATAR = '/static/icons/mine/default-avatar.svg'
 export const DEFAULT_BRAND_ICON = '/static/images/detail/icon-brand-default.svg'

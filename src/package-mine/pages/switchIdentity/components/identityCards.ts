@@ -1,11 +1,10 @@
-import { certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
 import type { Id } from '@/types/common'
 import type { MyIdentityItem } from '@/types/user'
 import type { CertifiedRole, IdentityCard } from '@/types/mine'
 
-export const STATE_PASSED = 6
+export { STATE_PASSED, STATE_REVIEWING }
 export const STATE_NEVER_APPLIED = 0
-export const STATE_REVIEWING = 3
 export const STATE_REJECTED = 2
 export const STATE_UNSUBMITTED = -7
 
