@@ -7,6 +7,9 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
 }
 
+// Parallel checkouts on one machine each pick their own port.
+const PORT = Number(process.env.E2E_PORT) || 4173
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -20,14 +23,14 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     browserName: 'chromium',
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
   webServer: {
     // The built app with the sample backend switched on (`--mode mock`).
-    command: 'vite build --mode mock --outDir dist-mock && vite preview --outDir dist-mock --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `vite build --mode mock --outDir dist-mock && vite preview --outDir dist-mock --host 127.0.0.1 --port ${PORT} --strictPort`,
+    url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },
