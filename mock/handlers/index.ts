@@ -1,8 +1,8 @@
 import type { RequestHandler } from 'msw'
 
-// Every file of this folder is a path family (or a topic of one) and exports its handler list; a new
-// family only needs its file. Files are taken in name order, so a path answered twice is answered by
-// the first file alphabetically.
+// Every file of this folder is the sample side of the `src/api/` module of the same name (or of a
+// server beside the API, such as the upload service) and exports its handler list; a new family only
+// needs its file.
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./index.ts', '!./respond.ts', '!./*.test.ts'], {
   eager: true,
 })
@@ -13,6 +13,11 @@ function handlerLists(mod: Record<string, unknown>): RequestHandler[] {
     .flatMap(([, value]) => value as RequestHandler[])
 }
 
-export const handlers: RequestHandler[] = Object.keys(modules)
-  .sort()
-  .flatMap((file) => handlerLists(modules[file] ?? {}))
+/** The handlers of each file, by its name without folder and extension ("my", "brand"). */
+export const handlersByFile: Record<string, RequestHandler[]> = Object.fromEntries(
+  Object.keys(modules)
+    .sort()
+    .map((file) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), handlerLists(modules[file] ?? {})]),
+)
+
+export const handlers: RequestHandler[] = Object.values(handlersByFile).flat()

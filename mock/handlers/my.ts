@@ -1,9 +1,9 @@
-import { HttpResponse } from 'msw'
+import { myEndpoints as ep } from '@/api/my'
 import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
 import { BRANDS } from '../data/brands'
 import { PROJECTS, projectPic } from '../data/projects'
 import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
-import { bodyOf, fail, ok, pageOf, positive, post, str } from './respond'
+import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
 const MANAGED_STATES = [6, 6, 3, 2, -7, 6, 3, 6]
 
@@ -99,44 +99,44 @@ function orgs(): OrgItem[] {
 }
 
 export const myHandlers = [
-  post('/my/getMessageSwitch', () => ok(memberState.switches)),
-  post('/my/updateMessageSwitch', async ({ request }) => {
+  handle(ep.getMessageSwitch, () => ok(memberState.switches)),
+  handle(ep.updateMessageSwitch, async ({ request }) => {
     const body = await bodyOf(request)
     const row = memberState.switches.find((s) => Number(s.typeId) === Number(body.typeId))
     if (!row) return fail(5, '设置项不存在')
     row.isShow = Number(body.isShow) === 1 ? 1 : 0
     return ok(null, '设置成功')
   }),
-  post('/my/sendMyCode', () => ok(null, '验证码已发送')),
+  handle(ep.sendMyCode, () => ok(null, '验证码已发送')),
 
-  post('/my/getProjectManageList', async ({ request }) => {
+  handle(ep.getProjectManageList, async ({ request }) => {
     const body = await bodyOf(request)
     const rows = managedProjects().filter((p) => body.type === undefined || Number(body.type) === p.state)
     return ok(pageOf(rows, body.pageNum, body.pageSize))
   }),
 
-  post('/my/getPersonalInfo', () => ok(memberState.profile)),
-  post('/my/savePersonalInfo', async ({ request }) => {
+  handle(ep.getPersonalInfo, () => ok(memberState.profile)),
+  handle(ep.savePersonalInfo, async ({ request }) => {
     const body = await bodyOf(request)
     memberState.profile = { ...memberState.profile, ...body }
     return ok(null, '保存成功')
   }),
 
-  post('/my/getMyBrand', () => ok(myBrands())),
-  post('/my/getMyProject', () => ok(myProjects())),
+  handle(ep.getMyBrand, () => ok(myBrands())),
+  handle(ep.getMyProject, () => ok(myProjects())),
 
-  post('/my/setMyShopZhaoShangPublishState', async ({ request }) => {
+  handle(ep.setMyShopZhaoShangPublishState, async ({ request }) => {
     const body = await bodyOf(request)
     const state = Number(body.publishState) === 1 ? 1 : 0
     memberState.shelf.set(String(body.shopId), state)
     return ok(null, state === 0 ? '上架成功' : '下架成功')
   }),
 
-  post('/my/getMyStoreList', () => ok(stores())),
-  post('/my/getMyEnterpriseList', () => ok(enterprises())),
-  post('/my/getMyIdentityList', () => ok(myIdentityList())),
+  handle(ep.getMyStoreList, () => ok(stores())),
+  handle(ep.getMyEnterpriseList, () => ok(enterprises())),
+  handle(ep.getMyIdentityList, () => ok(myIdentityList())),
 
-  post('/my/switchIdentityType', async ({ request }) => {
+  handle(ep.switchIdentityType, async ({ request }) => {
     const body = await bodyOf(request)
     const code = Number(body.identity_type)
     if (![0, 1, 2, 3].includes(code)) return fail(5, '身份类型不正确')
@@ -144,13 +144,13 @@ export const myHandlers = [
     return ok(null, '切换成功')
   }),
 
-  post('/my/memberAuditOperate', async ({ request }) => {
+  handle(ep.memberAuditOperate, async ({ request }) => {
     const body = await bodyOf(request)
     if (Number(body.auditState) === 2 && !body.rejectReason) return fail(5, '请填写驳回原因')
     return ok(null, '操作成功')
   }),
 
-  post('/my/myOrgList', async ({ request }) => {
+  handle(ep.myOrgList, async ({ request }) => {
     const body = await bodyOf(request)
     const all = orgs()
     const size = positive(body.pageSize, 15)
@@ -158,15 +158,15 @@ export const myHandlers = [
   }),
 
   // a report bought before answers code 2 with its file, as the real server does
-  post('/my/purchaseGoods', async ({ request }) => {
+  handle(ep.purchaseGoods, async ({ request }) => {
     const body = await bodyOf(request)
     const goodsId = str(body.goodsId)
     if (!goodsId) return fail(5, '商品不存在')
     const data = { fileUrl: `/static/sample/report-${goodsId}.pdf` }
-    if (memberState.purchased.has(goodsId)) return HttpResponse.json({ code: 2, msg: '您已购买过该报告', data })
+    if (memberState.purchased.has(goodsId)) return reply(2, data, '您已购买过该报告')
     memberState.purchased.add(goodsId)
     return ok(data, '购买成功')
   }),
 
-  post('/my/addTaskDetail', () => ok(null, '任务完成')),
+  handle(ep.addTaskDetail, () => ok(null, '任务完成')),
 ]

@@ -1,19 +1,68 @@
 import { http, HttpResponse } from 'msw'
+import type { DefaultBodyType, HttpHandler, HttpResponseResolver, PathParams } from 'msw'
 import { settings } from '@/config/settings'
+import type { ApiResponse } from '@/types/api'
+import { endpointUrl } from '@/api/endpoint'
+import type { Endpoint } from '@/api/endpoint'
 import { withSession } from '../session'
 
-type Resolver = Parameters<typeof http.post>[1]
+type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>
 
 /** The full address of an API path, as the request client sends it. */
 export const api = (path: string) => `${settings.apiBaseUrl}${path}`
 
-export const ok = (data: unknown = null, msg = 'success') => HttpResponse.json({ code: 0, msg, data })
+/** A success carrying `data`; its type is checked against the endpoint that answers with it. */
+export function ok(): HttpResponse<ApiResponse<null>>
+export function ok<T>(data: T, msg?: string): HttpResponse<ApiResponse<T>>
+export function ok(data: unknown = null, msg = 'success') {
+  return HttpResponse.json({ code: 0, msg, data })
+}
 
 /** A success that also hands out a points ticket, as the content interactions do. */
 export const okWithTicket = (msg = 'success') =>
   HttpResponse.json({ code: 0, msg, data: null, integralTicket: `ticket-${Date.now().toString(36)}` })
 
-export const fail = (code: number, msg: string) => HttpResponse.json({ code, msg, data: null })
+/** An answer under another code, for the calls that count more codes than 0 as success. */
+export const reply = <T>(code: number, data: T, msg = 'success'): HttpResponse<ApiResponse<T>> =>
+  HttpResponse.json({ code, msg, data })
+
+/** A refusal: any code but a success one, with the server's message and no data. */
+export const fail = (code: number, msg: string): HttpResponse<Refusal> => HttpResponse.json({ code, msg, data: null })
+
+/** The body of a refusal, which any endpoint may answer. */
+export interface Refusal {
+  code: number
+  msg: string
+  data: null
+}
+
+/**
+ * What a handler of an endpoint may answer: the envelope with its `data` type, a refusal, or a
+ * deliberately broken answer made with `offShape` (an HTTP error, junk) for the failure roads.
+ */
+export type EndpointAnswer<Res> = HttpResponse<ApiResponse<Res>> | HttpResponse<Refusal> | OffShape
+
+declare const offShapeBrand: unique symbol
+/** A response outside the endpoint's shape, on purpose. */
+export type OffShape = HttpResponse<DefaultBodyType> & { readonly [offShapeBrand]: true }
+
+/** Marks a response that answers outside the described shape on purpose (a 500, a broken body). */
+export const offShape = (response: Response): OffShape => response as OffShape
+
+type EndpointResolver<Res> = (
+  info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
+) => EndpointAnswer<Res> | undefined | Promise<EndpointAnswer<Res> | undefined>
+
+/**
+ * The sample answer of a described endpoint: same address and method as the wrapper sends, and a
+ * resolver whose answer must fit the endpoint's `data` type. API-server paths go under the token rule.
+ */
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res>, resolver: EndpointResolver<Res>): HttpHandler {
+  const url = endpointUrl(endpoint)
+  const route = endpoint.method === 'GET' ? http.get : http.post
+  const plain = resolver as Resolver
+  return route(url, endpoint.server === 'api' ? withSession(plain) : plain)
+}
 
 /** A POST path under the token rule. */
 export const post = (path: string, resolver: Resolver) => http.post(api(path), withSession(resolver))

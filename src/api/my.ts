@@ -1,5 +1,4 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type {
   MessageSwitch,
   MyBrandItem,
@@ -21,55 +20,53 @@ import type {
 } from '@/types/entities'
 import type { Id } from '@/types/common'
 
-export const getMessageSwitch = () =>
-  ApiRequestSet({ showLoading: false }).post<MessageSwitch[]>('/my/getMessageSwitch').then(envelope)
+const quiet = { showLoading: false }
+const overlay = { showLoading: true }
 
-export const updateMessageSwitch = (body: MessageSwitch) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/my/updateMessageSwitch', body).then(envelope)
+export const myEndpoints = {
+  getMessageSwitch: post<MessageSwitch[]>('/my/getMessageSwitch', quiet),
+  updateMessageSwitch: post<unknown, MessageSwitch>('/my/updateMessageSwitch', quiet),
+  sendMyCode: post<unknown>('/my/sendMyCode', overlay),
+  getProjectManageList: post<ProjectManageItem[], ProjectManageQuery>('/my/getProjectManageList', quiet),
+  getPersonalInfo: post<PersonalInfo>('/my/getPersonalInfo', quiet),
+  savePersonalInfo: post<unknown, PersonalInfo>('/my/savePersonalInfo', overlay),
+  getMyBrand: post<MyBrandItem[]>('/my/getMyBrand', quiet),
+  getMyProject: post<MyProjectItem[]>('/my/getMyProject', quiet),
+  setMyShopZhaoShangPublishState: post<unknown, ShopPublishStateBody>('/my/setMyShopZhaoShangPublishState', overlay),
+  getMyStoreList: post<MyStoreItem[]>('/my/getMyStoreList', quiet),
+  getMyEnterpriseList: post<MyEnterprise[]>('/my/getMyEnterpriseList', quiet),
+  getMyIdentityList: post<MyIdentityItem[]>('/my/getMyIdentityList', quiet),
+  switchIdentityType: post<unknown, SwitchIdentityBody>('/my/switchIdentityType', overlay),
+  memberAuditOperate: post<unknown, MemberAuditBody>('/my/memberAuditOperate', overlay),
+  myOrgList: post<OrgListPage, Record<string, unknown>>('/my/myOrgList', quiet),
+  /** Code 2 (the report was bought before) counts as success too; callers tell the two apart by `code`. */
+  purchaseGoods: post<PurchaseResult, { coinId: string; goodsId: Id }>('/my/purchaseGoods', {
+    showLoading: false,
+    showError: false,
+    successCode: [0, 2],
+  }),
+  addTaskDetail: post<unknown, TaskDetailBody>('/my/addTaskDetail', quiet),
+}
+const ep = myEndpoints
 
-export const sendMyCode = () => ApiRequestSet({ showLoading: true }).post<unknown>('/my/sendMyCode').then(envelope)
-
-export const getProjectManageList = (body: ProjectManageQuery) =>
-  ApiRequestSet({ showLoading: false }).post<ProjectManageItem[]>('/my/getProjectManageList', body).then(envelope)
-
-export const getPersonalInfo = () =>
-  ApiRequestSet({ showLoading: false }).post<PersonalInfo>('/my/getPersonalInfo').then(envelope)
-
-export const savePersonalInfo = (body: PersonalInfo) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/savePersonalInfo', body).then(envelope)
-
-export const getMyBrand = () => ApiRequestSet({ showLoading: false }).post<MyBrandItem[]>('/my/getMyBrand').then(envelope)
-
-export const getMyProject = () =>
-  ApiRequestSet({ showLoading: false }).post<MyProjectItem[]>('/my/getMyProject').then(envelope)
-
-export const setMyShopZhaoShangPublishState = (body: ShopPublishStateBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/setMyShopZhaoShangPublishState', body).then(envelope)
-
-export const getMyStoreList = () =>
-  ApiRequestSet({ showLoading: false }).post<MyStoreItem[]>('/my/getMyStoreList').then(envelope)
-
-export const getMyEnterpriseList = () =>
-  ApiRequestSet({ showLoading: false }).post<MyEnterprise[]>('/my/getMyEnterpriseList').then(envelope)
-
-export const getMyIdentityList = () =>
-  ApiRequestSet({ showLoading: false }).post<MyIdentityItem[]>('/my/getMyIdentityList').then(envelope)
+export const getMessageSwitch = () => send(ep.getMessageSwitch)
+export const updateMessageSwitch = (body: MessageSwitch) => send(ep.updateMessageSwitch, body)
+export const sendMyCode = () => send(ep.sendMyCode)
+export const getProjectManageList = (body: ProjectManageQuery) => send(ep.getProjectManageList, body)
+export const getPersonalInfo = () => send(ep.getPersonalInfo)
+export const savePersonalInfo = (body: PersonalInfo) => send(ep.savePersonalInfo, body)
+export const getMyBrand = () => send(ep.getMyBrand)
+export const getMyProject = () => send(ep.getMyProject)
+export const setMyShopZhaoShangPublishState = (body: ShopPublishStateBody) => send(ep.setMyShopZhaoShangPublishState, body)
+export const getMyStoreList = () => send(ep.getMyStoreList)
+export const getMyEnterpriseList = () => send(ep.getMyEnterpriseList)
+export const getMyIdentityList = () => send(ep.getMyIdentityList)
 
 /** `silent` only keeps the loading overlay down (the mine tab switches in the background). */
 export const switchIdentityType = (body: SwitchIdentityBody, { silent = false }: { silent?: boolean } = {}) =>
-  ApiRequestSet({ showLoading: silent !== true }).post<unknown>('/my/switchIdentityType', body).then(envelope)
+  send(ep.switchIdentityType, body, { showLoading: silent !== true })
 
-export const memberAuditOperate = (body: MemberAuditBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/memberAuditOperate', body).then(envelope)
-
-export const myOrgList = (body?: Record<string, unknown>) =>
-  ApiRequestSet({ showLoading: false }).post<OrgListPage>('/my/myOrgList', body ?? {}).then(envelope)
-
-/** Code 2 (the report was bought before) counts as success too; callers tell the two apart by `code`. */
-export const purchaseGoods = (goodsId: Id) =>
-  ApiRequestSet({ showLoading: false, showError: false, successCode: [0, 2] })
-    .post<PurchaseResult>('/my/purchaseGoods', { coinId: '', goodsId })
-    .then(envelope)
-
-export const addTaskDetail = (body: TaskDetailBody) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/my/addTaskDetail', body).then(envelope)
+export const memberAuditOperate = (body: MemberAuditBody) => send(ep.memberAuditOperate, body)
+export const myOrgList = (body?: Record<string, unknown>) => send(ep.myOrgList, body ?? {})
+export const purchaseGoods = (goodsId: Id) => send(ep.purchaseGoods, { coinId: '', goodsId })
+export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, body)

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { server } from '@mock/node'
+import { getPersonalInfo, myEndpoints } from '@/api/my'
+import { fakeFeedback } from '@/platform/testing'
+import { handle, ok, fail } from './respond'
+
+const profile = { headerImg: '', name: '林晓', nickName: '晓林', sex: 1, province: 440000, city: 440100 }
+
+describe('handlers written against an endpoint description', () => {
+  it('answer the wrapper of the same description', async () => {
+    server.use(handle(myEndpoints.getPersonalInfo, () => ok({ ...profile, name: '周岚' })))
+    const answer = await getPersonalInfo()
+    expect(answer.data.name).toBe('周岚')
+  })
+
+  it('may refuse with any code', async () => {
+    server.use(handle(myEndpoints.getPersonalInfo, () => fail(5, '资料不存在')))
+    await expect(getPersonalInfo()).rejects.toBeTruthy()
+    expect(fakeFeedback.lastToast()?.title).toBe('资料不存在')
+  })
+
+  it('do not compile when the answer has the wrong shape', () => {
+    // @ts-expect-error a profile's name is text, not a number
+    const wrongField = handle(myEndpoints.getPersonalInfo, () => ok({ ...profile, name: 42 }))
+    // @ts-expect-error a list endpoint cannot answer one record
+    const wrongKind = handle(myEndpoints.getMyIdentityList, () => ok(profile))
+    expect([wrongField, wrongKind]).toHaveLength(2)
+  })
+})

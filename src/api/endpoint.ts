@@ -1,0 +1,75 @@
+import { ApiRequestSet } from '@/libs/request'
+import { settings } from '@/config/settings'
+import type { ApiResponse, RequestOptions } from '@/types/api'
+
+/** The server an endpoint lives on: the API server (through the shared client) or the map service. */
+export type EndpointServer = 'api' | 'mapService'
+
+/**
+ * One server path, described once: its wrapper sends through it and the sample backend answers
+ * through it, so both sides agree on the path, the method and the shapes of body and answer.
+ * `Req` is the body as sent (`void` for none), `Res` the `data` of the answer.
+ */
+export interface Endpoint<Req = void, Res = unknown> {
+  readonly kind: 'endpoint'
+  readonly server: EndpointServer
+  readonly method: 'POST' | 'GET'
+  readonly path: string
+  readonly options: Readonly<RequestOptions>
+  /** never set: carries the body type */
+  readonly __req?: (body: Req) => void
+  /** never set: carries the answer type */
+  readonly __res?: Res
+}
+
+export type EndpointBody<E> = E extends Endpoint<infer Req, unknown> ? Req : never
+export type EndpointAnswer<E> = E extends Endpoint<infer _Req, infer Res> ? Res : never
+
+function describe<Req, Res>(
+  method: 'POST' | 'GET',
+  path: string,
+  options: RequestOptions,
+  server: EndpointServer,
+): Endpoint<Req, Res> {
+  return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }) })
+}
+
+/** A POST path of the API server answering `Res`, with the body `Req` (none when omitted). */
+export const post = <Res, Req = void>(path: string, options: RequestOptions = {}) =>
+  describe<Req, Res>('POST', path, options, 'api')
+
+/** A GET path of the API server answering `Res`; GET calls send no body. */
+export const get = <Res>(path: string, options: RequestOptions = {}) => describe<void, Res>('GET', path, options, 'api')
+
+/** A path of the map vendor's web service; its answers are the vendor's own, not the envelope. */
+export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
+  describe<Req, Res>(method, path, {}, 'mapService')
+
+export function isEndpoint(value: unknown): value is Endpoint<unknown, unknown> {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'endpoint'
+}
+
+/** The full address of an endpoint, as the request leaves the app. */
+export function endpointUrl(endpoint: Endpoint<never, unknown> | Endpoint<unknown, unknown>): string {
+  const base = endpoint.server === 'mapService' ? settings.mapServiceUrl : settings.apiBaseUrl
+  return `${base.replace(/\/+$/, '')}${endpoint.path}`
+}
+
+// a body that is `void` is left out; one that may be undefined may be left out
+type SendArgs<Req> = [Req] extends [void]
+  ? [body?: undefined, options?: RequestOptions]
+  : undefined extends Req
+    ? [body?: Req, options?: RequestOptions]
+    : [body: Req, options?: RequestOptions]
+
+/**
+ * Sends an API-server endpoint through the shared client and hands back the envelope. Per-call
+ * options are laid over the endpoint's own (a caller that keeps the overlay down, say).
+ */
+export async function send<Req, Res>(endpoint: Endpoint<Req, Res>, ...args: SendArgs<Req>): Promise<ApiResponse<Res>> {
+  const [body, options] = args
+  const client = ApiRequestSet({ ...endpoint.options, ...options })
+  const res =
+    endpoint.method === 'GET' ? await client.get<Res>(endpoint.path) : await client.post<Res>(endpoint.path, body)
+  return res.data
+}
