@@ -79,6 +79,4 @@ export const brandHandlers = [
     const b = await bodyOf(request)
     return isSet(b.errtype) ? ok(null, '提交成功，感谢您的纠错') : fail(5, '请选择纠错类型')
   }),
-
-  post('/brand/AppUserEquityInitialize', () => ok(null)),
 ]

@@ -42,10 +42,13 @@ describe('the sample backend against the endpoint descriptions', () => {
     expect(described.length).toBeGreaterThan(100)
   })
 
-  it.each(Object.keys(apiSources).map((p) => [fileName(p), apiSources[p] ?? '']))(
+  // the senders themselves live in endpoint.ts
+  const wrapperFiles = Object.keys(apiSources).filter((p) => fileName(p) !== 'endpoint')
+
+  it.each(wrapperFiles.map((p) => [fileName(p), apiSources[p] ?? '']))(
     'src/api/%s sends only through described endpoints',
     (_file, source) => {
-      const undescribed = source.split('\n').filter((line) => /ApiRequestSet\s*\(|http\.request\s*\(/.test(line))
+      const undescribed = source.split('\n').filter((line) => /ApiRequestSet\s*\(|http\.request\s*[<(]/.test(line))
       expect(undescribed).toEqual([])
     },
   )

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { loginEndpoints as ep } from '@/api/login'
 import { decodeMobile } from '@/utils/account'
 import { issueToken, mobileOf } from '../session'
 import {
@@ -11,24 +11,24 @@ import {
   memberState,
   userInfoFor,
 } from '../data/member'
-import { api, bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, handleOpen, ok, reply } from './respond'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** Signed in: code 0 with the token, or code 4 for a fresh account that has no password yet. */
 function signedIn(mobile: string) {
   const token = issueToken(mobile)
-  return mobile === NEW_ACCOUNT_MOBILE ? HttpResponse.json({ code: 4, msg: '新用户注册成功', data: token }) : ok(token, '登录成功')
+  return mobile === NEW_ACCOUNT_MOBILE ? reply(4, token, '新用户注册成功') : ok(token, '登录成功')
 }
 
 // The sign-in paths are open: the app sends them without a token.
 const signIn = [
-  http.post(api('/login/sendMessage'), async ({ request }) => {
+  handleOpen(ep.sendMessage, async ({ request }) => {
     const body = await bodyOf(request)
     return isValidMobile(decodeMobile(body.mobile)) ? ok(null, '验证码已发送') : fail(5, '手机号格式不正确')
   }),
 
-  http.post(api('/login/matchCode'), async ({ request }) => {
+  handleOpen(ep.matchCode, async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     if (!isValidMobile(mobile)) return fail(5, '手机号格式不正确')
@@ -39,16 +39,17 @@ const signIn = [
     return signedIn(mobile)
   }),
 
-  http.post(api('/login/thirdLogin'), async ({ request }) => {
+  handleOpen(ep.thirdLogin, async ({ request }) => {
     const body = await bodyOf(request)
     const wechat = Number(body.type) === 1
     const credential = wechat ? text(body.accessToken) : text(body.identityToken)
     if (!credential) return fail(5, '授权失败')
     const bound = wechat ? memberState.wxBound : memberState.appleBound
-    return bound ? signedIn(DEFAULT_MOBILE) : HttpResponse.json({ code: 1, msg: '请绑定手机号', data: null })
+    // code 1 is a success of this call, but with no token to hand out it carries no data, as a refusal does
+    return bound ? signedIn(DEFAULT_MOBILE) : fail(1, '请绑定手机号')
   }),
 
-  http.post(api('/login/pwdLogin'), async ({ request }) => {
+  handleOpen(ep.pwdLogin, async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     const pwd = text(body.pwd).toLowerCase()
@@ -57,7 +58,7 @@ const signIn = [
     return ok(issueToken(mobile), '登录成功')
   }),
 
-  http.post(api('/login/updatePwd'), async ({ request }) => {
+  handleOpen(ep.updatePwd, async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     if (!isValidMobile(mobile)) return fail(5, '手机号格式不正确')
@@ -67,13 +68,13 @@ const signIn = [
     return ok(issueToken(mobile), '密码已重置')
   }),
 
-  http.post(api('/login/getThirdLoginIcon'), () => ok({ pwdIcon: 1, wxIcon: 1, appleIcon: 1 })),
+  handleOpen(ep.getThirdLoginIcon, () => ok({ pwdIcon: 1, wxIcon: 1, appleIcon: 1 })),
 ]
 
 export const loginHandlers = [
   ...signIn,
 
-  post('/login/setNewPwd', async ({ request }) => {
+  handle(ep.setNewPwd, async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     if (!isValidMobile(mobile) || !text(body.pwd)) return fail(5, '密码设置失败')
@@ -81,30 +82,31 @@ export const loginHandlers = [
     return ok(issueToken(mobile), '密码设置成功')
   }),
 
-  post('/login/selectMemberUid', ({ request }) => ok(userInfoFor(mobileOf(request.headers.get('token'))))),
+  handle(ep.selectMemberUid, ({ request }) => ok(userInfoFor(mobileOf(request.headers.get('token'))))),
 
-  post('/login/bindWx', async ({ request }) => {
+  handle(ep.bindWx, async ({ request }) => {
     const body = await bodyOf(request)
     if (!text(body.accessToken)) return fail(5, '微信授权失败')
     memberState.wxBound = true
     return ok(null, '绑定成功')
   }),
-  post('/login/bindAppleID', async ({ request }) => {
+  handle(ep.bindAppleID, async ({ request }) => {
     const body = await bodyOf(request)
     if (!text(body.identityToken)) return fail(5, 'Apple ID 授权失败')
     memberState.appleBound = true
     return ok(null, '绑定成功')
   }),
-  post('/login/unbindWx', () => {
+  handle(ep.unbindWx, () => {
     memberState.wxBound = false
     return ok(null, '解绑成功')
   }),
-  post('/login/unbindAppleID', () => {
+  handle(ep.unbindAppleID, () => {
     memberState.appleBound = false
     return ok(null, '解绑成功')
   }),
+  handle(ep.appUserEquityInitialize, () => ok(null)),
 
-  post('/login/updateBasicInfo', async ({ request }) => {
+  handle(ep.updateBasicInfo, async ({ request }) => {
     const body = await bodyOf(request)
     memberState.profile = { ...memberState.profile, ...body }
     return ok(null, '保存成功')

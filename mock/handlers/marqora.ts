@@ -1,8 +1,9 @@
+import { marqoraEndpoints as ep } from '@/api/marqora'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { FORMATS, formatPath } from '../data/formats'
 import { BRANDS } from '../data/brands'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, ok } from './respond'
 
 /**
  * The brand-data server of the sample backend, and the API path that issues its sign-on tokens.
@@ -46,7 +47,7 @@ function positiveInt(value: unknown, fallback: number): number {
 }
 
 export const handlers = [
-  post('/marqora/getSsoToken', ({ request }) => {
+  handle(ep.getSsoToken, ({ request }) => {
     if (!request.headers.get('token')) return fail(1, '请先登录')
     return ok({ ssoToken: issueSsoToken(), expireIn: SSO_SECONDS })
   }),

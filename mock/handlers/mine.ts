@@ -1,5 +1,6 @@
+import { mineEndpoints as ep } from '@/api/mine'
 import { onReset } from '../session'
-import { bodyOf, fail, ok, pageOf, post, str } from './respond'
+import { bodyOf, fail, handle, ok, pageOf, str } from './respond'
 
 interface SampleSuggestion {
   id: number
@@ -60,8 +61,8 @@ const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 
 /** The member's feedback to the operator and the operator's replies; newest first. */
-export const handlers = [
-  post('/my/addSuggestion', async ({ request }) => {
+export const mineHandlers = [
+  handle(ep.addSuggestion, async ({ request }) => {
     const body = await bodyOf(request)
     const content = str(body.content)
     if (!content.trim()) return fail(5, '请输入反馈内容')
@@ -77,7 +78,7 @@ export const handlers = [
     return ok(null, '提交成功')
   }),
 
-  post('/my/getSuggestionList', async ({ request }) => {
+  handle(ep.getSuggestionList, async ({ request }) => {
     const body = await bodyOf(request)
     const rows = pageOf(suggestions, body.pageNum, body.pageSize).map(({ id, content, isRead, isReply, createTime }) => ({
       id,
@@ -89,7 +90,7 @@ export const handlers = [
     return ok(rows)
   }),
 
-  post('/my/getSuggestionById', async ({ request }) => {
+  handle(ep.getSuggestionById, async ({ request }) => {
     const body = await bodyOf(request)
     const row = suggestions.find((s) => String(s.id) === str(body.id))
     if (!row) return fail(5, '反馈不存在')

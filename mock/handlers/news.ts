@@ -1,4 +1,5 @@
-import { bodyOf, fail, ok, post } from './respond'
+import { newsEndpoints as ep } from '@/api/news'
+import { bodyOf, fail, handle, ok } from './respond'
 
 async function saveArticle(request: Request, needsId: boolean) {
   const b = await bodyOf(request)
@@ -7,7 +8,7 @@ async function saveArticle(request: Request, needsId: boolean) {
 }
 
 export const newsHandlers = [
-  post('/news/getLaiyuan', () => ok('霁铺网')),
-  post('/news/handleNews', ({ request }) => saveArticle(request, false)),
-  post('/news/updateArticle', ({ request }) => saveArticle(request, true)),
+  handle(ep.getLaiyuan, () => ok('霁铺网')),
+  handle(ep.handleNews, ({ request }) => saveArticle(request, false)),
+  handle(ep.updateArticle, ({ request }) => saveArticle(request, true)),
 ]

@@ -1,4 +1,5 @@
-import { bodyOf, fail, isSet, ok, okWithTicket, post } from './respond'
+import { newsDetailEndpoints as ep } from '@/api/newsDetail'
+import { bodyOf, fail, handle, isSet, ok, okWithTicket } from './respond'
 
 async function needs(request: Request, field: string) {
   const b = await bodyOf(request)
@@ -6,15 +7,15 @@ async function needs(request: Request, field: string) {
 }
 
 export const newsDetailHandlers = [
-  post('/newsDetail/addNewsComment', async ({ request }) => {
+  handle(ep.addNewsComment, async ({ request }) => {
     const b = await bodyOf(request)
     if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
     return okWithTicket('评论成功')
   }),
-  post('/newsDetail/addPraise', async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('点赞成功') : fail(5, '文章不存在'))),
-  post('/newsDetail/delPraise', async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消点赞') : fail(5, '文章不存在'))),
-  post('/newsDetail/commentParise', async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
-  post('/newsDetail/delCommentParise', async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
-  post('/newsDetail/addCollection', async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
-  post('/newsDetail/delCollection', async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
+  handle(ep.addPraise, async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('点赞成功') : fail(5, '文章不存在'))),
+  handle(ep.delPraise, async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消点赞') : fail(5, '文章不存在'))),
+  handle(ep.commentParise, async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
+  handle(ep.delCommentParise, async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
+  handle(ep.addCollection, async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
+  handle(ep.delCollection, async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
 ]

@@ -1,4 +1,5 @@
-import { get, ok } from './respond'
+import { promotionEndpoints as ep } from '@/api/promotion'
+import { handle, ok } from './respond'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) =>
@@ -6,7 +7,7 @@ const stamp = (d: Date) =>
 
 export const promotionHandlers = [
   // the sample backend always runs a promotion, so the rights badge and doubled quotas can be seen
-  get('/api/promotion/period', () => {
+  handle(ep.period, () => {
     const now = new Date()
     const start = new Date(now.getFullYear(), now.getMonth(), 1)
     const end = new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59)

@@ -1,3 +1,4 @@
+import { quorlanDataEndpoints as ep } from '@/api/quorlanData'
 import { FORMATS } from '../data/formats'
 import { memberState } from '../data/member'
 import {
@@ -13,7 +14,7 @@ import {
 } from '../data/projects'
 import { criteriaPlaces } from '../data/regions'
 import type { ShopSearchCriteria } from '@/types/discover'
-import { bodyOf, fail, get, isSet, matchesKey, ok, pageOf, post } from './respond'
+import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 const shopCriteria = (): ShopSearchCriteria => ({
   project_area: criteriaPlaces(),
@@ -49,7 +50,7 @@ const collected = (type: number, id: unknown) => memberState.collected.has(`${ty
 
 export const quorlanDataHandlers = [
   // the project list answers a bare list of rows
-  post('/quorlanData/list3_5', async ({ request }) => {
+  handle(ep.list3_5, async ({ request }) => {
     const b = await bodyOf(request)
     const cityIds = typeof b.qy_c === 'string' && b.qy_c ? b.qy_c.split(',').map(Number) : []
     const rows = PROJECTS.filter(
@@ -64,9 +65,9 @@ export const quorlanDataHandlers = [
     return ok(pageOf(rows, b.pageNum, b.pageSize))
   }),
 
-  get('/quorlanData/getShopZhaoShangSearchCriteria', () => ok(shopCriteria())),
+  handle(ep.getShopZhaoShangSearchCriteria, () => ok(shopCriteria())),
 
-  post('/quorlanData/getShopZhaoShangList', async ({ request }) => {
+  handle(ep.getShopZhaoShangList, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = SHOPS.map(shopListItem).filter((s) => {
       const p = projectById(s.projectId)
@@ -80,33 +81,33 @@ export const quorlanDataHandlers = [
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  post('/quorlanData/getProjectPicList', async ({ request }) => {
+  handle(ep.getProjectPicList, async ({ request }) => {
     const p = projectById((await bodyOf(request)).projectId)
     return p ? ok(projectPictures(p)) : ok([])
   }),
 
-  post('/quorlanData/getProjectZSXQ', async ({ request }) => {
+  handle(ep.getProjectZSXQ, async ({ request }) => {
     const p = projectById((await bodyOf(request)).projectId)
     return p ? ok(projectLeasingDemand(p)) : fail(5, '项目不存在')
   }),
 
-  post('/quorlanData/getProjectBasicInformationCtr', async ({ request }) => {
+  handle(ep.getProjectBasicInformationCtr, async ({ request }) => {
     const p = projectById((await bodyOf(request)).projectId)
     return p ? ok(projectBasicInfo(p, collected(1, p.projectId))) : fail(5, '项目不存在')
   }),
 
-  post('/quorlanData/detailContent', async ({ request }) => {
+  handle(ep.detailContent, async ({ request }) => {
     const p = projectById((await bodyOf(request)).projectId)
     return p ? ok({ projectJieShao: projectIntro(p) }) : fail(5, '项目不存在')
   }),
 
-  post('/quorlanData/getProjectShopZhaoShangList', async ({ request }) => {
+  handle(ep.getProjectShopZhaoShangList, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = SHOPS.filter((s) => String(s.projectId) === String(b.projectId)).map(shopListItem)
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  post('/quorlanData/collectProjectBrand', async ({ request }) => {
+  handle(ep.collectProjectBrand, async ({ request }) => {
     const b = await bodyOf(request)
     const key = `${Number(b.type)}:${String(b.typeId)}`
     if (Number(b.collectType) === 1) {

@@ -1,11 +1,12 @@
+import { reportEndpoints as ep } from '@/api/report'
 import { REPORT_CATEGORIES, reports } from '../data/content'
-import { bodyOf, fail, isSet, ok, pageOf, post } from './respond'
+import { bodyOf, fail, handle, isSet, ok, pageOf } from './respond'
 
 export const reportHandlers = [
-  post('/report/getAllReportCategory', () => ok(REPORT_CATEGORIES)),
+  handle(ep.getAllReportCategory, () => ok(REPORT_CATEGORIES)),
 
   // pages with `page`; `id` 0 asks for every category; `reportId` asks for the reports related to one
-  post('/report/getAllReport', async ({ request }) => {
+  handle(ep.getAllReport, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = reports().filter(
       (r) => (!isSet(b.id) || String(r.categoryId) === String(b.id)) && (!isSet(b.reportId) || String(r.id) !== String(b.reportId)),
@@ -13,6 +14,6 @@ export const reportHandlers = [
     return ok(pageOf(rows, b.page, b.pageSize))
   }),
 
-  post('/report/addCommentPraise', async ({ request }) => (isSet((await bodyOf(request)).commentId) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
-  post('/report/cancelCommentPraise', async ({ request }) => (isSet((await bodyOf(request)).commentId) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
+  handle(ep.addCommentPraise, async ({ request }) => (isSet((await bodyOf(request)).commentId) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
+  handle(ep.cancelCommentPraise, async ({ request }) => (isSet((await bodyOf(request)).commentId) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
 ]

@@ -19,7 +19,7 @@ export function ok(data: unknown = null, msg = 'success') {
 }
 
 /** A success that also hands out a points ticket, as the content interactions do. */
-export const okWithTicket = (msg = 'success') =>
+export const okWithTicket = (msg = 'success'): HttpResponse<ApiResponse<null> & { integralTicket: string }> =>
   HttpResponse.json({ code: 0, msg, data: null, integralTicket: `ticket-${Date.now().toString(36)}` })
 
 /** An answer under another code, for the calls that count more codes than 0 as success. */
@@ -53,15 +53,34 @@ type EndpointResolver<Res> = (
   info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
 ) => EndpointAnswer<Res> | undefined | Promise<EndpointAnswer<Res> | undefined>
 
+type PlainResolver<Res> = (
+  info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
+) => HttpResponse<Res & DefaultBodyType> | OffShape | Promise<HttpResponse<Res & DefaultBodyType> | OffShape>
+
 /**
  * The sample answer of a described endpoint: same address and method as the wrapper sends, and a
  * resolver whose answer must fit the endpoint's `data` type. API-server paths go under the token rule.
  */
-export function handle<Req, Res>(endpoint: Endpoint<Req, Res>, resolver: EndpointResolver<Res>): HttpHandler {
-  const url = endpointUrl(endpoint)
-  const route = endpoint.method === 'GET' ? http.get : http.post
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Res>): HttpHandler
+/** The map service answers in its own shape, not the envelope. */
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'mapService'>, resolver: PlainResolver<Res>): HttpHandler
+export function handle<Req, Res>(
+  endpoint: Endpoint<Req, Res>,
+  resolver: EndpointResolver<Res> | PlainResolver<Res>,
+): HttpHandler {
   const plain = resolver as Resolver
-  return route(url, endpoint.server === 'api' ? withSession(plain) : plain)
+  return route(endpoint, endpoint.server === 'api' ? withSession(plain) : plain)
+}
+
+/**
+ * The sample answer of an API-server endpoint outside the token rule: the sign-in paths, which a
+ * stale token left on the phone must not block.
+ */
+export const handleOpen = <Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Res>): HttpHandler =>
+  route(endpoint, resolver as Resolver)
+
+function route(endpoint: Endpoint<never, unknown> | Endpoint<unknown, unknown>, resolver: Resolver): HttpHandler {
+  return (endpoint.method === 'GET' ? http.get : http.post)(endpointUrl(endpoint), resolver)
 }
 
 /** A POST path under the token rule. */

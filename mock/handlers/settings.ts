@@ -1,8 +1,8 @@
-import type { RequestHandler } from 'msw'
+import { settingsEndpoints as ep } from '@/api/settings'
 import { decodeMobile } from '@/utils/account'
 import { mobileOf, persistedTable, revokeToken } from '../session'
 import { DEFAULT_MOBILE, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, md5, memberState } from '../data/member'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, ok } from './respond'
 
 /**
  * What the settings pages change on the sample backend. Like the issued tokens, it lives in
@@ -36,48 +36,48 @@ const memberMobile = (request: Request) => mobileOf(request.headers.get('token')
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
 
-export const handlers: RequestHandler[] = [
-  post('/my/logOut', ({ request }) => {
+export const settingsHandlers = [
+  handle(ep.logOut, ({ request }) => {
     const token = request.headers.get('token')
     if (token) revokeToken(token)
     return ok(null, '退出成功')
   }),
 
-  post('/my/accountSecurity', ({ request }) =>
+  handle(ep.accountSecurity, ({ request }) =>
     ok({ mobile: memberMobile(request), isWxBind: memberState.wxBound, isAppleBind: memberState.appleBound }),
   ),
 
-  post('/my/getAccount', ({ request }) => {
+  handle(ep.getAccount, ({ request }) => {
     const appliedAt = readState().pendingDeletion[memberMobile(request)]
     return ok(appliedAt ? { state: 3, applyTime: appliedAt } : null)
   }),
 
-  post('/my/getMyRecommend', () => ok(readState().isRecommend)),
-  post('/my/setMyRecommend', async ({ request }) => {
+  handle(ep.getMyRecommend, () => ok(readState().isRecommend)),
+  handle(ep.setMyRecommend, async ({ request }) => {
     const value = (await bodyOf(request)).isRecommend
     if (value !== 0 && value !== 1) return fail(5, '参数错误')
     writeState({ ...readState(), isRecommend: value })
     return ok(null, '设置成功')
   }),
 
-  post('/my/exportMyInfo', async ({ request }) => {
+  handle(ep.exportMyInfo, async ({ request }) => {
     const recipient = text((await bodyOf(request)).recipient)
     return EMAIL.test(recipient) ? ok(null, '申请成功') : fail(5, '邮箱格式不正确')
   }),
 
-  post('/my/matchMyCode', async ({ request }) => {
+  handle(ep.matchMyCode, async ({ request }) => {
     const body = await bodyOf(request)
     if (decodeMobile(body.mobile) !== memberMobile(request)) return fail(5, '手机号与账号不一致')
     return text(body.code) === SAMPLE_SMS_CODE ? ok(null, '验证成功') : fail(5, '验证码错误，请重新输入')
   }),
 
-  post('/my/cancelAccount', ({ request }) => {
+  handle(ep.cancelAccount, ({ request }) => {
     const state = readState()
     writeState({ ...state, pendingDeletion: { ...state.pendingDeletion, [memberMobile(request)]: '2025-07-01 10:00' } })
     return ok(null, '注销申请已提交')
   }),
 
-  post('/my/updateNewPwd', async ({ request }) => {
+  handle(ep.updateNewPwd, async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = memberMobile(request)
     const oldPwd = text(body.oldPwd).toLowerCase()

@@ -1,16 +1,16 @@
-import type { RequestHandler } from 'msw'
-import { bodyOf, fail, ok, okWithTicket, post } from './respond'
+import { shareEndpoints as ep } from '@/api/share'
+import { bodyOf, fail, handle, ok, okWithTicket } from './respond'
 
 const CHANNEL_CODES = new Set(['wx', 'pyq', 'qq', 'sina', 'copy'])
 
 // Shares are only made by signed-in members; the record and the points both name the content.
-export const handlers: RequestHandler[] = [
-  post('/my/addShareMessage', async ({ request }) => {
+export const shareHandlers = [
+  handle(ep.addShareMessage, async ({ request }) => {
     if (!request.headers.get('token')) return fail(-400, '请先登录')
     const b = await bodyOf(request)
     return b.typeId === undefined || b.typeId === '' ? fail(5, '分享内容不存在') : ok(null, '分享已记录')
   }),
-  post('/integral/onShareSuccess', async ({ request }) => {
+  handle(ep.onShareSuccess, async ({ request }) => {
     if (!request.headers.get('token')) return fail(-400, '请先登录')
     const b = await bodyOf(request)
     if (!CHANNEL_CODES.has(String(b.channel))) return fail(5, '分享渠道无效')

@@ -1,9 +1,10 @@
+import { topicsEndpoints as ep } from '@/api/topics'
 import { topicDetail } from '../data/content'
 import { memberState } from '../data/member'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, ok } from './respond'
 
 export const topicsHandlers = [
-  post('/topics/getNewsByTopicId', async ({ request }) => {
+  handle(ep.getNewsByTopicId, async ({ request }) => {
     const b = await bodyOf(request)
     if (!b.topicId) return fail(5, '专题不存在')
     const topic = topicDetail(b.topicId)

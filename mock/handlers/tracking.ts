@@ -1,10 +1,10 @@
-import type { RequestHandler } from 'msw'
-import { ok, post } from './respond'
+import { trackingEndpoints as ep } from '@/api/tracking'
+import { handle, ok } from './respond'
 
 // Usage records: the sample backend takes them and keeps nothing; the app never reads them back.
-export const handlers: RequestHandler[] = [
-  post('/login/addAppActionRecord', () => ok(null)),
-  post('/appIntegral/AddIntegralTrackingRecord', () => ok(null)),
-  post('/login/addReportCompayRecord', () => ok(null)),
-  post('/pullNew/pullnewOperateRecord', () => ok(null)),
+export const trackingHandlers = [
+  handle(ep.addAppActionRecord, () => ok(null)),
+  handle(ep.addIntegralTrackingRecord, () => ok(null)),
+  handle(ep.addReportCompayRecord, () => ok(null)),
+  handle(ep.pullnewOperateRecord, () => ok(null)),
 ]

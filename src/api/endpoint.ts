@@ -1,5 +1,7 @@
 import { ApiRequestSet } from '@/libs/request'
 import { settings } from '@/config/settings'
+import { http } from '@/platform/http'
+import type { PlainResponse } from '@/platform/http'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 
 /** The server an endpoint lives on: the API server (through the shared client) or the map service. */
@@ -10,9 +12,9 @@ export type EndpointServer = 'api' | 'mapService'
  * through it, so both sides agree on the path, the method and the shapes of body and answer.
  * `Req` is the body as sent (`void` for none), `Res` the `data` of the answer.
  */
-export interface Endpoint<Req = void, Res = unknown> {
+export interface Endpoint<Req = void, Res = unknown, Server extends EndpointServer = EndpointServer> {
   readonly kind: 'endpoint'
-  readonly server: EndpointServer
+  readonly server: Server
   readonly method: 'POST' | 'GET'
   readonly path: string
   readonly options: Readonly<RequestOptions>
@@ -25,25 +27,25 @@ export interface Endpoint<Req = void, Res = unknown> {
 export type EndpointBody<E> = E extends Endpoint<infer Req, unknown> ? Req : never
 export type EndpointAnswer<E> = E extends Endpoint<infer _Req, infer Res> ? Res : never
 
-function describe<Req, Res>(
+function describe<Req, Res, Server extends EndpointServer>(
   method: 'POST' | 'GET',
   path: string,
   options: RequestOptions,
-  server: EndpointServer,
-): Endpoint<Req, Res> {
+  server: Server,
+): Endpoint<Req, Res, Server> {
   return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }) })
 }
 
 /** A POST path of the API server answering `Res`, with the body `Req` (none when omitted). */
 export const post = <Res, Req = void>(path: string, options: RequestOptions = {}) =>
-  describe<Req, Res>('POST', path, options, 'api')
+  describe<Req, Res, 'api'>('POST', path, options, 'api')
 
 /** A GET path of the API server answering `Res`; GET calls send no body. */
-export const get = <Res>(path: string, options: RequestOptions = {}) => describe<void, Res>('GET', path, options, 'api')
+export const get = <Res>(path: string, options: RequestOptions = {}) => describe<void, Res, 'api'>('GET', path, options, 'api')
 
 /** A path of the map vendor's web service; its answers are the vendor's own, not the envelope. */
 export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
-  describe<Req, Res>(method, path, {}, 'mapService')
+  describe<Req, Res, 'mapService'>(method, path, {}, 'mapService')
 
 export function isEndpoint(value: unknown): value is Endpoint<unknown, unknown> {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'endpoint'
@@ -66,10 +68,17 @@ type SendArgs<Req> = [Req] extends [void]
  * Sends an API-server endpoint through the shared client and hands back the envelope. Per-call
  * options are laid over the endpoint's own (a caller that keeps the overlay down, say).
  */
-export async function send<Req, Res>(endpoint: Endpoint<Req, Res>, ...args: SendArgs<Req>): Promise<ApiResponse<Res>> {
+export async function send<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, ...args: SendArgs<Req>): Promise<ApiResponse<Res>> {
   const [body, options] = args
   const client = ApiRequestSet({ ...endpoint.options, ...options })
   const res =
     endpoint.method === 'GET' ? await client.get<Res>(endpoint.path) : await client.post<Res>(endpoint.path, body)
   return res.data
 }
+
+/**
+ * Sends a map-service endpoint as a plain request beside the API client; a GET puts the body into
+ * the query. The vendor's answer comes back with its status, whatever it is.
+ */
+export const sendPlain = <Req, Res>(endpoint: Endpoint<Req, Res, 'mapService'>, body: Req): Promise<PlainResponse<Res>> =>
+  http.request<Res>({ url: endpointUrl(endpoint), method: endpoint.method, data: body })

@@ -1,11 +1,12 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Linkman, LinkmanQuery } from '@/types/detail'
 import type { RemoveLinkmanRequest } from '@/types/entities'
 
-/** Without toast: a detail page without contacts simply shows none. */
-export const getLinkmanList = (body: LinkmanQuery) =>
-  ApiRequestSet({ showLoading: false, showError: false }).post<Linkman[]>('/linkman/getLinkmanList', body).then(envelope)
+export const linkmanEndpoints = {
+  /** Without toast: a detail page without contacts simply shows none. */
+  getLinkmanList: post<Linkman[], LinkmanQuery>('/linkman/getLinkmanList', { showLoading: false, showError: false }),
+  removeLinkman: post<unknown, RemoveLinkmanRequest>('/linkman/removeLinkman', { showLoading: true }),
+}
 
-export const removeLinkman = (body: RemoveLinkmanRequest) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/linkman/removeLinkman', body).then(envelope)
+export const getLinkmanList = (body: LinkmanQuery) => send(linkmanEndpoints.getLinkmanList, body)
+export const removeLinkman = (body: RemoveLinkmanRequest) => send(linkmanEndpoints.removeLinkman, body)

@@ -1,5 +1,4 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type {
   BindAppleIDBody,
   BindWxBody,
@@ -14,54 +13,47 @@ import type {
 } from '@/types/login'
 import type { UserInfo } from '@/types/user'
 
-// The sign-in calls answer the login token as `data` (code 0, and code 4 for a new account).
-
-export const sendMessage = (body: SendMessageBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/login/sendMessage', body).then(envelope)
-
-/** Code 4 (a new account without password) is a success of this call. */
-export const matchCode = (body: MatchCodeBody) =>
-  ApiRequestSet({ showLoading: true, successCode: [0, 4] }).post<string>('/login/matchCode', body).then(envelope)
-
-/** Code 1 (the account has no phone yet) and code 4 (a new account) are successes of this call. */
-export const thirdLogin = (body: ThirdLoginBody) =>
-  ApiRequestSet({ showLoading: true, successCode: [0, 1, 4] }).post<string>('/login/thirdLogin', body).then(envelope)
-
-export const pwdLogin = (body: PwdLoginBody) =>
-  ApiRequestSet({ showLoading: true }).post<string>('/login/pwdLogin', body).then(envelope)
-
-export const updatePwd = (body: UpdatePwdBody) =>
-  ApiRequestSet({ showLoading: true }).post<string>('/login/updatePwd', body).then(envelope)
-
-export const setNewPwd = (body: SetNewPwdBody) =>
-  ApiRequestSet({ showLoading: true }).post<string>('/login/setNewPwd', body).then(envelope)
-
-export const selectMemberUid = (body: SelectMemberUidBody) =>
-  ApiRequestSet({ showLoading: false }).post<UserInfo>('/login/selectMemberUid', body).then(envelope)
-
-export const getThirdLoginIcon = () =>
-  ApiRequestSet({ showLoading: false }).post<ThirdLoginIcons>('/login/getThirdLoginIcon').then(envelope)
-
+const quiet = { showLoading: false }
+const overlay = { showLoading: true }
 // The bind and unbind calls keep the client's toast off: their pages say what went wrong themselves.
+const ownMessage = { showLoading: true, showError: false }
 
-export const unbindWx = () =>
-  ApiRequestSet({ showLoading: true, showError: false }).post<unknown>('/login/unbindWx').then(envelope)
+// The sign-in calls answer the login token as `data` (code 0, and code 4 for a new account).
+export const loginEndpoints = {
+  sendMessage: post<unknown, SendMessageBody>('/login/sendMessage', overlay),
+  /** Code 4 (a new account without password) is a success of this call. */
+  matchCode: post<string, MatchCodeBody>('/login/matchCode', { showLoading: true, successCode: [0, 4] }),
+  /** Code 1 (the account has no phone yet) and code 4 (a new account) are successes of this call. */
+  thirdLogin: post<string, ThirdLoginBody>('/login/thirdLogin', { showLoading: true, successCode: [0, 1, 4] }),
+  pwdLogin: post<string, PwdLoginBody>('/login/pwdLogin', overlay),
+  updatePwd: post<string, UpdatePwdBody>('/login/updatePwd', overlay),
+  setNewPwd: post<string, SetNewPwdBody>('/login/setNewPwd', overlay),
+  selectMemberUid: post<UserInfo, SelectMemberUidBody>('/login/selectMemberUid', quiet),
+  getThirdLoginIcon: post<ThirdLoginIcons>('/login/getThirdLoginIcon', quiet),
+  unbindWx: post<unknown>('/login/unbindWx', ownMessage),
+  unbindAppleID: post<unknown>('/login/unbindAppleID', ownMessage),
+  bindWx: post<unknown, BindWxBody>('/login/bindWx', ownMessage),
+  bindAppleID: post<unknown, BindAppleIDBody>('/login/bindAppleID', ownMessage),
+  updateBasicInfo: post<unknown, Record<string, unknown>>('/login/updateBasicInfo', overlay),
+  /** Asks the server to set up the member's rights after a sign-in. */
+  appUserEquityInitialize: post<unknown>('/brand/AppUserEquityInitialize', quiet),
+}
+const ep = loginEndpoints
 
-export const unbindAppleID = () =>
-  ApiRequestSet({ showLoading: true, showError: false }).post<unknown>('/login/unbindAppleID').then(envelope)
-
-export const bindWx = (body: BindWxBody) =>
-  ApiRequestSet({ showLoading: true, showError: false }).post<unknown>('/login/bindWx', body).then(envelope)
-
-export const bindAppleID = (body: BindAppleIDBody) =>
-  ApiRequestSet({ showLoading: true, showError: false }).post<unknown>('/login/bindAppleID', body).then(envelope)
-
-export const updateBasicInfo = (body: Record<string, unknown>) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/login/updateBasicInfo', body).then(envelope)
-
-/** Asks the server to set up the member's rights after a sign-in. */
-export const appUserEquityInitialize = () =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/brand/AppUserEquityInitialize').then(envelope)
+export const sendMessage = (body: SendMessageBody) => send(ep.sendMessage, body)
+export const matchCode = (body: MatchCodeBody) => send(ep.matchCode, body)
+export const thirdLogin = (body: ThirdLoginBody) => send(ep.thirdLogin, body)
+export const pwdLogin = (body: PwdLoginBody) => send(ep.pwdLogin, body)
+export const updatePwd = (body: UpdatePwdBody) => send(ep.updatePwd, body)
+export const setNewPwd = (body: SetNewPwdBody) => send(ep.setNewPwd, body)
+export const selectMemberUid = (body: SelectMemberUidBody) => send(ep.selectMemberUid, body)
+export const getThirdLoginIcon = () => send(ep.getThirdLoginIcon)
+export const unbindWx = () => send(ep.unbindWx)
+export const unbindAppleID = () => send(ep.unbindAppleID)
+export const bindWx = (body: BindWxBody) => send(ep.bindWx, body)
+export const bindAppleID = (body: BindAppleIDBody) => send(ep.bindAppleID, body)
+export const updateBasicInfo = (body: Record<string, unknown>) => send(ep.updateBasicInfo, body)
+export const appUserEquityInitialize = () => send(ep.appUserEquityInitialize)
 
 /** The sign-in and account-binding calls as one module object. */
 export const loginApi = {

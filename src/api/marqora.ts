@@ -1,7 +1,9 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { MarqoraSsoToken } from '@/types/appStart'
 
-/** The brand-data token is fetched quietly: its callers show their own empty state. */
-export const getSsoToken = () =>
-  ApiRequestSet({ showLoading: false, showError: false }).post<MarqoraSsoToken>('/marqora/getSsoToken').then(envelope)
+export const marqoraEndpoints = {
+  /** The brand-data token is fetched quietly: its callers show their own empty state. */
+  getSsoToken: post<MarqoraSsoToken>('/marqora/getSsoToken', { showLoading: false, showError: false }),
+}
+
+export const getSsoToken = () => send(marqoraEndpoints.getSsoToken)

@@ -1,13 +1,14 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { AddSuggestionBody, SuggestionDetail, SuggestionListQuery, SuggestionRow } from '@/types/mine'
 
-export const addSuggestion = (body: AddSuggestionBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/addSuggestion', body).then(envelope)
+export const mineEndpoints = {
+  addSuggestion: post<unknown, AddSuggestionBody>('/my/addSuggestion', { showLoading: true }),
+  getSuggestionList: post<SuggestionRow[], SuggestionListQuery>('/my/getSuggestionList', { showLoading: false }),
+  getSuggestionById: post<SuggestionDetail, { id: Id }>('/my/getSuggestionById', { showLoading: true }),
+}
+const ep = mineEndpoints
 
-export const getSuggestionList = (body: SuggestionListQuery) =>
-  ApiRequestSet({ showLoading: false }).post<SuggestionRow[]>('/my/getSuggestionList', body).then(envelope)
-
-export const getSuggestionById = (id: Id) =>
-  ApiRequestSet({ showLoading: true }).post<SuggestionDetail>('/my/getSuggestionById', { id }).then(envelope)
+export const addSuggestion = (body: AddSuggestionBody) => send(ep.addSuggestion, body)
+export const getSuggestionList = (body: SuggestionListQuery) => send(ep.getSuggestionList, body)
+export const getSuggestionById = (id: Id) => send(ep.getSuggestionById, { id })

@@ -1,12 +1,16 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { ArticlePayload } from '@/types/content'
 
-/** `data` is the signed-in author's default source text. */
-export const getLaiyuan = () => ApiRequestSet({ showLoading: false }).post<string>('/news/getLaiyuan').then(envelope)
+const quiet = { showLoading: false }
 
-export const handleNews = (body: ArticlePayload) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/news/handleNews', body).then(envelope)
+export const newsEndpoints = {
+  /** `data` is the signed-in author's default source text. */
+  getLaiyuan: post<string>('/news/getLaiyuan', quiet),
+  handleNews: post<unknown, ArticlePayload>('/news/handleNews', quiet),
+  updateArticle: post<unknown, ArticlePayload>('/news/updateArticle', quiet),
+}
+const ep = newsEndpoints
 
-export const updateArticle = (body: ArticlePayload) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/news/updateArticle', body).then(envelope)
+export const getLaiyuan = () => send(ep.getLaiyuan)
+export const handleNews = (body: ArticlePayload) => send(ep.handleNews, body)
+export const updateArticle = (body: ArticlePayload) => send(ep.updateArticle, body)

@@ -1,28 +1,26 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { NewsCommentBody } from '@/types/content'
 
-export const addNewsComment = (body: NewsCommentBody) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/addNewsComment', body).then(envelope)
+const quiet = { showLoading: false }
+type NewsRef = { newsId: Id }
 
-export const newsAddPraise = (newsId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/addPraise', { newsId }).then(envelope)
+export const newsDetailEndpoints = {
+  addNewsComment: post<unknown, NewsCommentBody>('/newsDetail/addNewsComment', quiet),
+  addPraise: post<unknown, NewsRef>('/newsDetail/addPraise', quiet),
+  delPraise: post<unknown, NewsRef>('/newsDetail/delPraise', quiet),
+  commentParise: post<unknown, { commentId: Id; commType: number }>('/newsDetail/commentParise', quiet),
+  /** Taking a like back names the comment as `id`. */
+  delCommentParise: post<unknown, { id: Id; commType: number }>('/newsDetail/delCommentParise', quiet),
+  addCollection: post<unknown, NewsRef>('/newsDetail/addCollection', quiet),
+  delCollection: post<unknown, NewsRef>('/newsDetail/delCollection', quiet),
+}
+const ep = newsDetailEndpoints
 
-export const delPraise = (newsId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/delPraise', { newsId }).then(envelope)
-
-export const commentParise = (commentId: Id, commType: number) =>
-  ApiRequestSet({ showLoading: false })
-    .post<unknown>('/newsDetail/commentParise', { commentId, commType })
-    .then(envelope)
-
-/** Taking a like back names the comment as `id`. */
-export const delCommentParise = (id: Id, commType: number) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/delCommentParise', { id, commType }).then(envelope)
-
-export const addCollection = (newsId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/addCollection', { newsId }).then(envelope)
-
-export const delCollection = (newsId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/delCollection', { newsId }).then(envelope)
+export const addNewsComment = (body: NewsCommentBody) => send(ep.addNewsComment, body)
+export const newsAddPraise = (newsId: Id) => send(ep.addPraise, { newsId })
+export const delPraise = (newsId: Id) => send(ep.delPraise, { newsId })
+export const commentParise = (commentId: Id, commType: number) => send(ep.commentParise, { commentId, commType })
+export const delCommentParise = (id: Id, commType: number) => send(ep.delCommentParise, { id, commType })
+export const addCollection = (newsId: Id) => send(ep.addCollection, { newsId })
+export const delCollection = (newsId: Id) => send(ep.delCollection, { newsId })

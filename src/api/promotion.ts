@@ -1,5 +1,9 @@
-import { ApiRequestSet } from '@/libs/request'
+import { get, send } from './endpoint'
 import type { PromotionPeriod } from '@/types/promotion'
+
+export const promotionEndpoints = {
+  period: get<PromotionPeriod>('/api/promotion/period', { showLoading: false }),
+}
 
 /** What the app assumes while it knows of no promotion. */
 export const defaultPromotionPeriod: Readonly<PromotionPeriod> = Object.freeze({
@@ -15,10 +19,10 @@ export const defaultPromotionPeriod: Readonly<PromotionPeriod> = Object.freeze({
  * it drives is decoration, so this call never rejects.
  */
 export const fetchPromotionPeriod = (): Promise<PromotionPeriod> =>
-  ApiRequestSet({ showLoading: false })
-    .get<PromotionPeriod>('/api/promotion/period')
-    .then((res) => {
-      const body = res.data as Partial<{ code: unknown; data: unknown }> | null
+  send(promotionEndpoints.period)
+    .then((answer) => {
+      // the answer is read as untrusted: a junk body falls back like a failure
+      const body = answer as Partial<{ code: unknown; data: unknown }> | null
       return body?.code === 0 && body.data !== null && typeof body.data === 'object'
         ? (body.data as PromotionPeriod)
         : { ...defaultPromotionPeriod }

@@ -1,52 +1,43 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { get, post, send } from './endpoint'
 import type { Page } from '@/types/api'
 import type { Id } from '@/types/common'
 import type { ProjectListItem, ProjectListQuery, ShopListItem, ShopListQuery, ShopSearchCriteria } from '@/types/discover'
 import type {
   CollectInput,
+  CollectRequest,
   ProjectBasicInfo,
   ProjectIntro,
   ProjectLeasingDemand,
   ProjectShopQuery,
 } from '@/types/detail'
 
-export const list3_5 = (body: Partial<ProjectListQuery>) =>
-  ApiRequestSet({ showLoading: false }).post<ProjectListItem[]>('/quorlanData/list3_5', body).then(envelope)
+const quiet = { showLoading: false }
+type ProjectRef = { projectId: Id }
 
-export const getShopZhaoShangSearchCriteria = () =>
-  ApiRequestSet({ showLoading: false })
-    .get<ShopSearchCriteria>('/quorlanData/getShopZhaoShangSearchCriteria')
-    .then(envelope)
+export const quorlanDataEndpoints = {
+  list3_5: post<ProjectListItem[], Partial<ProjectListQuery>>('/quorlanData/list3_5', quiet),
+  getShopZhaoShangSearchCriteria: get<ShopSearchCriteria>('/quorlanData/getShopZhaoShangSearchCriteria', quiet),
+  getShopZhaoShangList: post<Page<ShopListItem>, Partial<ShopListQuery>>('/quorlanData/getShopZhaoShangList', quiet),
+  getProjectPicList: post<string[], ProjectRef>('/quorlanData/getProjectPicList', quiet),
+  getProjectZSXQ: post<ProjectLeasingDemand, ProjectRef & { oauthCode?: string }>('/quorlanData/getProjectZSXQ', quiet),
+  getProjectBasicInformationCtr: post<ProjectBasicInfo, ProjectRef>('/quorlanData/getProjectBasicInformationCtr', quiet),
+  detailContent: post<ProjectIntro, ProjectRef>('/quorlanData/detailContent', quiet),
+  getProjectShopZhaoShangList: post<Page<ShopListItem>, ProjectShopQuery>('/quorlanData/getProjectShopZhaoShangList', quiet),
+  collectProjectBrand: post<unknown, CollectRequest>('/quorlanData/collectProjectBrand', quiet),
+}
+const ep = quorlanDataEndpoints
 
-export const getShopZhaoShangList = (body: Partial<ShopListQuery>) =>
-  ApiRequestSet({ showLoading: false })
-    .post<Page<ShopListItem>>('/quorlanData/getShopZhaoShangList', body)
-    .then(envelope)
-
-export const getProjectPicList = (projectId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<string[]>('/quorlanData/getProjectPicList', { projectId }).then(envelope)
+export const list3_5 = (body: Partial<ProjectListQuery>) => send(ep.list3_5, body)
+export const getShopZhaoShangSearchCriteria = () => send(ep.getShopZhaoShangSearchCriteria)
+export const getShopZhaoShangList = (body: Partial<ShopListQuery>) => send(ep.getShopZhaoShangList, body)
+export const getProjectPicList = (projectId: Id) => send(ep.getProjectPicList, { projectId })
 
 /** The grant code of a chat card goes along only when there is one. */
 export const getProjectZSXQ = (projectId: Id, oauthCode?: string) =>
-  ApiRequestSet({ showLoading: false })
-    .post<ProjectLeasingDemand>('/quorlanData/getProjectZSXQ', oauthCode ? { projectId, oauthCode } : { projectId })
-    .then(envelope)
+  send(ep.getProjectZSXQ, oauthCode ? { projectId, oauthCode } : { projectId })
 
-export const getProjectBasicInformationCtr = (projectId: Id) =>
-  ApiRequestSet({ showLoading: false })
-    .post<ProjectBasicInfo>('/quorlanData/getProjectBasicInformationCtr', { projectId })
-    .then(envelope)
-
-export const detailContent = (projectId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<ProjectIntro>('/quorlanData/detailContent', { projectId }).then(envelope)
-
-export const getProjectShopZhaoShangList = (body: ProjectShopQuery) =>
-  ApiRequestSet({ showLoading: false })
-    .post<Page<ShopListItem>>('/quorlanData/getProjectShopZhaoShangList', body)
-    .then(envelope)
-
+export const getProjectBasicInformationCtr = (projectId: Id) => send(ep.getProjectBasicInformationCtr, { projectId })
+export const detailContent = (projectId: Id) => send(ep.detailContent, { projectId })
+export const getProjectShopZhaoShangList = (body: ProjectShopQuery) => send(ep.getProjectShopZhaoShangList, body)
 export const collectProjectBrand = ({ collectType, type, id }: CollectInput) =>
-  ApiRequestSet({ showLoading: false })
-    .post<unknown>('/quorlanData/collectProjectBrand', { collectType, type, typeId: id })
-    .then(envelope)
+  send(ep.collectProjectBrand, { collectType, type, typeId: id })

@@ -1,9 +1,13 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { JptVipColumnItem } from '@/types/content'
 
-/** The server takes the paging of this path as texts. */
+export const quorlanTongVipEndpoints = {
+  /** The server takes the paging of this path as texts. */
+  getQuorlanTongVipColumn: post<JptVipColumnItem[], { page: string; pageSize: string }>(
+    '/quorlanTongVip/getQuorlanTongVipColumn',
+    { showLoading: false },
+  ),
+}
+
 export const getQuorlanTongVipColumn = () =>
-  ApiRequestSet({ showLoading: false })
-    .post<JptVipColumnItem[]>('/quorlanTongVip/getQuorlanTongVipColumn', { page: '1', pageSize: '10' })
-    .then(envelope)
+  send(quorlanTongVipEndpoints.getQuorlanTongVipColumn, { page: '1', pageSize: '10' })

@@ -1,16 +1,18 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { ReportCategory, ReportItem, ReportListQuery } from '@/types/content'
 
-export const getAllReportCategory = () =>
-  ApiRequestSet({ showLoading: false }).post<ReportCategory[]>('/report/getAllReportCategory').then(envelope)
+const quiet = { showLoading: false }
 
-export const getAllReport = (body: ReportListQuery) =>
-  ApiRequestSet({ showLoading: false }).post<ReportItem[]>('/report/getAllReport', body).then(envelope)
+export const reportEndpoints = {
+  getAllReportCategory: post<ReportCategory[]>('/report/getAllReportCategory', quiet),
+  getAllReport: post<ReportItem[], ReportListQuery>('/report/getAllReport', quiet),
+  addCommentPraise: post<unknown, { commentId: Id }>('/report/addCommentPraise', quiet),
+  cancelCommentPraise: post<unknown, { commentId: Id }>('/report/cancelCommentPraise', quiet),
+}
+const ep = reportEndpoints
 
-export const reportAddCommentPraise = (commentId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/report/addCommentPraise', { commentId }).then(envelope)
-
-export const reportCancelCommentPraise = (commentId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/report/cancelCommentPraise', { commentId }).then(envelope)
+export const getAllReportCategory = () => send(ep.getAllReportCategory)
+export const getAllReport = (body: ReportListQuery) => send(ep.getAllReport, body)
+export const reportAddCommentPraise = (commentId: Id) => send(ep.addCommentPraise, { commentId })
+export const reportCancelCommentPraise = (commentId: Id) => send(ep.cancelCommentPraise, { commentId })

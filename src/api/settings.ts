@@ -1,27 +1,29 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { AccountSecurity, MatchMyCodeBody, RecommendSetting, UpdateNewPwdBody } from '@/types/settings'
 
-export const logOut = () => ApiRequestSet({ showLoading: true }).post<unknown>('/my/logOut').then(envelope)
+const quiet = { showLoading: false }
+const overlay = { showLoading: true }
 
-export const accountSecurity = () =>
-  ApiRequestSet({ showLoading: false }).post<Partial<AccountSecurity>>('/my/accountSecurity').then(envelope)
+export const settingsEndpoints = {
+  logOut: post<unknown>('/my/logOut', overlay),
+  accountSecurity: post<Partial<AccountSecurity>>('/my/accountSecurity', quiet),
+  /** `data` holds a value while a deletion request of the account awaits review. */
+  getAccount: post<unknown>('/my/getAccount', quiet),
+  getMyRecommend: post<unknown>('/my/getMyRecommend', quiet),
+  setMyRecommend: post<unknown, { isRecommend: RecommendSetting }>('/my/setMyRecommend', quiet),
+  exportMyInfo: post<unknown, { recipient: string }>('/my/exportMyInfo', overlay),
+  matchMyCode: post<unknown, MatchMyCodeBody>('/my/matchMyCode', overlay),
+  cancelAccount: post<unknown>('/my/cancelAccount', overlay),
+  updateNewPwd: post<unknown, UpdateNewPwdBody>('/my/updateNewPwd', overlay),
+}
+const ep = settingsEndpoints
 
-/** `data` holds a value while a deletion request of the account awaits review. */
-export const getAccount = () => ApiRequestSet({ showLoading: false }).post<unknown>('/my/getAccount').then(envelope)
-
-export const getMyRecommend = () => ApiRequestSet({ showLoading: false }).post<unknown>('/my/getMyRecommend').then(envelope)
-
-export const setMyRecommend = (isRecommend: RecommendSetting) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/my/setMyRecommend', { isRecommend }).then(envelope)
-
-export const exportMyInfo = (recipient: string) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/exportMyInfo', { recipient }).then(envelope)
-
-export const matchMyCode = (body: MatchMyCodeBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/matchMyCode', body).then(envelope)
-
-export const cancelAccount = () => ApiRequestSet({ showLoading: true }).post<unknown>('/my/cancelAccount').then(envelope)
-
-export const updateNewPwd = (body: UpdateNewPwdBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/my/updateNewPwd', body).then(envelope)
+export const logOut = () => send(ep.logOut)
+export const accountSecurity = () => send(ep.accountSecurity)
+export const getAccount = () => send(ep.getAccount)
+export const getMyRecommend = () => send(ep.getMyRecommend)
+export const setMyRecommend = (isRecommend: RecommendSetting) => send(ep.setMyRecommend, { isRecommend })
+export const exportMyInfo = (recipient: string) => send(ep.exportMyInfo, { recipient })
+export const matchMyCode = (body: MatchMyCodeBody) => send(ep.matchMyCode, body)
+export const cancelAccount = () => send(ep.cancelAccount)
+export const updateNewPwd = (body: UpdateNewPwdBody) => send(ep.updateNewPwd, body)

@@ -1,12 +1,14 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { ShareMessageBody, ShareSuccessBody, ShareSuccessResponse } from '@/types/share'
 
-export const addShareMessage = (body: ShareMessageBody) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/my/addShareMessage', body).then(envelope)
+export const shareEndpoints = {
+  addShareMessage: post<unknown, ShareMessageBody>('/my/addShareMessage', { showLoading: false }),
+  /** Silent: a share earns no points when this fails, and nothing else changes. */
+  onShareSuccess: post<unknown, ShareSuccessBody>('/integral/onShareSuccess', { showLoading: false, showError: false }),
+}
 
-/** Silent: a share earns no points when this fails, and nothing else changes. */
+export const addShareMessage = (body: ShareMessageBody) => send(shareEndpoints.addShareMessage, body)
+
+// the points ticket rides beside `data` in the envelope
 export const onShareSuccess = (body: ShareSuccessBody) =>
-  ApiRequestSet({ showLoading: false, showError: false })
-    .post<unknown>('/integral/onShareSuccess', body)
-    .then((res) => envelope(res) as ShareSuccessResponse)
+  send(shareEndpoints.onShareSuccess, body).then((answer) => answer as ShareSuccessResponse)

@@ -1,7 +1,9 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { TopicDetail } from '@/types/content'
 
-export const getNewsByTopicId = (topicId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<TopicDetail>('/topics/getNewsByTopicId', { topicId }).then(envelope)
+export const topicsEndpoints = {
+  getNewsByTopicId: post<TopicDetail, { topicId: Id }>('/topics/getNewsByTopicId', { showLoading: false }),
+}
+
+export const getNewsByTopicId = (topicId: Id) => send(topicsEndpoints.getNewsByTopicId, { topicId })

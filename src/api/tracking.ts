@@ -1,16 +1,18 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { AppActionRecord, IntegralTrackingRecord, PullnewOperateRecord, ReportCompanyRecord } from '@/types/tracking'
 
-export const addAppActionRecord = (body: AppActionRecord) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/login/addAppActionRecord', body).then(envelope)
+const quiet = { showLoading: false }
 
-export const addIntegralTrackingRecord = (body: IntegralTrackingRecord) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/appIntegral/AddIntegralTrackingRecord', body).then(envelope)
+export const trackingEndpoints = {
+  addAppActionRecord: post<unknown, AppActionRecord>('/login/addAppActionRecord', quiet),
+  addIntegralTrackingRecord: post<unknown, IntegralTrackingRecord>('/appIntegral/AddIntegralTrackingRecord', quiet),
+  /** The server spells the path this way. */
+  addReportCompayRecord: post<unknown, ReportCompanyRecord>('/login/addReportCompayRecord', quiet),
+  pullnewOperateRecord: post<unknown, PullnewOperateRecord>('/pullNew/pullnewOperateRecord', quiet),
+}
+const ep = trackingEndpoints
 
-/** The server spells the path this way. */
-export const addReportCompayRecord = (body: ReportCompanyRecord) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/login/addReportCompayRecord', body).then(envelope)
-
-export const pullnewOperateRecord = (body: PullnewOperateRecord) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/pullNew/pullnewOperateRecord', body).then(envelope)
+export const addAppActionRecord = (body: AppActionRecord) => send(ep.addAppActionRecord, body)
+export const addIntegralTrackingRecord = (body: IntegralTrackingRecord) => send(ep.addIntegralTrackingRecord, body)
+export const addReportCompayRecord = (body: ReportCompanyRecord) => send(ep.addReportCompayRecord, body)
+export const pullnewOperateRecord = (body: PullnewOperateRecord) => send(ep.pullnewOperateRecord, body)

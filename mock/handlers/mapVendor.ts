@@ -1,6 +1,8 @@
-import { http, HttpResponse } from 'msw'
-import type { JsonBodyType, RequestHandler } from 'msw'
+import { HttpResponse } from 'msw'
+import { mapVendorEndpoints as ep } from '@/api/mapVendor'
 import { settings } from '@/config/settings'
+import type { RegeoAnswer } from '@/types/city'
+import { handle } from './respond'
 
 /** Centres (gcj02) of the sample cities; municipalities answer with an empty city, as the service does. */
 const PLACES: { lng: number; lat: number; province: string; city: string; district: string }[] = [
@@ -25,10 +27,12 @@ const PLACES: { lng: number; lat: number; province: string; city: string; distri
 /** Further than this (in degrees) from every sample city, the place is a county of no sample city. */
 const NEAR = 1.2
 
-const answer = (body: JsonBodyType) => HttpResponse.json(body)
+// the vendor's refusals carry a code beside the answer's fields
+type VendorAnswer = RegeoAnswer & { infocode?: string }
+const answer = <T extends VendorAnswer>(body: T): HttpResponse<VendorAnswer> => HttpResponse.json<VendorAnswer>(body)
 
-export const handlers: RequestHandler[] = [
-  http.get(`${settings.mapServiceUrl}/v3/geocode/regeo`, ({ request }) => {
+export const mapVendorHandlers = [
+  handle(ep.regeo, ({ request }) => {
     const query = new URL(request.url).searchParams
     if (query.get('key') !== settings.mapKey) return answer({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
     const [lng, lat] = (query.get('location') ?? '').split(',').map(Number)

@@ -1,15 +1,14 @@
-import type { RequestHandler } from 'msw'
-import { HttpResponse } from 'msw'
-import { bodyOf, fail, post } from './respond'
+import { integralReadEndpoints as ep } from '@/api/integralRead'
+import { bodyOf, fail, handle, reply } from './respond'
 
 /** Reading tasks, likes and shares can be earned once per piece of content; the rest are one-off tasks. */
 const KNOWN_TASKS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 15])
 
 // The answer's code is the task state: 0 can be earned now, 1 already done, 3 badge without countdown.
-const state = (code: 0 | 1 | 3, msg: string) => HttpResponse.json({ code, msg, data: null })
+const state = (code: 0 | 1 | 3, msg: string) => reply(code, null, msg)
 
-export const handlers: RequestHandler[] = [
-  post('/newsDetail/getNewsTaskState', async ({ request }) => {
+export const integralReadHandlers = [
+  handle(ep.getNewsTaskState, async ({ request }) => {
     const b = await bodyOf(request)
     const id = Number(b.id)
     if (!KNOWN_TASKS.has(id)) return fail(5, '任务不存在')
