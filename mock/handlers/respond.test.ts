@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getPersonalInfo, myEndpoints } from '@/api/my'
+import { mapVendorEndpoints, regeo } from '@/api/mapVendor'
+import { send } from '@/api/endpoint'
 import { fakeFeedback } from '@/platform/testing'
 import { handle, ok, fail } from './respond'
 
@@ -25,5 +28,23 @@ describe('handlers written against an endpoint description', () => {
     // @ts-expect-error a list endpoint cannot answer one record
     const wrongKind = handle(myEndpoints.getMyIdentityList, () => ok(profile))
     expect([wrongField, wrongKind]).toHaveLength(2)
+  })
+
+  it("answer a map-service endpoint in the vendor's shape, outside the token rule", async () => {
+    server.use(
+      handle(mapVendorEndpoints.regeo, ({ request }) =>
+        HttpResponse.json({ status: '1', info: new URL(request.url).searchParams.get('location') ?? '' }),
+      ),
+    )
+    const answer = await regeo({ longitude: 113.2643851, latitude: 23.1291 })
+    expect(answer.data).toEqual({ status: '1', info: '113.264385,23.129100' })
+  })
+
+  it('keep the map service and the API server apart', () => {
+    // @ts-expect-error the map service answers its own shape, not the envelope
+    const enveloped = handle(mapVendorEndpoints.regeo, () => ok({ status: 1 }))
+    // @ts-expect-error a map-service endpoint does not go through the API client
+    const throughApi = () => send(mapVendorEndpoints.regeo, { location: '0,0', key: '', output: 'json' })
+    expect([enveloped, throughApi]).toHaveLength(2)
   })
 })

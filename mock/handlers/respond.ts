@@ -53,9 +53,12 @@ type EndpointResolver<Res> = (
   info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
 ) => EndpointAnswer<Res> | undefined | Promise<EndpointAnswer<Res> | undefined>
 
+/** What a handler of a map-service endpoint may answer: the vendor's own shape, or a broken answer. */
+type PlainAnswer<Res> = HttpResponse<Res extends DefaultBodyType ? Res : never> | OffShape
+
 type PlainResolver<Res> = (
   info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
-) => HttpResponse<Res & DefaultBodyType> | OffShape | Promise<HttpResponse<Res & DefaultBodyType> | OffShape>
+) => PlainAnswer<Res> | Promise<PlainAnswer<Res>>
 
 /**
  * The sample answer of a described endpoint: same address and method as the wrapper sends, and a

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Base64 } from 'js-base64'
 import SparkMD5 from 'spark-md5'
 import { server } from '@mock/node'
-import { resetSession } from '@mock/session'
+import { issueToken, resetSession } from '@mock/session'
+import { DEFAULT_MOBILE } from '@mock/data/member'
 import { fakeFeedback } from '@/platform/testing'
+import { storage } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
+import type { Endpoint } from './endpoint'
 import * as my from './my'
 import * as login from './login'
 import * as quorlanData from './quorlanData'
@@ -28,58 +31,77 @@ import * as newsDetail from './newsDetail'
 import * as news from './news'
 import * as report from './report'
 import * as im from './im'
+import * as integralRead from './integralRead'
+import * as jpt from './jpt'
+import * as marqora from './marqora'
+import * as mine from './mine'
+import * as settingsApi from './settings'
+import * as share from './share'
+import * as tracking from './tracking'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
 
-type Row = [name: string, route: string, overlay: boolean, call: () => Promise<ApiResponse<unknown>>, code?: number]
+/** The endpoint a wrapper must send through, or the literal route of one not yet described. */
+type Route = Endpoint<never, unknown> | string
+type Row = [name: string, route: Route, overlay: boolean, call: () => Promise<ApiResponse<unknown>>, code?: number]
 
-// Every wrapper with the method, path and overlay it must use; the sample backend answers each with code 0
-// unless the row names another success code.
+const routeOf = (route: Route) => (typeof route === 'string' ? route : `${route.method} ${route.path}`)
+
+/** A call made as the signed-in sample member, for the paths that answer members only. */
+const asMember =
+  <T>(call: () => Promise<T>) =>
+  () => {
+    storage.set('token', issueToken(DEFAULT_MOBILE))
+    return call()
+  }
+
+// Every wrapper with the endpoint (method and path) and overlay it must use; the sample backend answers
+// each with code 0 unless the row names another success code.
 const wrappers: Row[] = [
-  ['getMessageSwitch', 'POST /my/getMessageSwitch', false, () => my.getMessageSwitch()],
-  ['updateMessageSwitch', 'POST /my/updateMessageSwitch', false, () => my.updateMessageSwitch({ typeId: 12, name: '资讯推送', isShow: 1 })],
-  ['sendMyCode', 'POST /my/sendMyCode', true, () => my.sendMyCode()],
-  ['getProjectManageList', 'POST /my/getProjectManageList', false, () => my.getProjectManageList({ pageNum: 1, pageSize: 15, type: 6 })],
-  ['getPersonalInfo', 'POST /my/getPersonalInfo', false, () => my.getPersonalInfo()],
-  ['savePersonalInfo', 'POST /my/savePersonalInfo', true, () => my.savePersonalInfo({ headerImg: '', name: '林晓', nickName: '晓林', sex: 1, province: 440000, city: 440100 })],
-  ['getMyBrand', 'POST /my/getMyBrand', false, () => my.getMyBrand()],
-  ['getMyProject', 'POST /my/getMyProject', false, () => my.getMyProject()],
-  ['setMyShopZhaoShangPublishState', 'POST /my/setMyShopZhaoShangPublishState', true, () => my.setMyShopZhaoShangPublishState({ shopId: 3001, publishState: 1 })],
-  ['getMyStoreList', 'POST /my/getMyStoreList', false, () => my.getMyStoreList()],
-  ['getMyEnterpriseList', 'POST /my/getMyEnterpriseList', false, () => my.getMyEnterpriseList()],
-  ['getMyIdentityList', 'POST /my/getMyIdentityList', false, () => my.getMyIdentityList()],
-  ['switchIdentityType', 'POST /my/switchIdentityType', true, () => my.switchIdentityType({ identity_type: 3 })],
-  ['memberAuditOperate', 'POST /my/memberAuditOperate', true, () => my.memberAuditOperate({ id: 1, auditState: 6 })],
-  ['myOrgList', 'POST /my/myOrgList', false, () => my.myOrgList({ page: 1, pageSize: 15 })],
-  ['purchaseGoods', 'POST /my/purchaseGoods', false, () => my.purchaseGoods(8001)],
-  ['addTaskDetail', 'POST /my/addTaskDetail', false, () => my.addTaskDetail({ contentId: 5001, contentType: 1, id: 1 })],
+  ['getMessageSwitch', my.myEndpoints.getMessageSwitch, false, () => my.getMessageSwitch()],
+  ['updateMessageSwitch', my.myEndpoints.updateMessageSwitch, false, () => my.updateMessageSwitch({ typeId: 12, name: '资讯推送', isShow: 1 })],
+  ['sendMyCode', my.myEndpoints.sendMyCode, true, () => my.sendMyCode()],
+  ['getProjectManageList', my.myEndpoints.getProjectManageList, false, () => my.getProjectManageList({ pageNum: 1, pageSize: 15, type: 6 })],
+  ['getPersonalInfo', my.myEndpoints.getPersonalInfo, false, () => my.getPersonalInfo()],
+  ['savePersonalInfo', my.myEndpoints.savePersonalInfo, true, () => my.savePersonalInfo({ headerImg: '', name: '林晓', nickName: '晓林', sex: 1, province: 440000, city: 440100 })],
+  ['getMyBrand', my.myEndpoints.getMyBrand, false, () => my.getMyBrand()],
+  ['getMyProject', my.myEndpoints.getMyProject, false, () => my.getMyProject()],
+  ['setMyShopZhaoShangPublishState', my.myEndpoints.setMyShopZhaoShangPublishState, true, () => my.setMyShopZhaoShangPublishState({ shopId: 3001, publishState: 1 })],
+  ['getMyStoreList', my.myEndpoints.getMyStoreList, false, () => my.getMyStoreList()],
+  ['getMyEnterpriseList', my.myEndpoints.getMyEnterpriseList, false, () => my.getMyEnterpriseList()],
+  ['getMyIdentityList', my.myEndpoints.getMyIdentityList, false, () => my.getMyIdentityList()],
+  ['switchIdentityType', my.myEndpoints.switchIdentityType, true, () => my.switchIdentityType({ identity_type: 3 })],
+  ['memberAuditOperate', my.myEndpoints.memberAuditOperate, true, () => my.memberAuditOperate({ id: 1, auditState: 6 })],
+  ['myOrgList', my.myEndpoints.myOrgList, false, () => my.myOrgList({ page: 1, pageSize: 15 })],
+  ['purchaseGoods', my.myEndpoints.purchaseGoods, false, () => my.purchaseGoods(8001)],
+  ['addTaskDetail', my.myEndpoints.addTaskDetail, false, () => my.addTaskDetail({ contentId: 5001, contentType: 1, id: 1 })],
 
-  ['sendMessage', 'POST /login/sendMessage', true, () => login.sendMessage({ mobile })],
-  ['matchCode', 'POST /login/matchCode', true, () => login.matchCode({ code: '123456', mobile, type: 1, cid: '', ...device })],
+  ['sendMessage', login.loginEndpoints.sendMessage, true, () => login.sendMessage({ mobile })],
+  ['matchCode', login.loginEndpoints.matchCode, true, () => login.matchCode({ code: '123456', mobile, type: 1, cid: '', ...device })],
   // an account without a bound phone: code 1, one of this call's own success codes
-  ['thirdLogin', 'POST /login/thirdLogin', true, () => login.thirdLogin({ type: 1, accessToken: 'a', openid: 'o', unionid: 'u', cid: '', ...device }), 1],
-  ['pwdLogin', 'POST /login/pwdLogin', true, () => login.pwdLogin({ mobile, pwd: SparkMD5.hash('Jipu2024'), cid: '', ...device })],
-  ['updatePwd', 'POST /login/updatePwd', true, () => login.updatePwd({ code: '123456', mobile, pwd: 'x1', pwd2: 'x1' })],
-  ['setNewPwd', 'POST /login/setNewPwd', true, () => login.setNewPwd({ mobile, pwd: 'x1' })],
-  ['selectMemberUid', 'POST /login/selectMemberUid', false, () => login.selectMemberUid({ cid: '' })],
-  ['getThirdLoginIcon', 'POST /login/getThirdLoginIcon', false, () => login.getThirdLoginIcon()],
-  ['unbindWx', 'POST /login/unbindWx', true, () => login.unbindWx()],
-  ['unbindAppleID', 'POST /login/unbindAppleID', true, () => login.unbindAppleID()],
-  ['bindWx', 'POST /login/bindWx', true, () => login.bindWx({ accessToken: 'a', openid: 'o', unionid: 'u' })],
-  ['bindAppleID', 'POST /login/bindAppleID', true, () => login.bindAppleID({ identityToken: 't' })],
-  ['updateBasicInfo', 'POST /login/updateBasicInfo', true, () => login.updateBasicInfo({ nickName: '晓林' })],
-  ['appUserEquityInitialize', 'POST /brand/AppUserEquityInitialize', false, () => login.appUserEquityInitialize()],
+  ['thirdLogin', login.loginEndpoints.thirdLogin, true, () => login.thirdLogin({ type: 1, accessToken: 'a', openid: 'o', unionid: 'u', cid: '', ...device }), 1],
+  ['pwdLogin', login.loginEndpoints.pwdLogin, true, () => login.pwdLogin({ mobile, pwd: SparkMD5.hash('Jipu2024'), cid: '', ...device })],
+  ['updatePwd', login.loginEndpoints.updatePwd, true, () => login.updatePwd({ code: '123456', mobile, pwd: 'x1', pwd2: 'x1' })],
+  ['setNewPwd', login.loginEndpoints.setNewPwd, true, () => login.setNewPwd({ mobile, pwd: 'x1' })],
+  ['selectMemberUid', login.loginEndpoints.selectMemberUid, false, () => login.selectMemberUid({ cid: '' })],
+  ['getThirdLoginIcon', login.loginEndpoints.getThirdLoginIcon, false, () => login.getThirdLoginIcon()],
+  ['unbindWx', login.loginEndpoints.unbindWx, true, () => login.unbindWx()],
+  ['unbindAppleID', login.loginEndpoints.unbindAppleID, true, () => login.unbindAppleID()],
+  ['bindWx', login.loginEndpoints.bindWx, true, () => login.bindWx({ accessToken: 'a', openid: 'o', unionid: 'u' })],
+  ['bindAppleID', login.loginEndpoints.bindAppleID, true, () => login.bindAppleID({ identityToken: 't' })],
+  ['updateBasicInfo', login.loginEndpoints.updateBasicInfo, true, () => login.updateBasicInfo({ nickName: '晓林' })],
+  ['appUserEquityInitialize', login.loginEndpoints.appUserEquityInitialize, false, () => login.appUserEquityInitialize()],
 
-  ['list3_5', 'POST /quorlanData/list3_5', false, () => quorlanData.list3_5({ pageNum: 1, pageSize: 15 })],
-  ['getShopZhaoShangSearchCriteria', 'GET /quorlanData/getShopZhaoShangSearchCriteria', false, () => quorlanData.getShopZhaoShangSearchCriteria()],
-  ['getShopZhaoShangList', 'POST /quorlanData/getShopZhaoShangList', false, () => quorlanData.getShopZhaoShangList({ pageNum: 1, pageSize: 15 })],
-  ['getProjectPicList', 'POST /quorlanData/getProjectPicList', false, () => quorlanData.getProjectPicList(2001)],
-  ['getProjectZSXQ', 'POST /quorlanData/getProjectZSXQ', false, () => quorlanData.getProjectZSXQ(2001)],
-  ['getProjectBasicInformationCtr', 'POST /quorlanData/getProjectBasicInformationCtr', false, () => quorlanData.getProjectBasicInformationCtr(2001)],
-  ['detailContent', 'POST /quorlanData/detailContent', false, () => quorlanData.detailContent(2001)],
-  ['getProjectShopZhaoShangList', 'POST /quorlanData/getProjectShopZhaoShangList', false, () => quorlanData.getProjectShopZhaoShangList({ projectId: '2001', pageNum: 1, pageSize: 15 })],
-  ['collectProjectBrand', 'POST /quorlanData/collectProjectBrand', false, () => quorlanData.collectProjectBrand({ collectType: 1, type: 1, id: 2002 })],
+  ['list3_5', quorlanData.quorlanDataEndpoints.list3_5, false, () => quorlanData.list3_5({ pageNum: 1, pageSize: 15 })],
+  ['getShopZhaoShangSearchCriteria', quorlanData.quorlanDataEndpoints.getShopZhaoShangSearchCriteria, false, () => quorlanData.getShopZhaoShangSearchCriteria()],
+  ['getShopZhaoShangList', quorlanData.quorlanDataEndpoints.getShopZhaoShangList, false, () => quorlanData.getShopZhaoShangList({ pageNum: 1, pageSize: 15 })],
+  ['getProjectPicList', quorlanData.quorlanDataEndpoints.getProjectPicList, false, () => quorlanData.getProjectPicList(2001)],
+  ['getProjectZSXQ', quorlanData.quorlanDataEndpoints.getProjectZSXQ, false, () => quorlanData.getProjectZSXQ(2001)],
+  ['getProjectBasicInformationCtr', quorlanData.quorlanDataEndpoints.getProjectBasicInformationCtr, false, () => quorlanData.getProjectBasicInformationCtr(2001)],
+  ['detailContent', quorlanData.quorlanDataEndpoints.detailContent, false, () => quorlanData.detailContent(2001)],
+  ['getProjectShopZhaoShangList', quorlanData.quorlanDataEndpoints.getProjectShopZhaoShangList, false, () => quorlanData.getProjectShopZhaoShangList({ projectId: '2001', pageNum: 1, pageSize: 15 })],
+  ['collectProjectBrand', quorlanData.quorlanDataEndpoints.collectProjectBrand, false, () => quorlanData.collectProjectBrand({ collectType: 1, type: 1, id: 2002 })],
   ['getJoinBrandList', 'POST /brand/getJoinBrandList', false, () => brand.getJoinBrandList({ pageNum: 1, pageSize: 15, key: '' })],
   ['getAllRegion', 'GET /brand/getAllRegion', false, () => brand.getAllRegion()],
   ['getBrandPicList', 'POST /brand/getBrandPicList', false, () => brand.getBrandPicList(1001)],
@@ -93,8 +115,8 @@ const wrappers: Row[] = [
   ['addBrandProjectErrlist', 'POST /brand/addBrandProjectErrlist', true, () => brand.addBrandProjectErrlist({ content: '', errTypeIds: '1', id: '2001', type: 1 })],
   ['getFranchiseeList', 'POST /franchisee/getFranchiseeList', false, () => franchisee.getFranchiseeList({ pageNum: 1, pageSize: 15 })],
   ['getFranchiseeDetail', 'POST /franchisee/getFranchiseeDetail', false, () => franchisee.getFranchiseeDetail(4001)],
-  ['getLinkmanList', 'POST /linkman/getLinkmanList', false, () => linkman.getLinkmanList({ type: 2, pid: 1001 })],
-  ['removeLinkman', 'POST /linkman/removeLinkman', true, () => linkman.removeLinkman({ delUid: 'x', isLinkManNew: 1, type: 2, typeId: 1001, lmid: 6102 })],
+  ['getLinkmanList', linkman.linkmanEndpoints.getLinkmanList, false, () => linkman.getLinkmanList({ type: 2, pid: 1001 })],
+  ['removeLinkman', linkman.linkmanEndpoints.removeLinkman, true, () => linkman.removeLinkman({ delUid: 'x', isLinkManNew: 1, type: 2, typeId: 1001, lmid: 6102 })],
   ['citys', 'POST /base/citys', false, () => base.citys()],
 
   ['saveBaseInfo', 'POST /franchiseeAuth/saveBaseInfo', true, () => franchiseeAuth.saveBaseInfo({ authId: null, cityId: 440100, cityName: '广州', advantage: '十年经验' })],
@@ -112,41 +134,63 @@ const wrappers: Row[] = [
   ['getHomeRecommendInfo', 'POST /home/getHomeRecommendInfo', false, () => home.getHomeRecommendInfo({ pageNum: 1, pageSize: 10, column: '5' })],
   ['homePageSearch', 'POST /home/homePageSearch', false, () => home.homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '商业' })],
   ['recommendSearch', 'POST /home/recommendSearch', false, () => home.recommendSearch()],
-  ['getNewsByTopicId', 'POST /topics/getNewsByTopicId', false, () => topics.getNewsByTopicId(116)],
+  ['getNewsByTopicId', topics.topicsEndpoints.getNewsByTopicId, false, () => topics.getNewsByTopicId(116)],
   ['getTopByRead', 'POST /appHomeRevision/getTopByRead', false, () => appHomeRevision.getTopByRead()],
-  ['getQuorlanTongVipColumn', 'POST /quorlanTongVip/getQuorlanTongVipColumn', false, () => quorlanTongVip.getQuorlanTongVipColumn()],
+  ['getQuorlanTongVipColumn', quorlanTongVip.quorlanTongVipEndpoints.getQuorlanTongVipColumn, false, () => quorlanTongVip.getQuorlanTongVipColumn()],
   ['getSelfIntegralRanking', 'POST /appIntegral/getSelfIntegralRanking', false, () => appIntegral.getSelfIntegralRanking()],
   ['getIntegralTask', 'POST /appIntegral/getIntegralTask', false, () => appIntegral.getIntegralTask({ pageNum: 1, pageSize: 50 })],
   ['coinCertificate', 'POST /appIntegral/coinCertificate', true, () => appIntegral.coinCertificate({ certificateId: 1 })],
   ['consumeCommunication', 'POST /api/benefit/consumeCommunication', false, () => benefit.consumeCommunication({ contactId: 'jpl1' })],
 
-  ['subscribeData', 'POST /subscription/subscribeData', false, () => subscription.subscribeData({})],
-  ['addSubscription', 'POST /subscription/addSubscription', false, () => subscription.addSubscription(116, 4)],
-  ['delSubscription', 'POST /subscription/delSubscription', false, () => subscription.delSubscription(116, 4)],
+  ['subscribeData', subscription.subscriptionEndpoints.subscribeData, false, () => subscription.subscribeData({})],
+  ['addSubscription', subscription.subscriptionEndpoints.addSubscription, false, () => subscription.addSubscription(116, 4)],
+  ['delSubscription', subscription.subscriptionEndpoints.delSubscription, false, () => subscription.delSubscription(116, 4)],
   ['getAdvertisement', 'POST /advertisement/getAdvertisement', false, () => advertisement.getAdvertisement('1')],
   ['addAdvertisement', 'POST /advertisement/addAdvertisement', false, () => advertisement.addAdvertisement(101)],
-  ['getVideoInfoList', 'POST /video/getVideoInfoList', false, () => video.getVideoInfoList({ pageNum: 1, pageSize: 15, categoryId: 601 })],
-  ['videoAddPraise', 'POST /video/addPraise', false, () => video.videoAddPraise(7101)],
-  ['cancelPraise', 'POST /video/cancelPraise', false, () => video.cancelPraise(7101)],
-  ['addFavorites', 'POST /video/addFavorites', false, () => video.addFavorites(7101)],
-  ['deleteFavorites', 'POST /video/deleteFavorites', false, () => video.deleteFavorites(7101)],
-  ['videoAddComment', 'POST /video/addComment', false, () => video.videoAddComment(7101, '讲得很清楚')],
-  ['videoAddCommentPraise', 'POST /video/addCommentPraise', false, () => video.videoAddCommentPraise(9)],
-  ['videoCancelCommentPraise', 'POST /video/cancelCommentPraise', false, () => video.videoCancelCommentPraise(9)],
-  ['addNewsComment', 'POST /newsDetail/addNewsComment', false, () => newsDetail.addNewsComment({ typeId: 5001, content: '好文' })],
-  ['newsAddPraise', 'POST /newsDetail/addPraise', false, () => newsDetail.newsAddPraise(5001)],
-  ['delPraise', 'POST /newsDetail/delPraise', false, () => newsDetail.delPraise(5001)],
-  ['commentParise', 'POST /newsDetail/commentParise', false, () => newsDetail.commentParise(9, 1)],
-  ['delCommentParise', 'POST /newsDetail/delCommentParise', false, () => newsDetail.delCommentParise(9, 1)],
-  ['addCollection', 'POST /newsDetail/addCollection', false, () => newsDetail.addCollection(5001)],
-  ['delCollection', 'POST /newsDetail/delCollection', false, () => newsDetail.delCollection(5001)],
-  ['getLaiyuan', 'POST /news/getLaiyuan', false, () => news.getLaiyuan()],
-  ['handleNews', 'POST /news/handleNews', false, () => news.handleNews({ title: '新文章' })],
-  ['updateArticle', 'POST /news/updateArticle', false, () => news.updateArticle({ mysqlId: 12, title: '改稿' })],
-  ['getAllReportCategory', 'POST /report/getAllReportCategory', false, () => report.getAllReportCategory()],
-  ['getAllReport', 'POST /report/getAllReport', false, () => report.getAllReport({ id: 0, page: 1, pageSize: 15 })],
-  ['reportAddCommentPraise', 'POST /report/addCommentPraise', false, () => report.reportAddCommentPraise(9)],
-  ['reportCancelCommentPraise', 'POST /report/cancelCommentPraise', false, () => report.reportCancelCommentPraise(9)],
+  ['getVideoInfoList', video.videoEndpoints.getVideoInfoList, false, () => video.getVideoInfoList({ pageNum: 1, pageSize: 15, categoryId: 601 })],
+  ['videoAddPraise', video.videoEndpoints.addPraise, false, () => video.videoAddPraise(7101)],
+  ['cancelPraise', video.videoEndpoints.cancelPraise, false, () => video.cancelPraise(7101)],
+  ['addFavorites', video.videoEndpoints.addFavorites, false, () => video.addFavorites(7101)],
+  ['deleteFavorites', video.videoEndpoints.deleteFavorites, false, () => video.deleteFavorites(7101)],
+  ['videoAddComment', video.videoEndpoints.addComment, false, () => video.videoAddComment(7101, '讲得很清楚')],
+  ['videoAddCommentPraise', video.videoEndpoints.addCommentPraise, false, () => video.videoAddCommentPraise(9)],
+  ['videoCancelCommentPraise', video.videoEndpoints.cancelCommentPraise, false, () => video.videoCancelCommentPraise(9)],
+  ['addNewsComment', newsDetail.newsDetailEndpoints.addNewsComment, false, () => newsDetail.addNewsComment({ typeId: 5001, content: '好文' })],
+  ['newsAddPraise', newsDetail.newsDetailEndpoints.addPraise, false, () => newsDetail.newsAddPraise(5001)],
+  ['delPraise', newsDetail.newsDetailEndpoints.delPraise, false, () => newsDetail.delPraise(5001)],
+  ['commentParise', newsDetail.newsDetailEndpoints.commentParise, false, () => newsDetail.commentParise(9, 1)],
+  ['delCommentParise', newsDetail.newsDetailEndpoints.delCommentParise, false, () => newsDetail.delCommentParise(9, 1)],
+  ['addCollection', newsDetail.newsDetailEndpoints.addCollection, false, () => newsDetail.addCollection(5001)],
+  ['delCollection', newsDetail.newsDetailEndpoints.delCollection, false, () => newsDetail.delCollection(5001)],
+  ['getLaiyuan', news.newsEndpoints.getLaiyuan, false, () => news.getLaiyuan()],
+  ['handleNews', news.newsEndpoints.handleNews, false, () => news.handleNews({ title: '新文章' })],
+  ['updateArticle', news.newsEndpoints.updateArticle, false, () => news.updateArticle({ mysqlId: 12, title: '改稿' })],
+  ['getAllReportCategory', report.reportEndpoints.getAllReportCategory, false, () => report.getAllReportCategory()],
+  ['getAllReport', report.reportEndpoints.getAllReport, false, () => report.getAllReport({ id: 0, page: 1, pageSize: 15 })],
+  ['reportAddCommentPraise', report.reportEndpoints.addCommentPraise, false, () => report.reportAddCommentPraise(9)],
+  ['reportCancelCommentPraise', report.reportEndpoints.cancelCommentPraise, false, () => report.reportCancelCommentPraise(9)],
+
+  ['getNewsTaskState', integralRead.integralReadEndpoints.getNewsTaskState, false, () => integralRead.getNewsTaskState({ contentId: 5001, contentType: 1, id: 1 }), 3],
+  ['jptAddSubscription', subscription.subscriptionEndpoints.addSubscription, false, () => jpt.jptAddSubscription({ specialId: 88 })],
+  ['getSsoToken', marqora.marqoraEndpoints.getSsoToken, false, asMember(() => marqora.getSsoToken())],
+  ['addSuggestion', mine.mineEndpoints.addSuggestion, true, () => mine.addSuggestion({ content: '希望增加夜间模式', imgs: '' })],
+  ['getSuggestionList', mine.mineEndpoints.getSuggestionList, false, () => mine.getSuggestionList({ pageNum: 1, pageSize: 15 })],
+  ['getSuggestionById', mine.mineEndpoints.getSuggestionById, true, () => mine.getSuggestionById(3103)],
+  ['logOut', settingsApi.settingsEndpoints.logOut, true, () => settingsApi.logOut()],
+  ['accountSecurity', settingsApi.settingsEndpoints.accountSecurity, false, () => settingsApi.accountSecurity()],
+  ['getAccount', settingsApi.settingsEndpoints.getAccount, false, () => settingsApi.getAccount()],
+  ['getMyRecommend', settingsApi.settingsEndpoints.getMyRecommend, false, () => settingsApi.getMyRecommend()],
+  ['setMyRecommend', settingsApi.settingsEndpoints.setMyRecommend, false, () => settingsApi.setMyRecommend(1)],
+  ['exportMyInfo', settingsApi.settingsEndpoints.exportMyInfo, true, () => settingsApi.exportMyInfo('lin@example.com')],
+  ['matchMyCode', settingsApi.settingsEndpoints.matchMyCode, true, asMember(() => settingsApi.matchMyCode({ code: '123456', mobile: Base64.encode(Base64.encode(DEFAULT_MOBILE)) }))],
+  ['cancelAccount', settingsApi.settingsEndpoints.cancelAccount, true, () => settingsApi.cancelAccount()],
+  ['updateNewPwd', settingsApi.settingsEndpoints.updateNewPwd, true, () => settingsApi.updateNewPwd({ oldPwd: SparkMD5.hash('Jipu2024'), newPwd: 'n1', confirmNewPwd: 'n1' })],
+  ['addShareMessage', share.shareEndpoints.addShareMessage, false, asMember(() => share.addShareMessage({ type: 1, typeId: 5001 }))],
+  ['onShareSuccess', share.shareEndpoints.onShareSuccess, false, asMember(() => share.onShareSuccess({ channel: 'wx', contentId: 5001, contentType: 1 }))],
+  ['addAppActionRecord', tracking.trackingEndpoints.addAppActionRecord, false, () => tracking.addAppActionRecord({ channelType: 'xiaomi', stayTime: 1.5, idfaOaid: '', pageUrl: '/home', referer: '', userAgent: '{}', uuid: '' })],
+  ['addIntegralTrackingRecord', tracking.trackingEndpoints.addIntegralTrackingRecord, false, () => tracking.addIntegralTrackingRecord({ elementParam: '', operateName: '签到', platform: 'android', uuid: '{}' })],
+  ['addReportCompayRecord', tracking.trackingEndpoints.addReportCompayRecord, false, () => tracking.addReportCompayRecord({ moduleType: 1, name: '', operateType: 1, pageUrl: '/home', referer: '', uuid: '', userAgent: '{}', phoneType: 'android' })],
+  ['pullnewOperateRecord', tracking.trackingEndpoints.pullnewOperateRecord, false, () => tracking.pullnewOperateRecord({ actionScope: 'APP', elementParam: '', mobile: '', operateName: '邀请', platform: 'android', userAgent: '{}' })],
 
   ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
   ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
@@ -165,11 +209,14 @@ describe('every wrapper against the sample backend', () => {
   })
   afterEach(() => server.events.removeListener('request:start', record))
 
-  it.each(wrappers)('%s goes to %s and is answered', async (_name, route, overlay, call, code = 0) => {
-    const answer = await call()
+  it.each(wrappers.map(([name, route, ...rest]) => [name, routeOf(route), ...rest] as const))(
+    '%s goes to %s and is answered',
+    async (_name, route, overlay, call, code = 0) => {
+      const answer = await call()
 
-    expect(seen).toEqual([route])
-    expect(answer.code).toBe(code)
-    expect(fakeFeedback.loadingShows > 0).toBe(overlay)
-  })
+      expect(seen).toEqual([route])
+      expect(answer.code).toBe(code)
+      expect(fakeFeedback.loadingShows > 0).toBe(overlay)
+    },
+  )
 })
