@@ -38,8 +38,12 @@ function describe<Req, Res>(
 export const post = <Res, Req = void>(path: string, options: RequestOptions = {}) =>
   describe<Req, Res>('POST', path, options, 'api')
 
-/** A GET path of the API server answering `Res`; GET calls send no body. */
-export const get = <Res>(path: string, options: RequestOptions = {}) => describe<void, Res>('GET', path, options, 'api')
+/** The query of a GET call, written after the path. */
+export type Query = Record<string, string | number>
+
+/** A GET path of the API server answering `Res`; GET calls send no body, only the query `Q` (none when omitted). */
+export const get = <Res, Q extends Query | void = void>(path: string, options: RequestOptions = {}) =>
+  describe<Q, Res>('GET', path, options, 'api')
 
 /** A path of the map vendor's web service; its answers are the vendor's own, not the envelope. */
 export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
@@ -70,6 +74,14 @@ export async function send<Req, Res>(endpoint: Endpoint<Req, Res>, ...args: Send
   const [body, options] = args
   const client = ApiRequestSet({ ...endpoint.options, ...options })
   const res =
-    endpoint.method === 'GET' ? await client.get<Res>(endpoint.path) : await client.post<Res>(endpoint.path, body)
+    endpoint.method === 'GET'
+      ? await client.get<Res>(withQuery(endpoint.path, body))
+      : await client.post<Res>(endpoint.path, body)
   return res.data
+}
+
+function withQuery(path: string, query: unknown): string {
+  if (query === null || typeof query !== 'object') return path
+  const pairs = Object.entries(query as Query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
