@@ -1,16 +1,17 @@
+import { addBrandEndpoints as ep } from '@/api/addBrand'
 import { BRANDS } from '../data/brands'
 import { FORMATS, formatPath } from '../data/formats'
-import { bodyOf, fail, matchesKey, ok, pageOf, post } from './respond'
+import { bodyOf, fail, handle, idOr, matchesKey, ok, pageOf } from './respond'
 
 export const addBrandHandlers = [
   // answers the id of the brand written; a new one gets a fresh id
-  post('/addBrand/faBuBrandInfo', async ({ request }) => {
+  handle(ep.faBuBrandInfo, async ({ request }) => {
     const b = await bodyOf(request)
     if (!b.brandName) return fail(5, '请填写品牌名称')
-    return ok({ brandId: b.brandId ?? '1101' }, '保存成功')
+    return ok({ brandId: idOr(b.brandId, '1101') }, '保存成功')
   }),
 
-  post('/addBrand/getBrandIdAndNameList', async ({ request }) => {
+  handle(ep.getBrandIdAndNameList, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = BRANDS.filter((brand) => matchesKey(b.brandName, brand.brandName)).map((brand, i) => {
       const f = formatPath(brand.formatId)
@@ -25,5 +26,5 @@ export const addBrandHandlers = [
     return ok(pageOf(rows, b.pageNum, b.pageSize, 10))
   }),
 
-  post('/addBrand/getNewYeTaiList', () => ok(FORMATS)),
+  handle(ep.getNewYeTaiList, () => ok(FORMATS)),
 ]

@@ -1,16 +1,17 @@
+import { addProjectEndpoints as ep } from '@/api/addProject'
 import { SHOPS, projectById, projectIntro, projectPictures } from '../data/projects'
 import { cityById } from '../data/regions'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, idOr, ok } from './respond'
 
 export const addProjectHandlers = [
   // answers the id of the saved project; a new one gets a fresh id
-  post('/addProject/faButProjectInfo', async ({ request }) => {
+  handle(ep.faButProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
     if (!b.projectName) return fail(5, '请填写项目名称')
-    return ok({ projectId: b.projectId ?? '2101' }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
+    return ok({ projectId: idOr(b.projectId, '2101') }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
   }),
 
-  post('/addProject/getProjectInfo', async ({ request }) => {
+  handle(ep.getProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
     const p = projectById(b.projectId)
     if (!p) return fail(5, '项目不存在')
@@ -56,7 +57,7 @@ export const addProjectHandlers = [
     })
   }),
 
-  post('/addProject/publishShopLeasing', async ({ request }) => {
+  handle(ep.publishShopLeasing, async ({ request }) => {
     const b = await bodyOf(request)
     return Array.isArray(b.pwShopList) && b.pwShopList.length ? ok(null, '发布成功') : fail(5, '请添加铺位')
   }),

@@ -1,10 +1,11 @@
+import { advertisementEndpoints as ep } from '@/api/advertisement'
 import { advertisements } from '../data/content'
-import { bodyOf, ok, post, str } from './respond'
+import { bodyOf, handle, ok, str } from './respond'
 
 export const advertisementHandlers = [
-  post('/advertisement/getAdvertisement', async ({ request }) => {
+  handle(ep.getAdvertisement, async ({ request }) => {
     const b = await bodyOf(request)
     return ok(advertisements(str(b.type)))
   }),
-  post('/advertisement/addAdvertisement', () => ok(null)),
+  handle(ep.addAdvertisement, () => ok(null)),
 ]

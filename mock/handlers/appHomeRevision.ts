@@ -1,8 +1,9 @@
+import { appHomeRevisionEndpoints as ep } from '@/api/appHomeRevision'
 import { interpretations } from '../data/content'
-import { bodyOf, ok, pageOf, post } from './respond'
+import { bodyOf, handle, ok, pageOf } from './respond'
 
 export const appHomeRevisionHandlers = [
-  post('/appHomeRevision/getTopByRead', async ({ request }) => {
+  handle(ep.getTopByRead, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = interpretations()
     return ok({ pagedResult: pageOf(rows, b.pageNum, b.pageSize, 3), totalNum: rows.length })

@@ -1,13 +1,14 @@
+import { appIntegralEndpoints as ep } from '@/api/appIntegral'
 import { integralTasks, selfRanking } from '../data/content'
 import { memberState } from '../data/member'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, ok } from './respond'
 
 export const appIntegralHandlers = [
-  post('/appIntegral/getSelfIntegralRanking', () =>
+  handle(ep.getSelfIntegralRanking, () =>
     ok(selfRanking(memberState.profile.nickName, memberState.profile.headerImg)),
   ),
-  post('/appIntegral/getIntegralTask', () => ok(integralTasks())),
-  post('/appIntegral/coinCertificate', async ({ request }) => {
+  handle(ep.getIntegralTask, () => ok(integralTasks())),
+  handle(ep.coinCertificate, async ({ request }) => {
     const b = await bodyOf(request)
     return b.certificateId ? ok(null, '兑换成功') : fail(5, '兑换券不存在')
   }),

@@ -1,4 +1,5 @@
+import { baseEndpoints as ep } from '@/api/base'
 import { provinceCityList } from '../data/regions'
-import { ok, post } from './respond'
+import { handle, ok } from './respond'
 
-export const baseHandlers = [post('/base/citys', () => ok(provinceCityList()))]
+export const baseHandlers = [handle(ep.citys, () => ok(provinceCityList()))]

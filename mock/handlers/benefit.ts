@@ -1,7 +1,8 @@
-import { bodyOf, fail, ok, post } from './respond'
+import { benefitEndpoints as ep } from '@/api/benefit'
+import { bodyOf, fail, handle, ok } from './respond'
 
 export const benefitHandlers = [
-  post('/api/benefit/consumeCommunication', async ({ request }) => {
+  handle(ep.consumeCommunication, async ({ request }) => {
     const b = await bodyOf(request)
     return b.contactId ? ok(null) : fail(5, '联系人不存在')
   }),

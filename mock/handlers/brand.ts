@@ -1,10 +1,11 @@
+import { brandEndpoints as ep } from '@/api/brand'
 import { BRANDS, brandById, brandDetail, brandJoinInfo, brandListItem, brandPictures } from '../data/brands'
 import { formatPath } from '../data/formats'
 import { memberState } from '../data/member'
 import { franchiseeById, franchiseeListItem } from '../data/people'
 import { projectById, projectPic } from '../data/projects'
 import { regionTree } from '../data/regions'
-import { bodyOf, fail, get, isSet, matchesKey, ok, pageOf, post } from './respond'
+import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 /** The logo and name of the entry a claim or correction is about (1 project, 3 franchisee, else brand). */
 function entryHeader(type: number, id: unknown): { logo: string; name: string } | undefined {
@@ -21,7 +22,7 @@ function entryHeader(type: number, id: unknown): { logo: string; name: string } 
 }
 
 export const brandHandlers = [
-  post('/brand/getJoinBrandList', async ({ request }) => {
+  handle(ep.getJoinBrandList, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = BRANDS.filter((brand) => {
       const f = formatPath(brand.formatId)
@@ -34,48 +35,48 @@ export const brandHandlers = [
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  get('/brand/getAllRegion', () => ok(regionTree())),
+  handle(ep.getAllRegion, () => ok(regionTree())),
 
-  post('/brand/getBrandPicList', async ({ request }) => {
+  handle(ep.getBrandPicList, async ({ request }) => {
     const brand = brandById((await bodyOf(request)).brandId)
     return ok(brand ? brandPictures(brand) : [])
   }),
 
-  post('/brand/getBrandExpandDemand', async ({ request }) => {
+  handle(ep.getBrandExpandDemand, async ({ request }) => {
     const brand = brandById((await bodyOf(request)).brandId)
     return brand ? ok(brandDetail(brand, memberState.collected.has(`2:${brand.brandId}`))) : fail(5, '品牌不存在')
   }),
 
-  post('/brand/getBrandJoinInfo', async ({ request }) => {
+  handle(ep.getBrandJoinInfo, async ({ request }) => {
     const brand = brandById((await bodyOf(request)).brandId)
     return brand ? ok(brandJoinInfo(brand)) : fail(5, '品牌不存在')
   }),
 
-  post('/brand/getClaimProjectInfo', async ({ request }) => {
+  handle(ep.getClaimProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
     const header = entryHeader(Number(b.type), b.projectBrandId)
     return header ? ok({ ...header, linkName: memberState.profile.name }) : fail(5, '认领对象不存在')
   }),
 
-  post('/brand/claimProjectBrand', () => ok(null, '提交成功，请等待审核')),
+  handle(ep.claimProjectBrand, () => ok(null, '提交成功，请等待审核')),
 
   // entries with an even id have an administrator who can be asked to approve
-  post('/brand/getAssistClaimAdminInfo', async ({ request }) => {
+  handle(ep.getAssistClaimAdminInfo, async ({ request }) => {
     const b = await bodyOf(request)
     return Number(b.projectBrandId) % 2 === 0
       ? ok({ adminName: '张经理', adminAvatar: '/static/sample/avatar-3.png' })
       : ok(null)
   }),
 
-  post('/brand/assistClaimProjectBrand', () => ok(null, '已通知管理员审核')),
+  handle(ep.assistClaimProjectBrand, () => ok(null, '已通知管理员审核')),
 
-  post('/brand/getBrandProjectErrlist', async ({ request }) => {
+  handle(ep.getBrandProjectErrlist, async ({ request }) => {
     const b = await bodyOf(request)
     const header = entryHeader(Number(b.type), b.projectBrandId)
     return header ? ok(header) : fail(5, '纠错对象不存在')
   }),
 
-  post('/brand/addBrandProjectErrlist', async ({ request }) => {
+  handle(ep.addBrandProjectErrlist, async ({ request }) => {
     const b = await bodyOf(request)
     return isSet(b.errtype) ? ok(null, '提交成功，感谢您的纠错') : fail(5, '请选择纠错类型')
   }),

@@ -5,7 +5,8 @@ import { endpointUrl, isEndpoint } from '@/api/endpoint'
 import { handlersByFile } from './index'
 
 const apiModules = import.meta.glob<Record<string, unknown>>(['@/api/*.ts', '!@/api/*.test.ts'], { eager: true })
-const apiSources = import.meta.glob<string>(['@/api/*.ts', '!@/api/*.test.ts'], {
+// endpoint.ts is the one sender every description goes through
+const apiSources = import.meta.glob<string>(['@/api/*.ts', '!@/api/*.test.ts', '!@/api/endpoint.ts'], {
   eager: true,
   query: '?raw',
   import: 'default',

@@ -1,11 +1,12 @@
+import { franchiseeEndpoints as ep } from '@/api/franchisee'
 import { memberState } from '../data/member'
 import { FRANCHISEES, franchiseeById, franchiseeDetail, franchiseeListItem } from '../data/people'
 import { cityById } from '../data/regions'
-import { bodyOf, fail, isSet, matchesKey, ok, pageOf, post } from './respond'
+import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 export const franchiseeHandlers = [
   // answers a page with `list` and `total`
-  post('/franchisee/getFranchiseeList', async ({ request }) => {
+  handle(ep.getFranchiseeList, async ({ request }) => {
     const b = await bodyOf(request)
     const rows = FRANCHISEES.filter(
       (f) =>
@@ -17,7 +18,7 @@ export const franchiseeHandlers = [
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  post('/franchisee/getFranchiseeDetail', async ({ request }) => {
+  handle(ep.getFranchiseeDetail, async ({ request }) => {
     const f = franchiseeById((await bodyOf(request)).authId)
     return f ? ok(franchiseeDetail(f, memberState.collected.has(`3:${f.authId}`))) : fail(5, '加盟商不存在')
   }),

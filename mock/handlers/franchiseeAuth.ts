@@ -1,8 +1,9 @@
+import { franchiseeAuthEndpoints as ep } from '@/api/franchiseeAuth'
 import { BRANDS } from '../data/brands'
 import { formatPath } from '../data/formats'
 import { PROJECTS } from '../data/projects'
 import type { FranchiseeAuthInfo, FranchiseeBrandRow, FranchiseeStore } from '@/types/onboarding'
-import { bodyOf, fail, ok, post } from './respond'
+import { bodyOf, fail, handle, ok } from './respond'
 
 const storesOf = (i: number): FranchiseeStore[] =>
   PROJECTS.slice(i, i + 2).map((p, k) => ({
@@ -76,13 +77,13 @@ function authInfo(): FranchiseeAuthInfo {
 
 export const franchiseeAuthHandlers = [
   // answers the authId of the saved record
-  post('/franchiseeAuth/saveBaseInfo', async ({ request }) => {
+  handle(ep.saveBaseInfo, async ({ request }) => {
     const b = await bodyOf(request)
     if (!b.cityId || !b.advantage) return fail(5, '请完善基础信息')
     return ok(typeof b.authId === 'number' ? b.authId : 4101, '保存成功')
   }),
-  post('/franchiseeAuth/saveJoinInfo', () => ok(null, '保存成功')),
-  post('/franchiseeAuth/intentionSubmit', () => ok(null, '提交成功，请等待审核')),
-  post('/franchiseeAuth/getInfo', () => ok(authInfo())),
-  post('/franchiseeAuth/myBrandList', () => ok(franchisedBrands())),
+  handle(ep.saveJoinInfo, () => ok(null, '保存成功')),
+  handle(ep.intentionSubmit, () => ok(null, '提交成功，请等待审核')),
+  handle(ep.getInfo, () => ok(authInfo())),
+  handle(ep.myBrandList, () => ok(franchisedBrands())),
 ]

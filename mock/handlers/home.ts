@@ -1,8 +1,9 @@
+import { homeEndpoints as ep } from '@/api/home'
 import { BRANDS, brandListItem } from '../data/brands'
 import { HOT_WORDS, NEWS_TITLES, jptColumns, newsFeed, reports, videoList } from '../data/content'
 import { PROJECTS, projectPic } from '../data/projects'
 import type { SearchAnswerGroup, SearchHit } from '@/types/discover'
-import { bodyOf, matchesKey, ok, pageOf, positive, post } from './respond'
+import { bodyOf, handle, matchesKey, ok, pageOf, positive } from './respond'
 
 const TAB_NAMES: Record<number, string> = { 1: '资讯', 2: '视频', 4: '快讯', 6: '报告', 7: '项目', 8: '品牌', 10: '霁铺通会员' }
 
@@ -44,14 +45,14 @@ function group(type: number, all: SearchHit[], page: SearchHit[]): SearchAnswerG
 }
 
 export const homeHandlers = [
-  post('/home/getHomeRecommendInfo', async ({ request }) => {
+  handle(ep.getHomeRecommendInfo, async ({ request }) => {
     const b = await bodyOf(request)
     // the follow feed (218) shows the followed authors' articles only
     const rows = newsFeed().filter((n) => String(b.column) !== '218' || Number(n.subscribeId) <= 502)
     return ok({ pagedResult: pageOf(rows, b.pageNum, b.pageSize, 10), totalNum: rows.length })
   }),
 
-  post('/home/homePageSearch', async ({ request }) => {
+  handle(ep.homePageSearch, async ({ request }) => {
     const b = await bodyOf(request)
     const type = Number(b.type) || 0
     // in topic mode the topic's content is listed whatever the keyword
@@ -65,5 +66,5 @@ export const homeHandlers = [
     return ok([group(type, all, pageOf(all, b.pageNum, b.pageSize))])
   }),
 
-  post('/home/recommendSearch', () => ok(HOT_WORDS)),
+  handle(ep.recommendSearch, () => ok(HOT_WORDS)),
 ]

@@ -1,13 +1,14 @@
-import { ok, post } from './respond'
+import { imEndpoints as ep } from '@/api/im'
+import { handle, ok } from './respond'
 import { mobileOf } from '../session'
 
 // Chat sign-in: the member's chat account and a signature the in-browser chat stand-in accepts.
-export const handlers = [
-  post('/im/getUserSig', ({ request }) => {
+export const imHandlers = [
+  handle(ep.getUserSig, ({ request }) => {
     const token = request.headers.get('token') ?? ''
     const mobile = mobileOf(token)
     if (!token) return ok(null, '未登录')
     return ok({ userID: `jp${mobile.slice(-6) || '000000'}`, userSig: `sample-sig-${Date.now().toString(36)}` })
   }),
-  post('/my/getUnReadMessage', () => ok({ notice: 2 })),
+  handle(ep.getUnReadMessage, () => ok({ notice: 2 })),
 ]

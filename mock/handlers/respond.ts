@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import type { DefaultBodyType, HttpHandler, HttpResponseResolver, PathParams } from 'msw'
 import { settings } from '@/config/settings'
 import type { ApiResponse } from '@/types/api'
+import type { Id } from '@/types/common'
 import { endpointUrl } from '@/api/endpoint'
 import type { Endpoint } from '@/api/endpoint'
 import { withSession } from '../session'
@@ -126,3 +127,6 @@ export const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'nu
 
 /** A filter value that is set: not missing, null, empty text or 0. */
 export const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+
+/** A body field holding an id (text or a number) as sent, else the fallback. */
+export const idOr = (v: unknown, fallback: Id): Id => (typeof v === 'string' || typeof v === 'number' ? v : fallback)

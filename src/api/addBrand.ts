@@ -1,17 +1,16 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { FormatTree } from '@/types/discover'
 import type { BrandNameOption, BrandNameQuery, BrandPublishInfo } from '@/types/onboarding'
 
+export const addBrandEndpoints = {
+  faBuBrandInfo: post<{ brandId: Id }, BrandPublishInfo>('/addBrand/faBuBrandInfo', { showLoading: true }),
+  getBrandIdAndNameList: post<BrandNameOption[], BrandNameQuery>('/addBrand/getBrandIdAndNameList', { showLoading: false }),
+  getNewYeTaiList: post<FormatTree>('/addBrand/getNewYeTaiList', { showLoading: false }),
+}
+const ep = addBrandEndpoints
+
 /** Posts a copy, so the flow's store record is never handed to the client itself. */
-export const faBuBrandInfo = (body: BrandPublishInfo) =>
-  ApiRequestSet({ showLoading: true }).post<{ brandId: Id }>('/addBrand/faBuBrandInfo', { ...body }).then(envelope)
-
-export const getBrandIdAndNameList = (body: BrandNameQuery) =>
-  ApiRequestSet({ showLoading: false })
-    .post<BrandNameOption[]>('/addBrand/getBrandIdAndNameList', body)
-    .then(envelope)
-
-export const addBrandGetNewYeTaiList = () =>
-  ApiRequestSet({ showLoading: false }).post<FormatTree>('/addBrand/getNewYeTaiList').then(envelope)
+export const faBuBrandInfo = (body: BrandPublishInfo) => send(ep.faBuBrandInfo, { ...body })
+export const getBrandIdAndNameList = (body: BrandNameQuery) => send(ep.getBrandIdAndNameList, body)
+export const addBrandGetNewYeTaiList = () => send(ep.getNewYeTaiList)

@@ -1,17 +1,16 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { ProjectPublishInfo, ShopLeasingPublishBody } from '@/types/onboarding'
 
-export const faButProjectInfo = (body: ProjectPublishInfo) =>
-  ApiRequestSet({ showLoading: true })
-    .post<{ projectId: Id }>('/addProject/faButProjectInfo', body)
-    .then(envelope)
+export const addProjectEndpoints = {
+  faButProjectInfo: post<{ projectId: Id }, ProjectPublishInfo>('/addProject/faButProjectInfo', { showLoading: true }),
+  getProjectInfo: post<ProjectPublishInfo, { projectId: Id; ttype?: number }>('/addProject/getProjectInfo', {
+    showLoading: true,
+  }),
+  publishShopLeasing: post<unknown, ShopLeasingPublishBody>('/addProject/publishShopLeasing', { showLoading: false }),
+}
+const ep = addProjectEndpoints
 
-export const getProjectInfo = (projectId: Id, ttype?: number) =>
-  ApiRequestSet({ showLoading: true })
-    .post<ProjectPublishInfo>('/addProject/getProjectInfo', { projectId, ttype })
-    .then(envelope)
-
-export const publishShopLeasing = (body: ShopLeasingPublishBody) =>
-  ApiRequestSet({ showLoading: false }).post<unknown>('/addProject/publishShopLeasing', body).then(envelope)
+export const faButProjectInfo = (body: ProjectPublishInfo) => send(ep.faButProjectInfo, body)
+export const getProjectInfo = (projectId: Id, ttype?: number) => send(ep.getProjectInfo, { projectId, ttype })
+export const publishShopLeasing = (body: ShopLeasingPublishBody) => send(ep.publishShopLeasing, body)

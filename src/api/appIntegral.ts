@@ -1,16 +1,13 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { CoinCertificateBody, IntegralTaskCategory, IntegralTaskQuery, SelfIntegralRanking } from '@/types/integral'
 
-export const getSelfIntegralRanking = () =>
-  ApiRequestSet({ showLoading: false })
-    .post<SelfIntegralRanking>('/appIntegral/getSelfIntegralRanking')
-    .then(envelope)
+export const appIntegralEndpoints = {
+  getSelfIntegralRanking: post<SelfIntegralRanking>('/appIntegral/getSelfIntegralRanking', { showLoading: false }),
+  getIntegralTask: post<IntegralTaskCategory[], IntegralTaskQuery>('/appIntegral/getIntegralTask', { showLoading: false }),
+  coinCertificate: post<unknown, CoinCertificateBody>('/appIntegral/coinCertificate', { showLoading: true }),
+}
+const ep = appIntegralEndpoints
 
-export const getIntegralTask = (body: IntegralTaskQuery) =>
-  ApiRequestSet({ showLoading: false })
-    .post<IntegralTaskCategory[]>('/appIntegral/getIntegralTask', body)
-    .then(envelope)
-
-export const coinCertificate = (body: CoinCertificateBody) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/appIntegral/coinCertificate', body).then(envelope)
+export const getSelfIntegralRanking = () => send(ep.getSelfIntegralRanking)
+export const getIntegralTask = (body: IntegralTaskQuery) => send(ep.getIntegralTask, body)
+export const coinCertificate = (body: CoinCertificateBody) => send(ep.coinCertificate, body)

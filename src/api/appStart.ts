@@ -1,14 +1,17 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { AppVersionInfo, HotUpdateInfo, HotUpdateQuery } from '@/types/appStart'
 import type { IntegralTaskConfig } from '@/types/integralRead'
 
-export const getTasks = () =>
-  ApiRequestSet({ showLoading: false }).post<IntegralTaskConfig[]>('/my/getTasks').then(envelope)
+export const appStartEndpoints = {
+  getTasks: post<IntegralTaskConfig[]>('/my/getTasks', { showLoading: false }),
+  getNewVersion: post<AppVersionInfo, { type: number }>('/my/getNewVersion', { showLoading: false }),
+  getHotUpdate: post<HotUpdateInfo, HotUpdateQuery>('/my/getHotUpdate', { showLoading: false }),
+}
+const ep = appStartEndpoints
+
+export const getTasks = () => send(ep.getTasks)
 
 /** `type` is the platform code: 2 on iOS, 1 elsewhere. */
-export const getNewVersion = (type: number) =>
-  ApiRequestSet({ showLoading: false }).post<AppVersionInfo>('/my/getNewVersion', { type }).then(envelope)
+export const getNewVersion = (type: number) => send(ep.getNewVersion, { type })
 
-export const getHotUpdate = (body: HotUpdateQuery) =>
-  ApiRequestSet({ showLoading: false }).post<HotUpdateInfo>('/my/getHotUpdate', body).then(envelope)
+export const getHotUpdate = (body: HotUpdateQuery) => send(ep.getHotUpdate, body)

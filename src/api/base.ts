@@ -1,5 +1,8 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { ProvinceCityList } from '@/types/discover'
 
-export const citys = () => ApiRequestSet({ showLoading: false }).post<ProvinceCityList>('/base/citys').then(envelope)
+export const baseEndpoints = {
+  citys: post<ProvinceCityList>('/base/citys', { showLoading: false }),
+}
+
+export const citys = () => send(baseEndpoints.citys)

@@ -1,9 +1,12 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { ConsumeCommunicationBody } from '@/types/benefit'
 
-/** Silent: a used-up right reaches the chat as the client's "benefit_insufficient" rejection. */
-export const consumeCommunication = (body: ConsumeCommunicationBody) =>
-  ApiRequestSet({ showLoading: false, showError: false })
-    .post<unknown>('/api/benefit/consumeCommunication', body)
-    .then(envelope)
+export const benefitEndpoints = {
+  /** Silent: a used-up right reaches the chat as the client's "benefit_insufficient" rejection. */
+  consumeCommunication: post<unknown, ConsumeCommunicationBody>('/api/benefit/consumeCommunication', {
+    showLoading: false,
+    showError: false,
+  }),
+}
+
+export const consumeCommunication = (body: ConsumeCommunicationBody) => send(benefitEndpoints.consumeCommunication, body)

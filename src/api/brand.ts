@@ -1,5 +1,4 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { get, post, send } from './endpoint'
 import type { Page } from '@/types/api'
 import type { Id } from '@/types/common'
 import type { BrandListItem, BrandListQuery, RegionTree } from '@/types/discover'
@@ -11,32 +10,45 @@ import type {
   ClaimRequest,
   CorrectionEntry,
   CorrectionInput,
+  CorrectionRequest,
 } from '@/types/detail'
 
-export const getJoinBrandList = (body: Partial<BrandListQuery>) =>
-  ApiRequestSet({ showLoading: false }).post<Page<BrandListItem>>('/brand/getJoinBrandList', body).then(envelope)
+const quiet = { showLoading: false }
+const overlay = { showLoading: true }
 
-export const getAllRegion = () => ApiRequestSet({ showLoading: false }).get<RegionTree>('/brand/getAllRegion').then(envelope)
+/** The entry a claim or correction is about: `type` 1 a project, 3 a franchisee, else a brand. */
+type EntryRef = { projectBrandId: Id; type: number }
 
-export const getBrandPicList = (brandId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<string[]>('/brand/getBrandPicList', { brandId }).then(envelope)
+export const brandEndpoints = {
+  getJoinBrandList: post<Page<BrandListItem>, Partial<BrandListQuery>>('/brand/getJoinBrandList', quiet),
+  getAllRegion: get<RegionTree>('/brand/getAllRegion', quiet),
+  getBrandPicList: post<string[], { brandId: Id }>('/brand/getBrandPicList', quiet),
+  getBrandExpandDemand: post<BrandDetail, { brandId: Id; oauthCode?: string }>('/brand/getBrandExpandDemand', quiet),
+  getBrandJoinInfo: post<BrandJoinInfo, { brandId: Id }>('/brand/getBrandJoinInfo', quiet),
+  getClaimProjectInfo: post<ClaimEntryInfo, EntryRef>('/brand/getClaimProjectInfo', overlay),
+  claimProjectBrand: post<unknown, ClaimRequest>('/brand/claimProjectBrand', overlay),
+  /** The claim gate asks quietly first, so callers may lay their own overlay and toast over these. */
+  getAssistClaimAdminInfo: post<ClaimAdminInfo | null, EntryRef>('/brand/getAssistClaimAdminInfo', {
+    showLoading: true,
+    showError: true,
+  }),
+  assistClaimProjectBrand: post<unknown, EntryRef>('/brand/assistClaimProjectBrand', overlay),
+  getBrandProjectErrlist: post<CorrectionEntry, EntryRef>('/brand/getBrandProjectErrlist', quiet),
+  addBrandProjectErrlist: post<unknown, CorrectionRequest>('/brand/addBrandProjectErrlist', overlay),
+}
+const ep = brandEndpoints
+
+export const getJoinBrandList = (body: Partial<BrandListQuery>) => send(ep.getJoinBrandList, body)
+export const getAllRegion = () => send(ep.getAllRegion)
+export const getBrandPicList = (brandId: Id) => send(ep.getBrandPicList, { brandId })
 
 /** The grant code of a chat card goes along only when there is one. */
 export const getBrandExpandDemand = (brandId: Id, oauthCode?: string) =>
-  ApiRequestSet({ showLoading: false })
-    .post<BrandDetail>('/brand/getBrandExpandDemand', oauthCode ? { brandId, oauthCode } : { brandId })
-    .then(envelope)
+  send(ep.getBrandExpandDemand, oauthCode ? { brandId, oauthCode } : { brandId })
 
-export const getBrandJoinInfo = (brandId: Id) =>
-  ApiRequestSet({ showLoading: false }).post<BrandJoinInfo>('/brand/getBrandJoinInfo', { brandId }).then(envelope)
-
-export const getClaimProjectInfo = (projectBrandId: Id, type: number) =>
-  ApiRequestSet({ showLoading: true })
-    .post<ClaimEntryInfo>('/brand/getClaimProjectInfo', { projectBrandId, type })
-    .then(envelope)
-
-export const claimProjectBrand = (body: ClaimRequest) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/brand/claimProjectBrand', body).then(envelope)
+export const getBrandJoinInfo = (brandId: Id) => send(ep.getBrandJoinInfo, { brandId })
+export const getClaimProjectInfo = (projectBrandId: Id, type: number) => send(ep.getClaimProjectInfo, { projectBrandId, type })
+export const claimProjectBrand = (body: ClaimRequest) => send(ep.claimProjectBrand, body)
 
 /** The claim gate asks quietly first, so the caller decides on overlay and toast (both on by default). */
 export const getAssistClaimAdminInfo = (
@@ -44,22 +56,18 @@ export const getAssistClaimAdminInfo = (
   type: number,
   options: { showLoading?: boolean; showError?: boolean } = {},
 ) =>
-  ApiRequestSet({ showLoading: options.showLoading ?? true, showError: options.showError ?? true })
-    .post<ClaimAdminInfo | null>('/brand/getAssistClaimAdminInfo', { projectBrandId, type })
-    .then(envelope)
+  send(
+    ep.getAssistClaimAdminInfo,
+    { projectBrandId, type },
+    { showLoading: options.showLoading ?? true, showError: options.showError ?? true },
+  )
 
 export const assistClaimProjectBrand = (type: number, projectBrandId: Id) =>
-  ApiRequestSet({ showLoading: true })
-    .post<unknown>('/brand/assistClaimProjectBrand', { type, projectBrandId })
-    .then(envelope)
+  send(ep.assistClaimProjectBrand, { type, projectBrandId })
 
 export const getBrandProjectErrlist = (projectBrandId: Id, type: number) =>
-  ApiRequestSet({ showLoading: false })
-    .post<CorrectionEntry>('/brand/getBrandProjectErrlist', { projectBrandId, type })
-    .then(envelope)
+  send(ep.getBrandProjectErrlist, { projectBrandId, type })
 
 /** The server names the fields `errtype` and `projectBrandId`. */
 export const addBrandProjectErrlist = ({ content, errTypeIds, id, type }: CorrectionInput) =>
-  ApiRequestSet({ showLoading: true })
-    .post<unknown>('/brand/addBrandProjectErrlist', { content, errtype: errTypeIds, projectBrandId: id, type })
-    .then(envelope)
+  send(ep.addBrandProjectErrlist, { content, errtype: errTypeIds, projectBrandId: id, type })

@@ -1,20 +1,20 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { get, send } from './endpoint'
 import type { FormatTree } from '@/types/discover'
 import type { BrandSearchCriteria, FranchiseeSearchCriteria, ProjectSearchCriteria } from '@/types/discoverCriteria'
 
 // The filter options of the discover lists, fetched once when a list is created.
 
-export const getJoinBrandSearchCriteria = () =>
-  ApiRequestSet({ showLoading: false }).get<BrandSearchCriteria>('/brand/getJoinBrandSearchCriteria').then(envelope)
+export const discoverCriteriaEndpoints = {
+  getJoinBrandSearchCriteria: get<BrandSearchCriteria>('/brand/getJoinBrandSearchCriteria', { showLoading: false }),
+  getFranchiseeSearchCriteria: get<FranchiseeSearchCriteria>('/franchisee/getFranchiseeSearchCriteria', {
+    showLoading: false,
+  }),
+  getNewYeTaiList: get<FormatTree>('/brand/getNewYeTaiList', { showLoading: false }),
+  getProjectSearchCriteria: get<ProjectSearchCriteria>('/quorlanData/getProjectSearchCriteria', { showLoading: false }),
+}
+const ep = discoverCriteriaEndpoints
 
-export const getFranchiseeSearchCriteria = () =>
-  ApiRequestSet({ showLoading: false })
-    .get<FranchiseeSearchCriteria>('/franchisee/getFranchiseeSearchCriteria')
-    .then(envelope)
-
-export const getNewYeTaiList = () =>
-  ApiRequestSet({ showLoading: false }).get<FormatTree>('/brand/getNewYeTaiList').then(envelope)
-
-export const getProjectSearchCriteria = () =>
-  ApiRequestSet({ showLoading: false }).get<ProjectSearchCriteria>('/quorlanData/getProjectSearchCriteria').then(envelope)
+export const getJoinBrandSearchCriteria = () => send(ep.getJoinBrandSearchCriteria)
+export const getFranchiseeSearchCriteria = () => send(ep.getFranchiseeSearchCriteria)
+export const getNewYeTaiList = () => send(ep.getNewYeTaiList)
+export const getProjectSearchCriteria = () => send(ep.getProjectSearchCriteria)

@@ -40,8 +40,12 @@ function describe<Req, Res, Server extends EndpointServer>(
 export const post = <Res, Req = void>(path: string, options: RequestOptions = {}) =>
   describe<Req, Res, 'api'>('POST', path, options, 'api')
 
-/** A GET path of the API server answering `Res`; GET calls send no body. */
-export const get = <Res>(path: string, options: RequestOptions = {}) => describe<void, Res, 'api'>('GET', path, options, 'api')
+/** The query of a GET call, written after the path. */
+export type Query = Record<string, string | number>
+
+/** A GET path of the API server answering `Res`; GET calls send no body, only the query `Q` (none when omitted). */
+export const get = <Res, Q extends Query | void = void>(path: string, options: RequestOptions = {}) =>
+  describe<Q, Res, 'api'>('GET', path, options, 'api')
 
 /** A path of the map vendor's web service; its answers are the vendor's own, not the envelope. */
 export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
@@ -72,7 +76,9 @@ export async function send<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, ...arg
   const [body, options] = args
   const client = ApiRequestSet({ ...endpoint.options, ...options })
   const res =
-    endpoint.method === 'GET' ? await client.get<Res>(endpoint.path) : await client.post<Res>(endpoint.path, body)
+    endpoint.method === 'GET'
+      ? await client.get<Res>(withQuery(endpoint.path, body))
+      : await client.post<Res>(endpoint.path, body)
   return res.data
 }
 
@@ -82,3 +88,9 @@ export async function send<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, ...arg
  */
 export const sendPlain = <Req, Res>(endpoint: Endpoint<Req, Res, 'mapService'>, body: Req): Promise<PlainResponse<Res>> =>
   http.request<Res>({ url: endpointUrl(endpoint), method: endpoint.method, data: body })
+
+function withQuery(path: string, query: unknown): string {
+  if (query === null || typeof query !== 'object') return path
+  const pairs = Object.entries(query as Query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}

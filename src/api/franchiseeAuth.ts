@@ -1,5 +1,4 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type {
   FranchiseeAuthInfo,
   FranchiseeBaseInfo,
@@ -8,18 +7,18 @@ import type {
   FranchiseeJoinInfo,
 } from '@/types/onboarding'
 
-/** `data` is the `authId` of the saved record. */
-export const saveBaseInfo = (body: FranchiseeBaseInfo) =>
-  ApiRequestSet({ showLoading: true }).post<number>('/franchiseeAuth/saveBaseInfo', body).then(envelope)
+export const franchiseeAuthEndpoints = {
+  /** `data` is the `authId` of the saved record. */
+  saveBaseInfo: post<number, FranchiseeBaseInfo>('/franchiseeAuth/saveBaseInfo', { showLoading: true }),
+  saveJoinInfo: post<unknown, FranchiseeJoinInfo>('/franchiseeAuth/saveJoinInfo', { showLoading: true }),
+  intentionSubmit: post<unknown, FranchiseeIntention>('/franchiseeAuth/intentionSubmit', { showLoading: true }),
+  getInfo: post<FranchiseeAuthInfo>('/franchiseeAuth/getInfo', { showLoading: false }),
+  myBrandList: post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList', { showLoading: false }),
+}
+const ep = franchiseeAuthEndpoints
 
-export const saveJoinInfo = (body: FranchiseeJoinInfo) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/franchiseeAuth/saveJoinInfo', body).then(envelope)
-
-export const intentionSubmit = (body: FranchiseeIntention) =>
-  ApiRequestSet({ showLoading: true }).post<unknown>('/franchiseeAuth/intentionSubmit', body).then(envelope)
-
-export const franchiseeAuthGetInfo = () =>
-  ApiRequestSet({ showLoading: false }).post<FranchiseeAuthInfo>('/franchiseeAuth/getInfo').then(envelope)
-
-export const myBrandList = () =>
-  ApiRequestSet({ showLoading: false }).post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList').then(envelope)
+export const saveBaseInfo = (body: FranchiseeBaseInfo) => send(ep.saveBaseInfo, body)
+export const saveJoinInfo = (body: FranchiseeJoinInfo) => send(ep.saveJoinInfo, body)
+export const intentionSubmit = (body: FranchiseeIntention) => send(ep.intentionSubmit, body)
+export const franchiseeAuthGetInfo = () => send(ep.getInfo)
+export const myBrandList = () => send(ep.myBrandList)

@@ -1,14 +1,15 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { get, post, send } from './endpoint'
 import type { GuideMarkStepBody, GuideState, GuideSyncBody } from '@/types/guide'
 
-export const guideStatus = (guideKey: string) =>
-  ApiRequestSet({ showLoading: false })
-    .get<GuideState>(`/api/user/guide/status?guideKey=${encodeURIComponent(guideKey)}`)
-    .then(envelope)
+const silent = { showLoading: false, showError: false }
 
-export const guideMarkStep = (body: GuideMarkStepBody) =>
-  ApiRequestSet({ showLoading: false, showError: false }).post<unknown>('/api/user/guide/markStep', body).then(envelope)
+export const guideEndpoints = {
+  status: get<GuideState, { guideKey: string }>('/api/user/guide/status', { showLoading: false }),
+  markStep: post<unknown, GuideMarkStepBody>('/api/user/guide/markStep', silent),
+  sync: post<GuideState, GuideSyncBody>('/api/user/guide/sync', silent),
+}
+const ep = guideEndpoints
 
-export const guideSync = (body: GuideSyncBody) =>
-  ApiRequestSet({ showLoading: false, showError: false }).post<GuideState>('/api/user/guide/sync', body).then(envelope)
+export const guideStatus = (guideKey: string) => send(ep.status, { guideKey })
+export const guideMarkStep = (body: GuideMarkStepBody) => send(ep.markStep, body)
+export const guideSync = (body: GuideSyncBody) => send(ep.sync, body)

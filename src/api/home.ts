@@ -1,16 +1,17 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 import type { PagedResult } from '@/types/common'
 import type { HomeRecommendItem, HomeRecommendQuery } from '@/types/content'
 import type { HomePageSearchQuery, HotSearchWord, SearchAnswerGroup } from '@/types/discover'
 
-export const getHomeRecommendInfo = (body: HomeRecommendQuery) =>
-  ApiRequestSet({ showLoading: false })
-    .post<PagedResult<HomeRecommendItem>>('/home/getHomeRecommendInfo', body)
-    .then(envelope)
+export const homeEndpoints = {
+  getHomeRecommendInfo: post<PagedResult<HomeRecommendItem>, HomeRecommendQuery>('/home/getHomeRecommendInfo', {
+    showLoading: false,
+  }),
+  homePageSearch: post<SearchAnswerGroup[], HomePageSearchQuery>('/home/homePageSearch', { showLoading: false }),
+  recommendSearch: post<HotSearchWord[]>('/home/recommendSearch', { showLoading: false }),
+}
+const ep = homeEndpoints
 
-export const homePageSearch = (body: HomePageSearchQuery) =>
-  ApiRequestSet({ showLoading: false }).post<SearchAnswerGroup[]>('/home/homePageSearch', body).then(envelope)
-
-export const recommendSearch = () =>
-  ApiRequestSet({ showLoading: false }).post<HotSearchWord[]>('/home/recommendSearch').then(envelope)
+export const getHomeRecommendInfo = (body: HomeRecommendQuery) => send(ep.getHomeRecommendInfo, body)
+export const homePageSearch = (body: HomePageSearchQuery) => send(ep.homePageSearch, body)
+export const recommendSearch = () => send(ep.recommendSearch)

@@ -1,16 +1,20 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
+import { homeEndpoints } from './home'
 import type { FeaturedRecommendItem, HomeBannerItem } from '@/types/home'
-import type { HomePageSearchQuery, SearchAnswerGroup } from '@/types/discover'
+import type { HomePageSearchQuery } from '@/types/discover'
 
-export const getHomeBanner = () =>
-  ApiRequestSet({ showLoading: false }).post<HomeBannerItem[]>('/home/getHomeBanner').then(envelope)
+export const homeTabEndpoints = {
+  getHomeBanner: post<HomeBannerItem[]>('/home/getHomeBanner', { showLoading: false }),
+  getFeaturedRecommendList: post<FeaturedRecommendItem[], Record<string, never>>('/brand/getFeaturedRecommendList', {
+    showLoading: false,
+    showError: false,
+  }),
+}
+const ep = homeTabEndpoints
 
-export const getFeaturedRecommendList = () =>
-  ApiRequestSet({ showLoading: false, showError: false })
-    .post<FeaturedRecommendItem[]>('/brand/getFeaturedRecommendList', {})
-    .then(envelope)
+export const getHomeBanner = () => send(ep.getHomeBanner)
+export const getFeaturedRecommendList = () => send(ep.getFeaturedRecommendList, {})
 
 /** The search of the home tab's partner list, which fails without a toast. */
 export const homePageSearchQuiet = (body: HomePageSearchQuery) =>
-  ApiRequestSet({ showLoading: false, showError: false }).post<SearchAnswerGroup[]>('/home/homePageSearch', body).then(envelope)
+  send(homeEndpoints.homePageSearch, body, { showError: false })

@@ -1,5 +1,4 @@
-import { ApiRequestSet } from '@/libs/request'
-import { envelope } from './envelope'
+import { post, send } from './endpoint'
 
 /** The member's chat account and the signature that signs it in. */
 export interface UserSigAnswer {
@@ -12,8 +11,11 @@ export interface UnreadMessageCounts {
   notice?: number
 }
 
-export const getUserSig = () =>
-  ApiRequestSet({ showLoading: false }).post<UserSigAnswer>('/im/getUserSig').then(envelope)
+export const imEndpoints = {
+  getUserSig: post<UserSigAnswer>('/im/getUserSig', { showLoading: false }),
+  getUnReadMessage: post<UnreadMessageCounts>('/my/getUnReadMessage', { showLoading: false }),
+}
+const ep = imEndpoints
 
-export const getUnReadMessage = () =>
-  ApiRequestSet({ showLoading: false }).post<UnreadMessageCounts>('/my/getUnReadMessage').then(envelope)
+export const getUserSig = () => send(ep.getUserSig)
+export const getUnReadMessage = () => send(ep.getUnReadMessage)

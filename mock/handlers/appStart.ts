@@ -1,5 +1,6 @@
 import { APP_VERSION } from '@/platform/runtime'
-import { ok, post } from './respond'
+import { appStartEndpoints as ep } from '@/api/appStart'
+import { handle, ok } from './respond'
 
 /**
  * What the app asks at start-up: the points tasks, the version offer and the resource package.
@@ -19,10 +20,10 @@ const pointsTasks = () => [
   { id: 15, enable: 1, stay: 0, score: 3 },
 ]
 
-export const handlers = [
-  post('/my/getTasks', () => ok(pointsTasks())),
-  post('/my/getNewVersion', () =>
+export const appStartHandlers = [
+  handle(ep.getTasks, () => ok(pointsTasks())),
+  handle(ep.getNewVersion, () =>
     ok({ isDownload: 0, isUpdate: 0, version: APP_VERSION, updateInfo: '', downloadUrl: '' }),
   ),
-  post('/my/getHotUpdate', () => ok({ wgtUrl: '', pkgUrl: '', version: APP_VERSION })),
+  handle(ep.getHotUpdate, () => ok({ wgtUrl: '', pkgUrl: '', version: APP_VERSION })),
 ]

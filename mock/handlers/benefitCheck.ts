@@ -1,8 +1,8 @@
-import type { RequestHandler } from 'msw'
+import { benefitCheckEndpoints as ep } from '@/api/benefitCheck'
 import { mobileOf, onReset } from '../session'
 import type { BenefitCheckResult } from '@/types/benefit'
 import type { MyBenefits } from '@/types/rights'
-import { bodyOf, fail, ok, post, str } from './respond'
+import { bodyOf, fail, handle, ok, str } from './respond'
 
 /**
  * Rights of a sample member, registered without certification: 30 detail views a day (each entry
@@ -52,8 +52,8 @@ const myRights = (): MyBenefits => ({
   ],
 })
 
-export const handlers: RequestHandler[] = [
-  post('/api/benefit/check', async ({ request }) => {
+export const benefitCheckHandlers = [
+  handle(ep.benefitCheck, async ({ request }) => {
     const token = request.headers.get('token') ?? ''
     if (!token) return loginMissing()
     const b = await bodyOf(request)
@@ -70,8 +70,8 @@ export const handlers: RequestHandler[] = [
         return fail(5, '权益类型错误')
     }
   }),
-  post('/api/benefit/myBenefits', ({ request }) => (request.headers.get('token') ? ok(myRights()) : loginMissing())),
-  post('/my/getUserRoleContext', async ({ request }) => {
+  handle(ep.myBenefits, ({ request }) => (request.headers.get('token') ? ok(myRights()) : loginMissing())),
+  handle(ep.getUserRoleContext, async ({ request }) => {
     if (!request.headers.get('token')) return loginMissing()
     const role = str((await bodyOf(request)).role)
     return ok({ role, cityId: 440100, cityName: '广州市' })

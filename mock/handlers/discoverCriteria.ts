@@ -1,9 +1,9 @@
-import type { RequestHandler } from 'msw'
+import { discoverCriteriaEndpoints as ep } from '@/api/discoverCriteria'
 import { FORMATS } from '../data/formats'
 import { criteriaPlaces, regionTree } from '../data/regions'
 import type { CriteriaOption } from '@/types/discover'
 import type { BrandSearchCriteria, FranchiseeSearchCriteria, ProjectSearchCriteria } from '@/types/discoverCriteria'
-import { get, ok } from './respond'
+import { handle, ok } from './respond'
 
 /** Options whose first entry is the no-condition 不限 without a value. */
 const options = (...items: [string, string][]): CriteriaOption[] => [
@@ -44,9 +44,9 @@ const projectCriteria = (): ProjectSearchCriteria => ({
 })
 
 /** The filter look-ups of the four discover lists. */
-export const handlers: RequestHandler[] = [
-  get('/brand/getJoinBrandSearchCriteria', () => ok(brandCriteria())),
-  get('/franchisee/getFranchiseeSearchCriteria', () => ok(franchiseeCriteria())),
-  get('/brand/getNewYeTaiList', () => ok(twoLevelFormats())),
-  get('/quorlanData/getProjectSearchCriteria', () => ok(projectCriteria())),
+export const discoverCriteriaHandlers = [
+  handle(ep.getJoinBrandSearchCriteria, () => ok(brandCriteria())),
+  handle(ep.getFranchiseeSearchCriteria, () => ok(franchiseeCriteria())),
+  handle(ep.getNewYeTaiList, () => ok(twoLevelFormats())),
+  handle(ep.getProjectSearchCriteria, () => ok(projectCriteria())),
 ]
