@@ -87,12 +87,6 @@ function route(endpoint: Endpoint<never, unknown> | Endpoint<unknown, unknown>, 
   return (endpoint.method === 'GET' ? http.get : http.post)(endpointUrl(endpoint), resolver)
 }
 
-/** A POST path under the token rule. */
-export const post = (path: string, resolver: Resolver) => http.post(api(path), withSession(resolver))
-
-/** A GET path under the token rule. */
-export const get = (path: string, resolver: Resolver) => http.get(api(path), withSession(resolver))
-
 /** The JSON body of a request as an object; an empty or broken body reads as {}. */
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
