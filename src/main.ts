@@ -7,6 +7,8 @@ import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
+import { createSessionHooks } from './libs/session'
+import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
 // ahead of ours so that our overrides of its variables win.
@@ -33,7 +35,9 @@ async function main() {
   app.config.errorHandler = (err, _instance, info) => {
     logger.error('[GlobalError]', info, loggableFailure(err))
   }
-  app.use(createPinia())
+  const pinia = createPinia()
+  pinia.use(resetStoresOnLogout)
+  app.use(pinia)
   app.use(routerPlugin, { showPagePathLog: true })
 
   try {
@@ -47,7 +51,7 @@ async function main() {
   // server import it through their API wrappers anyway.
   afterFirstPaint(() => {
     import('./libs/request')
-      .then((m) => m.createApiClient())
+      .then((m) => m.createApiClient(createSessionHooks()))
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
   })
 }

@@ -16,7 +16,7 @@ import {
   resetRequestClient,
   wechatCodeLogin,
 } from './request'
-import type { BenefitInsufficientError } from './request'
+import type { RequestFailure } from './requestFailure'
 
 const API = settings.apiBaseUrl
 const PATH = '/my/getPersonalInfo'
@@ -127,12 +127,12 @@ describe('lost login', () => {
     let dialogs = 0
     installFeedback({ showModal: () => (dialogs++, new Promise(() => {})) })
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('需要登录'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '需要登录' })
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('正在跳转登录页'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '正在跳转登录页' })
     await vi.advanceTimersByTimeAsync(5000)
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('需要登录'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '需要登录' })
     expect(dialogs).toBe(2)
   })
 })
@@ -140,10 +140,10 @@ describe('lost login', () => {
 describe('answer codes', () => {
   it('rejects code 4001 as benefit_insufficient with the response and no toast', async () => {
     answer({ code: 4001, msg: '今日查看次数已用完', data: null })
-    const error = (await ApiRequestSet().post(PATH).catch((e: unknown) => e)) as BenefitInsufficientError
+    const error = (await ApiRequestSet().post(PATH).catch((e: unknown) => e)) as RequestFailure
     expect(error.message).toBe('benefit_insufficient')
     expect(error.__benefitInsufficient).toBe(true)
-    expect(error.response.data.msg).toBe('今日查看次数已用完')
+    expect(error.response?.data.msg).toBe('今日查看次数已用完')
     expect(fakeFeedback.toasts).toEqual([])
   })
 
@@ -314,7 +314,7 @@ describe('WeChat code login', () => {
     expect(reached).toBe(0)
 
     await expect(ApiRequestSet().post(PATH)).rejects.toThrow('需要登录')
-    expect(await parkedResult).toEqual(new Error('auth expired'))
+    expect(await parkedResult).toMatchObject({ kind: 'authExpired', message: 'auth expired' })
     expect(reached).toBe(1)
   })
 
@@ -330,7 +330,7 @@ describe('WeChat code login', () => {
     )
     const relogin = clearAuthAndRelogin().catch((e: unknown) => e)
     const parked = track(ApiRequestSet().post(PATH))
-    expect(await relogin).toEqual(new Error('登录失败'))
+    expect(await relogin).toMatchObject({ kind: 'codeLogin', message: '登录失败' })
     expect(parked.done).toBe(false)
 
     await ApiRequestSet().post(PATH)

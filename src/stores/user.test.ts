@@ -9,6 +9,7 @@ import { useImStore } from './im'
 import { useAuthBrandStore } from './authBrand'
 import { useAuthProjectStore } from './authProject'
 import { LOGOUT_KEYS, saveReturnPage, useUserStore } from './user'
+import { hearUserLogout } from '@/utils/im-login'
 
 const topRoute = () => navigation.getCurrentPages().at(-1)?.route
 
@@ -83,6 +84,8 @@ describe('user store', () => {
     im.unreadNotice = 2
     let announced = 0
     events.on('userLogout', () => announced++)
+    // as every chat sign-in does
+    hearUserLogout()
 
     await user.logout()
 
