@@ -16,7 +16,8 @@ import {
   resetRequestClient,
   wechatCodeLogin,
 } from './request'
-import type { RequestFailure } from './requestFailure'
+import { isRequestFailure } from './requestFailure'
+import type { RequestFailure, RequestFailureKind } from './requestFailure'
 
 const API = settings.apiBaseUrl
 const PATH = '/my/getPersonalInfo'
@@ -337,5 +338,111 @@ describe('WeChat code login', () => {
     await until(() => parked.done)
     expect(parked.value?.data.code).toBe(0)
     expect(tokens).toEqual(['', ''])
+  })
+})
+
+describe('failure kinds', () => {
+  const quiet = () => ApiRequestSet({ showError: false })
+  const rejection = (p: Promise<unknown>) => p.then(() => new Error('the call did not fail'), (e: unknown) => e)
+
+  const cases: [string, RequestFailureKind, string, () => Promise<unknown>][] = [
+    [
+      'a lost login of a signed-in request',
+      'lostLogin',
+      '需要登录',
+      () => (answer({ code: -400, msg: '' }), signIn(), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'a lost login of a signed-out request',
+      'signedOut',
+      '未登录',
+      () => (answer({ code: 3, msg: '' }), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'the second of two losses at once',
+      'lostLogin',
+      '正在跳转登录页',
+      async () => {
+        answer({ code: -400, msg: '' })
+        signIn()
+        const both = await Promise.all([rejection(ApiRequestSet().post(PATH)), rejection(ApiRequestSet().post(PATH))])
+        return both.find((e) => (e as Error).message !== '需要登录')
+      },
+    ],
+    [
+      'a lost login under the login page',
+      'lostLogin',
+      '已在登录页',
+      async () => {
+        answer({ code: -400, msg: '' })
+        signIn()
+        await navigation.navigateTo(`/${LOGIN_ROUTE}`)
+        return rejection(ApiRequestSet().post(PATH))
+      },
+    ],
+    [
+      'a request parked when a new code exchange starts',
+      'authExpired',
+      'auth expired',
+      async () => {
+        installFakeSocialAuth().answer('weixin', { code: 'wx-1' })
+        let finish: () => void = () => {}
+        const finished = new Promise<void>((resolve) => (finish = resolve))
+        server.use(http.post(`${API}/user/auth/wxcode`, async () => (await finished, HttpResponse.json({ code: 1, msg: '' }))))
+        const first = clearAuthAndRelogin().catch(() => undefined)
+        const parked = rejection(ApiRequestSet().post(PATH))
+        for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve))
+        const second = clearAuthAndRelogin().catch(() => undefined)
+        finish()
+        await Promise.all([first, second])
+        return parked
+      },
+    ],
+    [
+      'code 4001',
+      'quota',
+      'benefit_insufficient',
+      () => (answer({ code: 4001, msg: '次数已用完' }), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'another failure code',
+      'answer',
+      '操作太频繁',
+      () => (answer({ code: 5, msg: '操作太频繁' }), rejection(quiet().post(PATH))),
+    ],
+    [
+      'HTTP 500',
+      'answer',
+      '请求失败',
+      () => (answer({ code: 0 }, { status: 500, statusText: '' }), rejection(quiet().post(PATH))),
+    ],
+    [
+      'a dropped connection',
+      'transport',
+      'Network Error',
+      () => (server.use(http.post(`${API}${PATH}`, () => HttpResponse.error())), rejection(ApiRequestSet().post(PATH))),
+    ],
+  ]
+
+  it.each(cases)('%s rejects as %s with %s', async (_, kind, message, run) => {
+    const error = await run()
+    expect(error).toBeInstanceOf(Error)
+    expect(isRequestFailure(error, kind)).toBe(true)
+    expect((error as RequestFailure).message).toBe(message)
+  })
+
+  it('keeps the answer on a refused call, and the quota flag only on a used-up quota', async () => {
+    answer({ code: 5, msg: '操作太频繁', data: null })
+    const refused = (await rejection(quiet().post(PATH))) as RequestFailure
+    expect([refused.status, refused.response?.data, refused.__benefitInsufficient]).toEqual([
+      200,
+      { code: 5, msg: '操作太频繁', data: null },
+      undefined,
+    ])
+    answer({ code: 4001, msg: '次数已用完', data: { message: '今日查看次数已用完' } })
+    const quota = (await rejection(quiet().post(PATH))) as RequestFailure
+    expect(quota.__benefitInsufficient).toBe(true)
+    expect(quota.response?.data.data).toEqual({ message: '今日查看次数已用完' })
+    expect(isRequestFailure(quota, 'answer')).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { chat } from '@/platform/chat'
 import { events } from '@/platform/events'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
+import { isRequestFailure } from '@/libs/requestFailure'
 import { settings } from '@/config/settings'
 import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
@@ -19,6 +20,7 @@ function unbindHandlers() {
 }
 
 function isInterruption(e: unknown): boolean {
+  if (isRequestFailure(e)) return e.kind === 'interrupted'
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return /request:fail|cancel|abort/i.test(message)
 }
