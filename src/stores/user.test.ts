@@ -146,15 +146,16 @@ describe('user store', () => {
       useAuthProjectStore(),
       useActiveChatStore(),
     ]
-    const [user, im, discover, onboarding, brand, project, activeChat] = all()
-    expect([user!.isLoggedIn, user!.identity, user!.memberPhone]).toEqual([true, 'brand', 'TVRNNE1EQXhNemd3TURB'])
-    im!.isIMReady = true
-    im!.unreadNotice = 3
-    discover!.setPendingTab('shop')
-    onboarding!.start(2)
-    brand!.draftBrandId = '12'
-    project!.step1 = { name: '万象城' }
-    activeChat!.setActive('C2Cjp2')
+    const user = useUserStore()
+    const im = useImStore()
+    expect([user.isLoggedIn, user.identity, user.memberPhone]).toEqual([true, 'brand', 'TVRNNE1EQXhNemd3TURB'])
+    im.isIMReady = true
+    im.unreadNotice = 3
+    useDiscoverStore().setPendingTab('shop')
+    useOnboardingStore().start(2)
+    useAuthBrandStore().draftBrandId = '12'
+    useAuthProjectStore().step1 = { name: '万象城' }
+    useActiveChatStore().setActive('C2Cjp2')
 
     await useUserStore().logout()
 
