@@ -7,7 +7,6 @@ import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
-import { createSessionHooks } from './libs/session'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
@@ -48,10 +47,11 @@ async function main() {
   app.mount('#app')
 
   // The shared request client (and axios with it) loads after the first paint; pages that call the
-  // server import it through their API wrappers anyway.
+  // server import it through their API wrappers anyway, and their calls wait until it is made here
+  // with the session it serves.
   afterFirstPaint(() => {
-    import('./libs/request')
-      .then((m) => m.createApiClient(createSessionHooks()))
+    Promise.all([import('./libs/request'), import('./libs/session')])
+      .then(([request, session]) => request.createApiClient(session.createSessionHooks()))
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
   })
 }
