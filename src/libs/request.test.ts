@@ -202,6 +202,22 @@ describe('answer codes', () => {
   })
 })
 
+describe('start-up', () => {
+  it('sends a call made before start-up has made the client once it is made, with the session given then', async () => {
+    vi.resetModules()
+    const fresh = await import('./request')
+    const { createSessionHooks } = await import('./session')
+    server.use(http.post(`${API}${PATH}`, ({ request }) => HttpResponse.json({ code: 0, msg: '', data: request.headers.get('token') })))
+    signIn('t5')
+    const call = track(fresh.ApiRequestSet({ showLoading: false }).post(PATH))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(call.done).toBe(false)
+    fresh.createApiClient(createSessionHooks())
+    await until(() => call.done)
+    expect(call.value?.data.data).toBe('t5')
+  })
+})
+
 describe('headers and overlay', () => {
   const seen: { path: string; token: string | null; version: string | null }[] = []
   beforeEach(() => {
