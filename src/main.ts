@@ -7,6 +7,7 @@ import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
+import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
 // ahead of ours so that our overrides of its variables win.
@@ -33,7 +34,9 @@ async function main() {
   app.config.errorHandler = (err, _instance, info) => {
     logger.error('[GlobalError]', info, loggableFailure(err))
   }
-  app.use(createPinia())
+  const pinia = createPinia()
+  pinia.use(resetStoresOnLogout)
+  app.use(pinia)
   app.use(routerPlugin, { showPagePathLog: true })
 
   try {
@@ -44,10 +47,11 @@ async function main() {
   app.mount('#app')
 
   // The shared request client (and axios with it) loads after the first paint; pages that call the
-  // server import it through their API wrappers anyway.
+  // server import it through their API wrappers anyway, and their calls wait until it is made here
+  // with the session it serves.
   afterFirstPaint(() => {
-    import('./libs/request')
-      .then((m) => m.createApiClient())
+    Promise.all([import('./libs/request'), import('./libs/session')])
+      .then(([request, session]) => request.createApiClient(session.createSessionHooks()))
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
   })
 }

@@ -1,11 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { installTestPlatform, testLogs } from '@/platform/testing'
 import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
-import { resetRequestClient } from '@/libs/request'
+import { createApiClient, resetRequestClient } from '@/libs/request'
+import { createSessionHooks, resetLostLoginRoad } from '@/libs/session'
+import { resetStoresOnLogout } from '@/stores/resetOnLogout'
+
+// the client gets its session as main.ts gives it
+createApiClient(createSessionHooks())
+
+/** A Pinia as the app has it; plugins take effect once it is installed in an app. */
+function appPinia() {
+  const pinia = createPinia()
+  pinia.use(resetStoresOnLogout)
+  createApp({}).use(pinia)
+  return pinia
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => server.resetHandlers())
@@ -17,7 +31,8 @@ beforeEach(() => {
   resetEvents()
   installTestPlatform()
   resetRequestClient()
-  setActivePinia(createPinia())
+  resetLostLoginRoad()
+  setActivePinia(appPinia())
   testLogs.length = 0
   setLogSink((level, args) => testLogs.push({ level, args }))
 })

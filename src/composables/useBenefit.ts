@@ -4,6 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import { navigateToPage } from '@/libs/router'
+import { isRequestFailure } from '@/libs/requestFailure'
 import { LOGIN_PAGE, saveReturnPage } from '@/stores/user'
 import type { BenefitCheckResult, BenefitType } from '@/types/benefit'
 import type { MyBenefits, RoleContext } from '@/types/rights'
@@ -69,9 +70,6 @@ function madeResult(message: string, authRequired = false): BenefitCheckResult {
   return result
 }
 
-// The request client has already shown its login-lost dialog, or is taking the user to sign in.
-const LOGIN_ROAD_MESSAGES = new Set(['需要登录', '正在跳转登录页', '已在登录页'])
-
 function isCheckResult(value: unknown): value is BenefitCheckResult {
   return !!value && typeof value === 'object' && typeof (value as { sufficient?: unknown }).sufficient === 'boolean'
 }
@@ -115,16 +113,16 @@ export async function checkBenefit(
     if (!data.sufficient && !options.suppressModal) handleBenefitInsufficient(data)
     return data
   } catch (e) {
-    const message = e instanceof Error ? e.message : ''
-    if (message === '未登录') {
+    if (isRequestFailure(e, 'signedOut')) {
       saveReturnPage()
       void navigateToPage(LOGIN_PAGE)
       return madeResult('请先登录', true)
     }
-    if (message === 'auth expired') return madeResult('请先登录', true)
+    if (isRequestFailure(e, 'authExpired')) return madeResult('请先登录', true)
     logger.warn('[useBenefit] check failed:', describeFailure(e))
     const result = madeResult('网络异常')
-    return LOGIN_ROAD_MESSAGES.has(message) ? result : failed(result)
+    // the client has already shown its login-lost dialog, or is taking the user to sign in
+    return isRequestFailure(e, 'lostLogin') ? result : failed(result)
   }
 }
 

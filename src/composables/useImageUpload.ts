@@ -1,3 +1,4 @@
+import { useUserStore } from '@/stores/user'
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { settings } from '@/config/settings'
@@ -5,7 +6,6 @@ import { media } from '@/platform/media'
 import type { ChosenFile, ImageSource } from '@/platform/media'
 import { http } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
-import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { permissionKindForSource, requestWithTip } from '@/utils/permissionTip'
 import { rewriteImageHost } from '@/utils/image'
@@ -76,7 +76,7 @@ export function parseOssUrl(body: unknown): string {
 
 /** Sends one file to the file service; its stored address, or "" when the answer names none. */
 async function uploadOne(path: string): Promise<string> {
-  const token = getString('token')
+  const token = useUserStore().token
   const res = await http.upload({
     url: ossUploadUrl,
     filePath: path,

@@ -23,11 +23,6 @@ function isMemberRecord(data: unknown): data is UserInfo {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
 }
 
-function keepMember(data: UserInfo): void {
-  storage.set('uid', typeof data.uid === 'string' ? data.uid : String(data.uid ?? ''))
-  storage.set('jpwUserInfo', JSON.stringify(data))
-}
-
 async function syncTour(): Promise<void> {
   const local = readGuideState(GUIDE_KEY)
   // an untouched tour has nothing to tell the server
@@ -100,7 +95,7 @@ export async function handleLoginSuccess(token: string): Promise<void> {
     feedback.showToast({ title: res.msg || '获取用户信息失败', icon: 'none' })
     throw new Error('获取用户信息失败')
   }
-  keepMember(res.data)
+  useUserStore().setMember(res.data)
   startSignedInTasks()
   await returnAfterLogin()
 }
@@ -114,7 +109,7 @@ export async function handleNewUser(token: string, phone?: string): Promise<void
   useUserStore().setToken(token)
   const res = await selectMemberUid({ cid: getPushCid() })
   const member = res.code === 0 && isMemberRecord(res.data) ? res.data : null
-  if (member) keepMember(member)
+  if (member) useUserStore().setMember(member)
   const plainPhone = phone ?? decodeMobile(member?.phone)
   await redirectToPage(`${FIRST_PASSWORD_PAGE}?phone=${encodeURIComponent(plainPhone)}`)
 }

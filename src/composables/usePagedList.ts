@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
+import { isRequestFailure, quotaMessage } from '@/libs/requestFailure'
 
 export interface PageResult<T> {
   rows: T[]
@@ -52,20 +53,6 @@ export interface PagedList<T> {
 export const QUOTA_USED_UP_TEXT = '您的免费浏览次数已用完'
 const QUOTA_TOAST_MS = 2500
 
-interface QuotaRefusal {
-  __benefitInsufficient: true
-  response?: { data?: { data?: { message?: unknown } | null } | null }
-}
-
-function isQuotaRefusal(e: unknown): e is QuotaRefusal {
-  return typeof e === 'object' && e !== null && (e as { __benefitInsufficient?: unknown }).__benefitInsufficient === true
-}
-
-function refusalMessage(e: QuotaRefusal): string {
-  const message = e.response?.data?.data?.message
-  return typeof message === 'string' ? message : ''
-}
-
 type Outcome<T> = { kind: 'rows'; result: PageResult<T> } | { kind: 'failed' } | { kind: 'quota'; message: string }
 
 /**
@@ -107,7 +94,7 @@ export function usePagedList<T>(
       const result = await fetchPage(page, pageSize, info)
       outcome = result ? { kind: 'rows', result } : { kind: 'failed' }
     } catch (e) {
-      outcome = isQuotaRefusal(e) ? { kind: 'quota', message: refusalMessage(e) } : { kind: 'failed' }
+      outcome = isRequestFailure(e, 'quota') ? { kind: 'quota', message: quotaMessage(e) } : { kind: 'failed' }
     }
     if (thisRun !== run) return
     loading.value = false

@@ -1,6 +1,7 @@
+import { useUserStore } from '@/stores/user'
 import { push } from '@/platform/push'
 import type { PushClient, PushMessage } from '@/platform/push'
-import { storage, getString } from '@/platform/storage'
+import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { selectMemberUid } from '@/api/login'
 import { openAppLink } from '@/utils/routeMapping'
@@ -89,7 +90,7 @@ export function bindPushCid(cid: string): void {
   if (!cid || cid === cachedCid) return
   cachedCid = cid
   storage.set('pushCid', cid)
-  if (!getString('token')) return
+  if (!useUserStore().token) return
   selectMemberUid({ cid }).catch((e: unknown) => logger.warn('[usePush] selectMemberUid bind cid failed:', describeFailure(e)))
 }
 

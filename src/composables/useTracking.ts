@@ -1,3 +1,4 @@
+import { useUserStore } from '@/stores/user'
 import * as trackingApi from '@/api/tracking'
 import { navigation } from '@/platform/navigation'
 import type { CurrentPage } from '@/platform/navigation'
@@ -5,7 +6,6 @@ import { system } from '@/platform/system'
 import { runtime } from '@/platform/runtime'
 import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { storedMemberPhone } from '@/utils/storedMember'
 import { tabPagePaths } from '@/utils/routeMapping'
 
 /** Tab roots whose referrer is the tab column the user came from, when one is stored (all but the message tab). */
@@ -131,7 +131,7 @@ export function useTracking() {
       trackingApi.pullnewOperateRecord({
         actionScope: 'APP',
         elementParam,
-        mobile: storedMemberPhone(),
+        mobile: useUserStore().memberPhone,
         operateName,
         platform: platformName(),
         userAgent: deviceDescription(),

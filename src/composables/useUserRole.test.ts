@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { defaultDiscoverTab, getStoredUserRole, useUserRole } from './useUserRole'
+import { useUserStore } from '@/stores/user'
 
 describe('stored role', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('useUserRole', () => {
     const page = useUserRole()
     const list = useUserRole()
     expect(page.isProjectRole.value).toBe(true)
-    storage.set('userIdentity', 'franchisee')
+    useUserStore().setIdentity('franchisee')
     expect(page.syncRole()).toBe(true)
     expect(page.isFranchisee.value).toBe(true)
     expect(page.syncRole()).toBe(false)
@@ -45,10 +46,10 @@ describe('useUserRole', () => {
     expect(list.userRole.value).toBe('franchisee')
   })
 
-  it('a logout (key removed) syncs to normal', () => {
+  it('a logout (key removed) syncs to normal', async () => {
     storage.set('userIdentity', 'brand')
     const r = useUserRole()
-    storage.remove('userIdentity')
+    await useUserStore().logout()
     expect(r.syncRole()).toBe(true)
     expect(r.userRole.value).toBe('normal')
   })

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing'
 import { cityFormatList, getMarqoraHeaders, marqoraRequest, resetMarqoraToken } from './marqora'
+import { useUserStore } from '@/stores/user'
 
 const API = settings.apiBaseUrl
 const BRAND_DATA = settings.brandDataBaseUrl.replace(/\/+$/, '')
@@ -71,7 +72,7 @@ describe('the brand-data token', () => {
     expect((await getMarqoraHeaders())['APP-OAUTH-TOKEN']).toBe('sso-a')
     expect((await getMarqoraHeaders())['APP-OAUTH-TOKEN']).toBe('sso-a')
     // a logout and the sign-in of another account
-    storage.set('token', issueToken('13900139000'))
+    useUserStore().setToken(issueToken('13900139000'))
     expect((await getMarqoraHeaders())['APP-OAUTH-TOKEN']).toBe('sso-b')
     expect(ssoAsks).toBe(2)
   })

@@ -1,6 +1,6 @@
+import { useUserStore } from '@/stores/user'
 import { settings } from '@/config/settings'
 import { http } from '@/platform/http'
-import { getString } from '@/platform/storage'
 import { getSsoToken as fetchSsoToken } from '@/api/marqora'
 import type { CityFormatItem, CityFormatListQuery, FormatRankRow } from '@/types/appStart'
 
@@ -30,7 +30,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The brand-data token: the cached one while it is valid for the current login, else a new one. */
 export async function getSsoToken(): Promise<string> {
-  const loginToken = getString('token')
+  const loginToken = useUserStore().token
   const now = Date.now()
   if (cache.token && cache.loginToken === loginToken && now < cache.expiresAt - RENEW_BEFORE_MS) return cache.token
 

@@ -16,7 +16,8 @@ import {
   resetRequestClient,
   wechatCodeLogin,
 } from './request'
-import type { BenefitInsufficientError } from './request'
+import { isRequestFailure } from './requestFailure'
+import type { RequestFailure, RequestFailureKind } from './requestFailure'
 
 const API = settings.apiBaseUrl
 const PATH = '/my/getPersonalInfo'
@@ -127,12 +128,12 @@ describe('lost login', () => {
     let dialogs = 0
     installFeedback({ showModal: () => (dialogs++, new Promise(() => {})) })
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('需要登录'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '需要登录' })
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('正在跳转登录页'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '正在跳转登录页' })
     await vi.advanceTimersByTimeAsync(5000)
     signIn()
-    expect((await settle(ApiRequestSet().post(PATH))).error).toEqual(new Error('需要登录'))
+    expect((await settle(ApiRequestSet().post(PATH))).error).toMatchObject({ kind: 'lostLogin', message: '需要登录' })
     expect(dialogs).toBe(2)
   })
 })
@@ -140,10 +141,10 @@ describe('lost login', () => {
 describe('answer codes', () => {
   it('rejects code 4001 as benefit_insufficient with the response and no toast', async () => {
     answer({ code: 4001, msg: '今日查看次数已用完', data: null })
-    const error = (await ApiRequestSet().post(PATH).catch((e: unknown) => e)) as BenefitInsufficientError
+    const error = (await ApiRequestSet().post(PATH).catch((e: unknown) => e)) as RequestFailure
     expect(error.message).toBe('benefit_insufficient')
     expect(error.__benefitInsufficient).toBe(true)
-    expect(error.response.data.msg).toBe('今日查看次数已用完')
+    expect(error.response?.data.msg).toBe('今日查看次数已用完')
     expect(fakeFeedback.toasts).toEqual([])
   })
 
@@ -198,6 +199,22 @@ describe('answer codes', () => {
     await until(() => fakeFeedback.toasts.length === 1)
     await vi.advanceTimersByTimeAsync(1500)
     expect(other.error).toMatchObject({ status: 200 })
+  })
+})
+
+describe('start-up', () => {
+  it('sends a call made before start-up has made the client once it is made, with the session given then', async () => {
+    vi.resetModules()
+    const fresh = await import('./request')
+    const { createSessionHooks } = await import('./session')
+    server.use(http.post(`${API}${PATH}`, ({ request }) => HttpResponse.json({ code: 0, msg: '', data: request.headers.get('token') })))
+    signIn('t5')
+    const call = track(fresh.ApiRequestSet({ showLoading: false }).post(PATH))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(call.done).toBe(false)
+    fresh.createApiClient(createSessionHooks())
+    await until(() => call.done)
+    expect(call.value?.data.data).toBe('t5')
   })
 })
 
@@ -314,7 +331,7 @@ describe('WeChat code login', () => {
     expect(reached).toBe(0)
 
     await expect(ApiRequestSet().post(PATH)).rejects.toThrow('需要登录')
-    expect(await parkedResult).toEqual(new Error('auth expired'))
+    expect(await parkedResult).toMatchObject({ kind: 'authExpired', message: 'auth expired' })
     expect(reached).toBe(1)
   })
 
@@ -330,12 +347,118 @@ describe('WeChat code login', () => {
     )
     const relogin = clearAuthAndRelogin().catch((e: unknown) => e)
     const parked = track(ApiRequestSet().post(PATH))
-    expect(await relogin).toEqual(new Error('登录失败'))
+    expect(await relogin).toMatchObject({ kind: 'codeLogin', message: '登录失败' })
     expect(parked.done).toBe(false)
 
     await ApiRequestSet().post(PATH)
     await until(() => parked.done)
     expect(parked.value?.data.code).toBe(0)
     expect(tokens).toEqual(['', ''])
+  })
+})
+
+describe('failure kinds', () => {
+  const quiet = () => ApiRequestSet({ showError: false })
+  const rejection = (p: Promise<unknown>) => p.then(() => new Error('the call did not fail'), (e: unknown) => e)
+
+  const cases: [string, RequestFailureKind, string, () => Promise<unknown>][] = [
+    [
+      'a lost login of a signed-in request',
+      'lostLogin',
+      '需要登录',
+      () => (answer({ code: -400, msg: '' }), signIn(), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'a lost login of a signed-out request',
+      'signedOut',
+      '未登录',
+      () => (answer({ code: 3, msg: '' }), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'the second of two losses at once',
+      'lostLogin',
+      '正在跳转登录页',
+      async () => {
+        answer({ code: -400, msg: '' })
+        signIn()
+        const both = await Promise.all([rejection(ApiRequestSet().post(PATH)), rejection(ApiRequestSet().post(PATH))])
+        return both.find((e) => (e as Error).message !== '需要登录')
+      },
+    ],
+    [
+      'a lost login under the login page',
+      'lostLogin',
+      '已在登录页',
+      async () => {
+        answer({ code: -400, msg: '' })
+        signIn()
+        await navigation.navigateTo(`/${LOGIN_ROUTE}`)
+        return rejection(ApiRequestSet().post(PATH))
+      },
+    ],
+    [
+      'a request parked when a new code exchange starts',
+      'authExpired',
+      'auth expired',
+      async () => {
+        installFakeSocialAuth().answer('weixin', { code: 'wx-1' })
+        let finish: () => void = () => {}
+        const finished = new Promise<void>((resolve) => (finish = resolve))
+        server.use(http.post(`${API}/user/auth/wxcode`, async () => (await finished, HttpResponse.json({ code: 1, msg: '' }))))
+        const first = clearAuthAndRelogin().catch(() => undefined)
+        const parked = rejection(ApiRequestSet().post(PATH))
+        for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve))
+        const second = clearAuthAndRelogin().catch(() => undefined)
+        finish()
+        await Promise.all([first, second])
+        return parked
+      },
+    ],
+    [
+      'code 4001',
+      'quota',
+      'benefit_insufficient',
+      () => (answer({ code: 4001, msg: '次数已用完' }), rejection(ApiRequestSet().post(PATH))),
+    ],
+    [
+      'another failure code',
+      'answer',
+      '操作太频繁',
+      () => (answer({ code: 5, msg: '操作太频繁' }), rejection(quiet().post(PATH))),
+    ],
+    [
+      'HTTP 500',
+      'answer',
+      '请求失败',
+      () => (answer({ code: 0 }, { status: 500, statusText: '' }), rejection(quiet().post(PATH))),
+    ],
+    [
+      'a dropped connection',
+      'transport',
+      'Network Error',
+      () => (server.use(http.post(`${API}${PATH}`, () => HttpResponse.error())), rejection(ApiRequestSet().post(PATH))),
+    ],
+  ]
+
+  it.each(cases)('%s rejects as %s with %s', async (_, kind, message, run) => {
+    const error = await run()
+    expect(error).toBeInstanceOf(Error)
+    expect(isRequestFailure(error, kind)).toBe(true)
+    expect((error as RequestFailure).message).toBe(message)
+  })
+
+  it('keeps the answer on a refused call, and the quota flag only on a used-up quota', async () => {
+    answer({ code: 5, msg: '操作太频繁', data: null })
+    const refused = (await rejection(quiet().post(PATH))) as RequestFailure
+    expect([refused.status, refused.response?.data, refused.__benefitInsufficient]).toEqual([
+      200,
+      { code: 5, msg: '操作太频繁', data: null },
+      undefined,
+    ])
+    answer({ code: 4001, msg: '次数已用完', data: { message: '今日查看次数已用完' } })
+    const quota = (await rejection(quiet().post(PATH))) as RequestFailure
+    expect(quota.__benefitInsufficient).toBe(true)
+    expect(quota.response?.data.data).toEqual({ message: '今日查看次数已用完' })
+    expect(isRequestFailure(quota, 'answer')).toBe(false)
   })
 })

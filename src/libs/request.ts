@@ -2,13 +2,11 @@ import axios from 'axios'
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 import { settings } from '@/config/settings'
-import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
-import { navigation } from '@/platform/navigation'
 import { runtime } from '@/platform/runtime'
 import { socialAuth } from '@/platform/socialAuth'
 import { logger } from '@/platform/logger'
-import { LOGIN_PAGE, saveReturnPage, useUserStore } from '@/stores/user'
+import { RequestFailure, isRequestFailure } from './requestFailure'
 
 /** The options of one call, with every default filled in. */
 export type ResolvedRequestOptions = Required<RequestOptions>
@@ -27,10 +25,22 @@ export interface ApiClient {
   get<T = unknown>(path: string): Promise<AxiosResponse<ApiResponse<T>>>
 }
 
-/** The rejection of a call whose answer says a rights quota is used up. */
-export interface BenefitInsufficientError extends Error {
-  __benefitInsufficient: true
-  response: AxiosResponse<ApiResponse>
+/** What a signed-in request that lost its login rejects with, as the login-lost road answers it. */
+export type LostLoginMessage = '需要登录' | '正在跳转登录页' | '已在登录页'
+
+/**
+ * What the client needs of the session, given when it is made: the client judges answers and
+ * decides that a login is lost, the session keeps the token and takes the user to sign in.
+ */
+export interface SessionHooks {
+  /** the stored login token; "" when signed out */
+  readToken(): string
+  /** keeps the token of a WeChat code login */
+  setToken(token: string): void
+  /** forgets the token after a lost login */
+  clearToken(): void
+  /** a request that carried a token lost its login: the session's login-lost road runs */
+  onLostLogin(): LostLoginMessage
 }
 
 /** Sign-in paths that go with an empty token and without the version header. */
@@ -46,8 +56,6 @@ export const noTokenPaths = [
 const CLIENT_TIMEOUT_MS = 20000
 const PLAIN_TIMEOUT_MS = 60000
 const TOAST_HOLD_MS = 1500
-const REDIRECT_GUARD_MS = 5000
-const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
 const DEFAULT_OPTIONS: ResolvedRequestOptions = {
   showLoading: true,
@@ -64,14 +72,11 @@ interface ParkedRequest {
 }
 
 let apiClient: AxiosInstance | null = null
-let isRedirectingToLogin = false
-let redirectTimer: ReturnType<typeof setTimeout> | undefined
-// each login-lost dialog gets its own number, so that a late end of an old one leaves a newer one alone
-let redirectRound = 0
+let announceClient: (client: AxiosInstance) => void = () => {}
+const clientMade = new Promise<AxiosInstance>((resolve) => (announceClient = resolve))
+let session: SessionHooks | null = null
 let isWechatAuthorizing = false
 let pendingRequests: ParkedRequest[] = []
-// failures the request step already settled; the response step hands them on untouched
-const settledInRequestStep = new WeakSet<object>()
 
 function resolveOptions(options: RequestOptions | undefined): ResolvedRequestOptions {
   const o = options ?? {}
@@ -108,14 +113,24 @@ export function isNoTokenPath(url: string | undefined): boolean {
   })
 }
 
+function sessionHooks(): SessionHooks {
+  if (!session) throw new Error('the request client was made without its session hooks')
+  return session
+}
+
 function storedToken(): string {
-  const value = storage.get('token')
+  const value = sessionHooks().readToken()
   return typeof value === 'string' ? value : ''
 }
 
-function settled(error: unknown): unknown {
-  if (isRecord(error)) settledInRequestStep.add(error)
-  return error
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message
+  return typeof error === 'string' ? error : ''
+}
+
+/** A failure of the request step, which the response step hands on untouched. */
+function setupFailure(error: unknown): RequestFailure {
+  return isRequestFailure(error) ? error : new RequestFailure('setup', messageOf(error), { cause: error })
 }
 
 // what a failure log may show of a request: never its headers, which hold the token
@@ -150,15 +165,15 @@ function releaseParked(): void {
       entry.release()
     } catch (e) {
       logger.error('处理挂起请求失败:', e)
-      entry.reject(settled(e))
+      entry.reject(setupFailure(e))
     }
   }
 }
 
-function rejectParked(message: string): void {
+function rejectParked(): void {
   const parked = pendingRequests
   pendingRequests = []
-  for (const entry of parked) entry.reject(settled(new Error(message)))
+  for (const entry of parked) entry.reject(new RequestFailure('authExpired', 'auth expired'))
 }
 
 // ---------------------------------------------------------------- request step
@@ -201,7 +216,7 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
 function failPreparation(error: unknown): never {
   logger.error('请求前配置错误:', error)
   feedback.hideLoading()
-  throw settled(error)
+  throw setupFailure(error)
 }
 
 // ---------------------------------------------------------------- response step
@@ -228,9 +243,7 @@ async function responseStep(response: AxiosResponse<ApiResponse>): Promise<Axios
     } else {
       logger.error('请求失败:', describe(config, response.status, response.statusText || '请求失败'))
     }
-    // callers receive the response itself and read its status and envelope
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
-    throw response
+    throw new RequestFailure('answer', response.statusText || '请求失败', { response })
   }
 
   const body: unknown = response.data
@@ -251,84 +264,24 @@ async function responseStep(response: AxiosResponse<ApiResponse>): Promise<Axios
     throw handleLostLogin(config.headers.get('token'))
   }
 
-  if ((code ?? 5) === 4001) {
-    const error = new Error('benefit_insufficient') as BenefitInsufficientError
-    error.__benefitInsufficient = true
-    error.response = response
-    throw error
-  }
+  if ((code ?? 5) === 4001) throw new RequestFailure('quota', 'benefit_insufficient', { response })
 
   logger.error('请求失败:', describe(config, response.status, msg || '请求失败'))
+  const text = msg || response.statusText || '请求失败'
   if (opts.showError) {
-    toast(msg || response.statusText || '请求失败')
+    toast(text)
     await wait(TOAST_HOLD_MS)
   }
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
-  throw response
+  throw new RequestFailure('answer', text, { response })
 }
 
-function endRedirect(round: number): void {
-  if (round !== redirectRound) return
-  clearTimeout(redirectTimer)
-  redirectTimer = undefined
-  isRedirectingToLogin = false
-}
-
-/** Clears the login and answers the error the call rejects with; shows the one login-lost dialog. */
-function handleLostLogin(sentToken: unknown): Error {
-  useUserStore().clearToken()
-  if (pendingRequests.length) rejectParked('auth expired')
-
-  if (typeof sentToken !== 'string' || sentToken === '') return new Error('未登录')
-  if (isRedirectingToLogin) return new Error('正在跳转登录页')
-
-  const round = ++redirectRound
-  isRedirectingToLogin = true
-  clearTimeout(redirectTimer)
-  redirectTimer = setTimeout(() => {
-    if (round === redirectRound) isRedirectingToLogin = false
-  }, REDIRECT_GUARD_MS)
-
-  const pages = navigation.getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) {
-    // the guard timer keeps running; it only clears the flag again
-    isRedirectingToLogin = false
-    return new Error('已在登录页')
-  }
-
-  try {
-    saveReturnPage()
-  } catch (e) {
-    logger.warn('保存返回页面路径失败:', e)
-  }
-
-  let closed: Promise<unknown>
-  try {
-    closed = feedback.showModal({
-      title: '提示',
-      content: '登录已过期，请重新登录',
-      showCancel: false,
-      confirmText: '去登录',
-      ignoreOutside: true,
-    })
-  } catch (e) {
-    logger.warn('[request] login-lost dialog could not be shown:', e)
-    endRedirect(round)
-    return new Error('需要登录')
-  }
-  closed.then(
-    () =>
-      navigation
-        .redirectTo(LOGIN_PAGE)
-        // the navigation guard has shown its own toast for a failure
-        .catch(() => undefined)
-        .finally(() => endRedirect(round)),
-    (e: unknown) => {
-      logger.warn('[request] login-lost dialog could not be shown:', e)
-      endRedirect(round)
-    },
-  )
-  return new Error('需要登录')
+/** Clears the login and answers the failure the call rejects with. */
+function handleLostLogin(sentToken: unknown): RequestFailure {
+  const hooks = sessionHooks()
+  hooks.clearToken()
+  if (pendingRequests.length) rejectParked()
+  if (typeof sentToken !== 'string' || sentToken === '') return new RequestFailure('signedOut', '未登录')
+  return new RequestFailure('lostLogin', hooks.onLostLogin())
 }
 
 // ---------------------------------------------------------------- transport failure
@@ -341,8 +294,7 @@ function transportMessage(error: unknown): string {
 }
 
 function transportFailure(error: unknown): never {
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
-  if (isRecord(error) && settledInRequestStep.has(error)) throw error
+  if (isRequestFailure(error)) throw error
   feedback.hideLoading()
   const message = transportMessage(error)
   const interruption =
@@ -362,14 +314,19 @@ function transportFailure(error: unknown): never {
     const status = isRecord(response) && typeof response.status === 'number' ? response.status : null
     logger.error('请求失败:', describe(config, status, message))
   }
-  throw error
+  throw new RequestFailure(interruption ? 'interrupted' : 'transport', message, { cause: error })
 }
 
 // ---------------------------------------------------------------- the client
 
-/** Makes the shared client of the API server (once; later calls return the same client). */
-export function createApiClient(): AxiosInstance {
+/**
+ * Makes the shared client of the API server once, with the session it serves; later calls return
+ * the same client and keep its session.
+ */
+export function createApiClient(hooks?: SessionHooks): AxiosInstance {
   if (apiClient) return apiClient
+  if (!hooks) throw new Error('the request client needs its session hooks')
+  session = hooks
   const client = axios.create({
     baseURL: settings.apiBaseUrl,
     timeout: CLIENT_TIMEOUT_MS,
@@ -381,6 +338,7 @@ export function createApiClient(): AxiosInstance {
   client.interceptors.request.use(requestStep)
   client.interceptors.response.use(responseStep, transportFailure)
   apiClient = client
+  announceClient(client)
   return client
 }
 
@@ -390,11 +348,13 @@ export function createApiClient(): AxiosInstance {
  */
 export function ApiRequestSet(options?: RequestOptions): ApiClient {
   const requestOptions = resolveOptions(options)
-  const client = createApiClient()
+  const config = { requestOptions, successCode: requestOptions.successCode }
+  // a call made while start-up is still making the client leaves once it is made
+  const onClient = <R>(send: (client: AxiosInstance) => Promise<R>): Promise<R> =>
+    apiClient ? send(apiClient) : clientMade.then(send)
   return {
-    post: <T>(path: string, body?: unknown) =>
-      client.post<ApiResponse<T>>(path, body, { requestOptions, successCode: requestOptions.successCode }),
-    get: <T>(path: string) => client.get<ApiResponse<T>>(path, { requestOptions, successCode: requestOptions.successCode }),
+    post: <T>(path: string, body?: unknown) => onClient((client) => client.post<ApiResponse<T>>(path, body, config)),
+    get: <T>(path: string) => onClient((client) => client.get<ApiResponse<T>>(path, config)),
   }
 }
 
@@ -405,7 +365,7 @@ export function checkAuthStatus(): boolean {
 
 /** Signs in anew with a WeChat login code; resolves with the new token. */
 export async function wechatCodeLogin(): Promise<string> {
-  if (isWechatAuthorizing) throw new Error('正在授权中，请稍候')
+  if (isWechatAuthorizing) throw new RequestFailure('codeLogin', '正在授权中，请稍候')
   isWechatAuthorizing = true
   let code: string
   try {
@@ -414,18 +374,23 @@ export async function wechatCodeLogin(): Promise<string> {
   } catch (e) {
     logger.error('微信登录失败:', e instanceof Error ? e.message : String(e))
     isWechatAuthorizing = false
-    throw e
+    throw new RequestFailure('codeLogin', messageOf(e), { cause: e })
   }
   try {
-    // a plain request: the exchange must not pass the steps that would park or relogin it
-    const res = await axios.post<unknown>(`${settings.apiBaseUrl}/user/auth/wxcode`, { code }, { timeout: PLAIN_TIMEOUT_MS })
-    const body = res.data
+    let body: unknown
+    try {
+      // a plain request: the exchange must not pass the steps that would park or relogin it
+      const res = await axios.post<unknown>(`${settings.apiBaseUrl}/user/auth/wxcode`, { code }, { timeout: PLAIN_TIMEOUT_MS })
+      body = res.data
+    } catch (e) {
+      throw new RequestFailure('transport', transportMessage(e), { cause: e })
+    }
     const token = isRecord(body) && body.code === 0 && typeof body.data === 'string' ? body.data : ''
     if (!token) {
       const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
-      throw new Error(msg || '登录失败')
+      throw new RequestFailure('codeLogin', msg || '登录失败')
     }
-    useUserStore().setToken(token)
+    sessionHooks().setToken(token)
     return token
   } finally {
     isWechatAuthorizing = false
@@ -434,19 +399,15 @@ export async function wechatCodeLogin(): Promise<string> {
 
 /** Drops the login and signs in again with a WeChat code. */
 export function clearAuthAndRelogin(): Promise<string> {
-  useUserStore().clearToken()
+  sessionHooks().clearToken()
   isWechatAuthorizing = false
   // requests parked for an earlier exchange would otherwise wait forever
-  rejectParked('auth expired')
+  rejectParked()
   return wechatCodeLogin()
 }
 
-/** Forgets the module state (dialog guard, code login, parked requests); tests start from here. */
+/** Forgets the module state (code login, parked requests); tests start from here. */
 export function resetRequestClient(): void {
-  clearTimeout(redirectTimer)
-  redirectTimer = undefined
-  redirectRound++
-  isRedirectingToLogin = false
   isWechatAuthorizing = false
   pendingRequests = []
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { navigation } from '@/platform/navigation'
@@ -8,7 +9,11 @@ import type { FakeChat } from '@/platform/testing/chat'
 import { useImStore } from './im'
 import { useAuthBrandStore } from './authBrand'
 import { useAuthProjectStore } from './authProject'
+import { useDiscoverStore } from './discover'
+import { useOnboardingStore } from './onboarding'
+import { useActiveChatStore } from './activeChat'
 import { LOGOUT_KEYS, saveReturnPage, useUserStore } from './user'
+import { hearUserLogout } from '@/utils/im-login'
 
 const topRoute = () => navigation.getCurrentPages().at(-1)?.route
 
@@ -83,6 +88,8 @@ describe('user store', () => {
     im.unreadNotice = 2
     let announced = 0
     events.on('userLogout', () => announced++)
+    // as every chat sign-in does
+    hearUserLogout()
 
     await user.logout()
 
@@ -122,5 +129,43 @@ describe('user store', () => {
     fakeChat.fail('logout')
     await expect(useUserStore().logout()).resolves.toBeUndefined()
     expect(storage.get('token')).toBe('')
+  })
+
+  it('puts every store back to its first state at logout and keeps the device keys', async () => {
+    storage.set('token', 't1')
+    storage.set('uid', 'jp1')
+    storage.set('jpwUserInfo', JSON.stringify({ uid: 'jp1', phone: 'TVRNNE1EQXhNemd3TURB', nickName: '屿见' }))
+    storage.set('userIdentity', 'brand')
+    storage.set('pushCid', 'cid-1')
+    const all = () => [
+      useUserStore(),
+      useImStore(),
+      useDiscoverStore(),
+      useOnboardingStore(),
+      useAuthBrandStore(),
+      useAuthProjectStore(),
+      useActiveChatStore(),
+    ]
+    const user = useUserStore()
+    const im = useImStore()
+    expect([user.isLoggedIn, user.identity, user.memberPhone]).toEqual([true, 'brand', 'TVRNNE1EQXhNemd3TURB'])
+    im.isIMReady = true
+    im.unreadNotice = 3
+    useDiscoverStore().setPendingTab('shop')
+    useOnboardingStore().start(2)
+    useAuthBrandStore().draftBrandId = '12'
+    useAuthProjectStore().step1 = { name: '万象城' }
+    useActiveChatStore().setActive('C2Cjp2')
+
+    await useUserStore().logout()
+
+    const stateOf = (stores: { $state: object }[]) => stores.map((s) => JSON.parse(JSON.stringify(s.$state)) as unknown)
+    const afterLogout = stateOf(all())
+    // the stores of a device that has never been signed in
+    setActivePinia(createPinia())
+    expect(afterLogout).toEqual(stateOf(all()))
+    expect(storage.get('token')).toBe('')
+    expect(LOGOUT_KEYS.filter((key) => storage.get(key) !== '')).toEqual([])
+    expect(storage.get('pushCid')).toBe('cid-1')
   })
 })

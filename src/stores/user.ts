@@ -6,9 +6,8 @@ import { storage, getString } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { logger } from '@/platform/logger'
 import { navigateToPage } from '@/libs/router'
-import type { UserInfo } from '@/types/user'
-import { useAuthProjectStore } from './authProject'
-import { useAuthBrandStore } from './authBrand'
+import { safeJsonParse } from '@/utils/safeJson'
+import type { IdentityRole, UserInfo } from '@/types/user'
 
 export const LOGIN_PAGE = '/package-login/pages/index/index'
 
@@ -58,10 +57,41 @@ export function saveReturnPage(): void {
   }
 }
 
+/** The identity roles as they are stored under `userIdentity`. */
+export const userRoles: readonly IdentityRole[] = ['normal', 'brand', 'project', 'franchisee']
+
+function storedRole(): IdentityRole {
+  const stored = getString('userIdentity')
+  return (userRoles as readonly string[]).includes(stored) ? (stored as IdentityRole) : 'normal'
+}
+
+type MemberRecord = Record<string, unknown>
+
+function isMemberRecord(value: unknown): value is MemberRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function storedMember(): MemberRecord | null {
+  const record = safeJsonParse<unknown>(storage.get('jpwUserInfo'), null)
+  return isMemberRecord(record) ? record : null
+}
+
+/**
+ * The one session of the device: the login token, the signed-in member's record, the identity acted
+ * under and the staff flag. It is the only reader and writer of their storage keys, whose values stay
+ * as they always were, so a session stored by an older version still reads.
+ */
 export const useUserStore = defineStore('user', () => {
   const token = ref(getString('token'))
   const userInfo = ref<UserInfo | null>(null)
+  /** the member record kept at sign-in (`jpwUserInfo`); null when there is none or it is unreadable */
+  const member = ref<MemberRecord | null>(storedMember())
+  const uid = ref(getString('uid'))
+  /** the identity acted under (`userIdentity`); anything unknown counts as "normal" */
+  const identity = ref<IdentityRole>(storedRole())
   const isLoggedIn = computed(() => token.value !== '')
+  /** the phone of the member record in its double-Base64 form; "" when there is none */
+  const memberPhone = computed(() => (typeof member.value?.phone === 'string' ? member.value.phone : ''))
 
   function setToken(value: string) {
     token.value = typeof value === 'string' ? value : ''
@@ -73,6 +103,48 @@ export const useUserStore = defineStore('user', () => {
     storage.remove('token')
   }
 
+  /** Keeps the member record of a sign-in, and its uid beside it. */
+  function setMember(record: UserInfo) {
+    uid.value = typeof record.uid === 'string' ? record.uid : String(record.uid ?? '')
+    member.value = { ...record }
+    storage.set('uid', uid.value)
+    storage.set('jpwUserInfo', JSON.stringify(record))
+  }
+
+  /**
+   * Puts changed fields into the member record, a convenience copy of the server's that the chat
+   * sign-in and others read; a broken record is replaced. Never throws.
+   */
+  function updateMember(patch: Record<string, unknown>) {
+    try {
+      const record = { ...(member.value ?? {}), ...patch }
+      member.value = record
+      storage.set('jpwUserInfo', JSON.stringify(record))
+    } catch (e) {
+      logger.warn('[user] member record not updated:', e instanceof Error ? e.message : 'failed')
+    }
+  }
+
+  function setIdentity(role: IdentityRole) {
+    identity.value = role
+    storage.set('userIdentity', role)
+  }
+
+  /** Keeps whether the member is internal staff (stored as 1 or 0); `null` forgets it. */
+  function setInternalStaff(isStaff: boolean | null) {
+    if (isStaff === null) storage.remove('isInternalStaff')
+    else storage.set('isInternalStaff', isStaff ? 1 : 0)
+  }
+
+  /** Reads the session from storage again; after a logout that is the signed-out state. */
+  function reset() {
+    token.value = getString('token')
+    userInfo.value = null
+    member.value = storedMember()
+    uid.value = getString('uid')
+    identity.value = storedRole()
+  }
+
   /** True for a signed-in user; otherwise opens the login page and answers false. */
   function requireAuth(): boolean {
     if (token.value) return true
@@ -81,21 +153,32 @@ export const useUserStore = defineStore('user', () => {
     return false
   }
 
-  async function logout(): Promise<void> {
+  function logout(): Promise<void> {
     clearToken()
     userInfo.value = null
     for (const key of LOGOUT_KEYS) storage.remove(key)
-    useAuthProjectStore().reset()
-    useAuthBrandStore().reset()
+    // every store, the certification forms among them, goes back to its first state, and the
+    // chat signs out
     events.emit('userLogout')
-    // the chat module is heavy and only needed by signed-in users
-    try {
-      const { logoutIM } = await import('@/utils/im-login')
-      await logoutIM()
-    } catch (e) {
-      logger.warn('[logout] IM logout failed:', e)
-    }
+    return Promise.resolve()
   }
 
-  return { token, userInfo, isLoggedIn, setToken, clearToken, requireAuth, logout }
+  return {
+    token,
+    userInfo,
+    member,
+    uid,
+    identity,
+    isLoggedIn,
+    memberPhone,
+    setToken,
+    clearToken,
+    setMember,
+    updateMember,
+    setIdentity,
+    setInternalStaff,
+    reset,
+    requireAuth,
+    logout,
+  }
 })

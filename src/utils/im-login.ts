@@ -1,13 +1,13 @@
 import { chat } from '@/platform/chat'
-import { storage } from '@/platform/storage'
+import { events } from '@/platform/events'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
+import { isRequestFailure } from '@/libs/requestFailure'
 import { settings } from '@/config/settings'
 import { useImStore } from '@/stores/im'
-import { safeJsonParse } from '@/utils/safeJson'
+import { useUserStore } from '@/stores/user'
 import { getPersonalInfo } from '@/api/my'
 import { getUserSig } from '@/api/im'
-import type { UserInfo } from '@/types/user'
 
 let signIn: Promise<void> | null = null
 // a logout or a lost session starts a new generation; an attempt of an older one stops quietly
@@ -20,6 +20,7 @@ function unbindHandlers() {
 }
 
 function isInterruption(e: unknown): boolean {
+  if (isRequestFailure(e)) return e.kind === 'interrupted'
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return /request:fail|cancel|abort/i.test(message)
 }
@@ -30,7 +31,7 @@ function text(value: unknown): string {
 
 /** The member's own chat profile, from the stored record and, where it lacks them, the profile. */
 async function syncOwnProfile(): Promise<void> {
-  const info = safeJsonParse<Partial<UserInfo> | null>(storage.get('jpwUserInfo'), null)
+  const info = useUserStore().member
   let nick = text(info?.nickName)
   let avatar = text(info?.avatar) || text(info?.headerImg)
   if (!avatar) {
@@ -95,6 +96,7 @@ async function attempt(round: number): Promise<void> {
  * Never rejects; a failed attempt is forgotten so that the next call tries again.
  */
 export function initIMLogin(): Promise<void> {
+  hearUserLogout()
   if (signIn) return signIn
   const round = ++generation
   const current: Promise<void> = attempt(round).catch((e: unknown) => {
@@ -121,4 +123,17 @@ export async function logoutIM(): Promise<void> {
   } catch (e) {
     logger.warn('[imLogin] chat state not cleared:', e)
   }
+}
+
+function signOutAtLogout(): void {
+  logoutIM().catch((e: unknown) => logger.warn('[logout] IM logout failed:', e))
+}
+
+/**
+ * Signs out of chat whenever the member logs out. Every chat sign-in starts here, so a device with a
+ * chat session always hears the logout; hearing it twice is harmless.
+ */
+export function hearUserLogout(): void {
+  events.off('userLogout', signOutAtLogout)
+  events.on('userLogout', signOutAtLogout)
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/types/api'
+import { isRequestFailure } from '@/libs/requestFailure'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
@@ -9,8 +10,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * success codes); null when it failed without an answer (network, time-out, a refused navigation).
  */
 export function rejectedAnswer(error: unknown): ApiResponse | null {
-  if (!isRecord(error) || error.isAxiosError === true || !('config' in error)) return null
-  const body = error.data
+  if (!isRequestFailure(error, 'answer')) return null
+  const body: unknown = error.response?.data
   if (!isRecord(body) || typeof body.code !== 'number') return null
   return { code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data }
 }
@@ -25,13 +26,14 @@ export function failureText(error: unknown): string {
 
 /**
  * A short description of a failure for the logs: the answer code, the HTTP status or the error's
- * message. A rejection of the request client can be the whole response, request headers (and the
- * token) included, so it is never logged as it is.
+ * message. A rejection of the request client carries the whole response or transport error,
+ * request headers (and the token) included, so it is never logged as it is.
  */
 export function describeFailure(error: unknown): string {
   const answer = rejectedAnswer(error)
   if (answer) return `code ${answer.code} ${answer.msg}`.trim()
-  if (isRecord(error) && typeof error.status === 'number') return `HTTP ${error.status}`
+  // a used-up quota came with a good status; its message says more
+  if (!isRequestFailure(error, 'quota') && isRecord(error) && typeof error.status === 'number') return `HTTP ${error.status}`
   return failureText(error) || 'unknown error'
 }
 
@@ -41,6 +43,7 @@ export function describeFailure(error: unknown): string {
  * description.
  */
 export function loggableFailure(error: unknown): unknown {
-  const carriesRequest = isRecord(error) && (isRecord(error.config) || isRecord(error.request) || isRecord(error.response))
+  const carriesRequest =
+    isRequestFailure(error) || (isRecord(error) && (isRecord(error.config) || isRecord(error.request) || isRecord(error.response)))
   return error instanceof Error && !carriesRequest ? error : describeFailure(error)
 }

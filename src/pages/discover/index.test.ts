@@ -196,7 +196,7 @@ describe('discover page signed in', () => {
     expect(wrapper.find('.jp-discover__tab--on').text()).toBe('项目')
     expect(wrapper.findAll('.jp-discover__list').map((e) => e.attributes('data-list'))).toEqual(['brand', 'project'])
     expect(new Set(calls.map((c) => c.path.split('/').pop()))).toEqual(new Set(['getJoinBrandList', 'list3_5']))
-    storage.set('userIdentity', 'brand')
+    useUserStore().setIdentity('brand')
     callHook(entry, 'show')
     await settle(wrapper)
     expect(wrapper.find('.jp-discover__tab--on').text()).toBe('加盟商')
@@ -211,7 +211,7 @@ describe('discover page signed in', () => {
     const calls = recordLists()
     const { wrapper, entry } = await openPage('franchisee')
     expect(visibleList(wrapper)[0]!.findAll('.jp-fbar__btn').map((b) => b.text())).toEqual(['业态', '开店投入', '招商状态', '加盟区域', '更多'])
-    storage.set('userIdentity', 'normal')
+    useUserStore().setIdentity('normal')
     callHook(entry, 'show')
     await flushPromises()
     // same default list: the selection stays, the list resets itself

@@ -13,6 +13,7 @@ import { useUserStore } from '@/stores/user'
 import { resetPromotionPeriodCache } from '@/composables/usePromotionPeriod'
 import type { MyIdentityItem, PersonalInfo } from '@/types/user'
 import MinePage from './index.vue'
+import type { IdentityRole } from '@/types/user'
 
 const ROUTE = '/pages/mine/index'
 const LOGIN_ROUTE = 'package-login/pages/index/index'
@@ -124,12 +125,12 @@ describe('role of a signed-in user', () => {
     expect(called('/my/getMyBrand')).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[IdentityRole | '', IdentityRole, number]>([
     ['project', 'project', 3],
     ['brand', 'franchisee', 1],
     ['', 'franchisee', 1],
   ])('with no server role and "%s" stored falls back to certified %s and tells the server quietly', async (stored, role, code) => {
-    if (stored) storage.set('userIdentity', stored)
+    if (stored) useUserStore().setIdentity(stored)
     answer('/my/getPersonalInfo', profile())
     answer('/my/getMyIdentityList', [identity(2, 3), identity(1, 6), identity(3, 6)])
     await openMine()
@@ -225,7 +226,7 @@ describe('signed-in tab', () => {
     expect(wrapper.get('.mine__avatar').attributes('src')).toBe('/static/sample/me.png')
 
     answer('/my/getPersonalInfo', null, 5)
-    storage.set('userIdentity', 'brand')
+    useUserStore().setIdentity('brand')
     await reshow(entry)
     expect(wrapper.get('[data-test="user-name"]').text()).toBe('屿见商业')
     expect(wrapper.get('[data-test="role-badge"]').text()).toContain('项目方')

@@ -177,6 +177,7 @@ describe('saving', () => {
   it('sends the whole record with the edits, brings the member record and chat profile in line and closes after 500 ms', async () => {
     serveRecord(record())
     storage.set('jpwUserInfo', JSON.stringify({ uid: 'jp38001380', nickName: '旧昵称', avatar: '' }))
+    useUserStore().reset()
     const w = await openProfile()
     await w.get('[data-test="nick-cell"]').trigger('click')
     await flushPromises()
@@ -206,6 +207,7 @@ describe('saving', () => {
   it('replaces a broken member record with one of nickname and avatar, and a failing chat does not stop the save', async () => {
     serveRecord(record({ headerImg: '' }))
     localStorage.setItem('jpwUserInfo', '{not json')
+    useUserStore().reset()
     chatFake.fail('profile')
     const w = await openProfile()
     await save(w)
@@ -218,6 +220,7 @@ describe('saving', () => {
     serveRecord(record())
     serveSave(5)
     storage.set('jpwUserInfo', JSON.stringify({ nickName: '旧昵称' }))
+    useUserStore().reset()
     const w = await openProfile()
     await w.get('[data-test="name-cell"]').trigger('click')
     await flushPromises()

@@ -13,6 +13,7 @@ import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import AccountPage from './account.vue'
 import { freshBackend, signIn, spyOnPost, topRoute } from './testKit'
+import { useUserStore } from '@/stores/user'
 
 const ROUTE = '/package-mine/pages/settings/account'
 const webDeviceInfo = system.getDeviceInfo()
@@ -203,7 +204,10 @@ describe('deletion entry', () => {
     ['the stored phone as digits', true, '13800138000'],
     ['an empty phone without a stored member', false, ''],
   ])('after the dialog, opens the code page with %s', async (_, stored, userPhone) => {
-    if (!stored) storage.remove('jpwUserInfo')
+    if (!stored) {
+      storage.remove('jpwUserInfo')
+      useUserStore().reset()
+    }
     server.use(http.post(api('/my/getAccount'), () => HttpResponse.json({ code: 0, msg: '', data: 0 })))
     const w = await openAccount()
     await settle()

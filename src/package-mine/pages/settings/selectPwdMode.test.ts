@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage'
 import { encodeMobile } from '@/utils/account'
 import SelectPwdModePage from './selectPwdMode.vue'
 import { freshBackend, signIn, spyOnPost, topRoute } from './testKit'
+import { useUserStore } from '@/stores/user'
 
 const ROUTE = '/package-mine/pages/settings/selectPwdMode'
 
@@ -35,6 +36,7 @@ describe('password change by SMS code', () => {
 
   it('stops with "获取手机号失败" when no phone is stored', async () => {
     storage.set('jpwUserInfo', JSON.stringify({ uid: 'jp1', phone: '' }))
+    useUserStore().reset()
     const bodies = spyOnPost('/login/sendMessage')
     await tapSms()
     expect(fakeFeedback.lastToast()?.title).toBe('获取手机号失败')

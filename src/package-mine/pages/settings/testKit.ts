@@ -3,7 +3,6 @@ import { server } from '@mock/node'
 import { issueToken, resetSession } from '@mock/session'
 import { userInfoFor } from '@mock/data/member'
 import { api } from '@mock/handlers/respond'
-import { storage } from '@/platform/storage'
 import { navigation } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
 import { resetNavigation } from '@/platform/testing'
@@ -22,7 +21,7 @@ export async function freshBackend(): Promise<void> {
 export function signIn(mobile = SAMPLE_MOBILE): string {
   const token = issueToken(mobile)
   useUserStore().setToken(token)
-  storage.set('jpwUserInfo', JSON.stringify(userInfoFor(mobile)))
+  useUserStore().updateMember(userInfoFor(mobile))
   return token
 }
 

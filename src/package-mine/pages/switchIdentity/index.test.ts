@@ -125,6 +125,8 @@ describe('cards', () => {
 
   it.each(['normal', '', 'junk'])('highlights no card for the stored role %j', async (stored) => {
     storage.set('userIdentity', stored)
+    // the session as an earlier run left it
+    useUserStore().reset()
     serveIdentities([row(2, 6), row(3, 6)])
     const { wrapper } = await open()
     expect(wrapper.findAll('.identity-card--current')).toEqual([])
@@ -133,7 +135,7 @@ describe('cards', () => {
 
 describe('switching', () => {
   it('switches from brand to project: posts 3, stores the role, announces it and goes back after 500 ms', async () => {
-    storage.set('userIdentity', 'brand')
+    useUserStore().setIdentity('brand')
     serveIdentities([row(2, 6), row(3, 6)])
     const heard: unknown[] = []
     events.on('identitySwitched', (p) => heard.push(p))
@@ -155,7 +157,7 @@ describe('switching', () => {
   })
 
   it('sends nothing for the card already chosen', async () => {
-    storage.set('userIdentity', 'brand')
+    useUserStore().setIdentity('brand')
     serveIdentities([row(2, 6), row(3, 6)])
     const { wrapper } = await open()
     await wrapper.get('[data-test="certified-brand"]').trigger('click')
@@ -164,7 +166,7 @@ describe('switching', () => {
   })
 
   it('changes nothing and stays when the switch is refused', async () => {
-    storage.set('userIdentity', 'brand')
+    useUserStore().setIdentity('brand')
     serveIdentities([row(2, 6), row(3, 6)])
     server.use(http.post(api('/my/switchIdentityType'), () => HttpResponse.json({ code: 5, msg: '切换失败', data: null })))
     const heard: unknown[] = []

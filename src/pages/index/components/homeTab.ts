@@ -1,9 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getString, storage } from '@/platform/storage'
+import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { navigateToPage, switchTabPage } from '@/libs/router'
 import { openAppLink } from '@/utils/routeMapping'
-import { LOGIN_PAGE } from '@/stores/user'
+import { LOGIN_PAGE, useUserStore } from '@/stores/user'
 import { useDiscoverStore } from '@/stores/discover'
 import { recommendSearch } from '@/api/home'
 import { getNewsByTopicId } from '@/api/topics'
@@ -74,7 +74,7 @@ export function openQuickEntry(entry: HomeQuickEntry): void {
     void switchTabPage(entry.link)
     return
   }
-  if (getString('token')) {
+  if (useUserStore().token) {
     void navigateToPage(entry.link)
     return
   }

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { useUserStore } from '@/stores/user'
 import { getStoredUserRole } from '@/composables/useUserRole'
@@ -90,7 +89,7 @@ export function useMineState() {
       personalInfo.value = null
       currentRole.value = 'normal'
       isPaidMember.value = false
-      storage.remove('isInternalStaff')
+      user.setInternalStaff(null)
       return
     }
     let info: PersonalInfo
@@ -106,9 +105,9 @@ export function useMineState() {
     let role: IdentityRole = (current !== 0 && roleOfIdentityType(info.currentIdentityType)) || 'normal'
     if (role === 'normal') role = await certifiedFallbackRole()
     currentRole.value = role
-    storage.set('userIdentity', role)
+    user.setIdentity(role)
     isPaidMember.value = Number(info.type) === PAID_MEMBER_TYPE
-    storage.set('isInternalStaff', isInternalStaffValue(info.isInternalStaff) ? 1 : 0)
+    user.setInternalStaff(isInternalStaffValue(info.isInternalStaff))
   }
 
   // only the list of the role acted under is refreshed; the others keep what they had
