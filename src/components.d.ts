@@ -22,6 +22,7 @@ declare module 'vue' {
     FilterPopup: typeof import('./components/filters/FilterPopup.vue')['default']
     FranchiseeCard: typeof import('./components/cards/FranchiseeCard.vue')['default']
     IntegralReadFloater: typeof import('./components/IntegralReadFloater.vue')['default']
+    LoadFailed: typeof import('./components/app/LoadFailed.vue')['default']
     MultiSelectPopup: typeof import('./components/filters/MultiSelectPopup.vue')['default']
     NavBar: typeof import('./components/NavBar.vue')['default']
     OnboardingGuide: typeof import('./components/OnboardingGuide.vue')['default']
