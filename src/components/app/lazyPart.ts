@@ -6,12 +6,17 @@ import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import LoadFailed from './LoadFailed.vue'
 
+export interface LazyPartOptions {
+  /** draw nothing, not the retry state, while the code is missing (an overlay that shows later) */
+  quiet?: boolean
+}
+
 /**
  * A lazily loaded component that survives a lost network: until its code arrives it draws nothing,
  * if the code could not be fetched it draws the retry state, and it tries again on the retry tap or
  * when the network comes back. Attributes, listeners and slots go to the loaded component.
  */
-export function lazyPart(load: () => Promise<{ default: Component }>, tag: string): Component {
+export function lazyPart(load: () => Promise<{ default: Component }>, tag: string, options: LazyPartOptions = {}): Component {
   // the loaded component, shared by every place that draws this part
   const cache: { part: Component | null } = { part: null }
 
@@ -49,7 +54,7 @@ export function lazyPart(load: () => Promise<{ default: Component }>, tag: strin
 
       return () => {
         if (part.value) return h(part.value, attrs, slots)
-        return failed.value ? h(LoadFailed, { onRetry: attempt }) : null
+        return failed.value && !options.quiet ? h(LoadFailed, { onRetry: attempt }) : null
       }
     },
   })
