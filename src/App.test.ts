@@ -166,6 +166,28 @@ describe('a launch with the terms accepted', () => {
     hooks.consent = true
   })
 
+  it('a first page whose code did not arrive shows the retry state, then opens when the network is back, and only then starts', async () => {
+    let online = false
+    installTestRuntime({ isOnline: () => online })
+    // code that has arrived once stays; this start asks for the entry page's code afresh
+    vi.spyOn(routes.find((r) => r.path === appConfig.entryPage)!, 'load')
+    const app = await mountApp()
+    await vi.waitFor(() => expect(app.find('.jp-load-failed').exists()).toBe(true))
+    expect(navigation.getCurrentPages()).toEqual([])
+    // a tap while still offline keeps the retry state
+    await app.find('.jp-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(app.find('.jp-load-failed').exists()).toBe(true)
+    expect(count('/my/getTasks')).toBe(0)
+
+    online = true
+    hooks.network.forEach((cb) => cb(true))
+    await settle()
+    expect(app.find('.jp-load-failed').exists()).toBe(false)
+    expect(navigation.getCurrentPages().map((p) => p.route)).toEqual([appConfig.entryPage])
+    expect(pagesAtTasks).toBe(1)
+  })
+
   it('starts above the first page; without a token there is no chat sign-in', async () => {
     await mountApp()
     await settle()

@@ -1,5 +1,6 @@
 import { definePort } from './port'
 import { chrome } from './chrome'
+import { loadCode } from './codeLoader'
 
 export interface ToastOptions {
   title: string
@@ -42,13 +43,13 @@ export const DEFAULT_TOAST_MS = 1500
 let loadingShown = false
 
 type VantFeedback = typeof import('./feedbackVant')
-let vantModule: Promise<VantFeedback> | null = null
+const loadVant = () => import('./feedbackVant')
 // Calls queue behind the one module load, so a quick show-then-hide still ends hidden.
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Vant's toast and dialog code; a failed fetch is tried again by the next call. */
 export function preloadFeedback(): Promise<VantFeedback> {
-  vantModule ??= import('./feedbackVant')
-  return vantModule
+  return loadCode(loadVant)
 }
 
 function withVant<T>(fn: (v: VantFeedback) => T | Promise<T>): Promise<T> {

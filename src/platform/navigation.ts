@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, shallowRef } from 'vue'
 import type { Component, Ref, ShallowRef } from 'vue'
 import type { RouteRecord } from './routeTypes'
 import { logger } from './logger'
+import { loadCode } from './codeLoader'
 import { loggableFailure } from '@/utils/rejectedAnswer'
 
 /**
@@ -175,7 +176,7 @@ function createEntry(record: RouteRecord, parsed: ParsedUrl): PageEntry {
 
 async function loadComponent(entry: PageEntry): Promise<void> {
   if (entry.component.value) return
-  const mod = await entry.record.load()
+  const mod = await loadCode(entry.record.load)
   entry.component.value = markRaw(mod.default)
 }
 

@@ -1,10 +1,12 @@
-import { defineAsyncComponent } from 'vue'
+import { loadCode } from '@/platform/codeLoader'
+import { lazyPart } from './lazyPart'
 
 const load = () => import('./PagePullRefresh.vue')
 
 /** Vant's pull-to-refresh in its own chunk; the first page's load starts it early. */
-export const PagePullRefresh = defineAsyncComponent(load)
+export const PagePullRefresh = lazyPart(load, 'PageFrame')
 
 export function preloadPullRefresh(): void {
-  void load()
+  // a failed preload is not kept: the frame tries again when it draws
+  loadCode(load).catch(() => undefined)
 }

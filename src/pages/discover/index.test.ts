@@ -51,7 +51,7 @@ async function settle(wrapper: VueWrapper) {
   await vi.waitFor(async () => {
     await flushPromises()
     // every list created so far has drawn its first page (lists load as their own chunks)
-    expect(wrapper.findAll('.jp-listbody').length).toBe(wrapper.findAll('.jp-discover__list').length)
+    expect(wrapper.findAll('.jp-flist').length).toBe(wrapper.findAll('.jp-discover__list').length)
     expect(wrapper.find('.jp-skel').exists()).toBe(false)
     // the first import of a list compiles it
   }, { timeout: 5000 })
@@ -205,6 +205,21 @@ describe('discover page signed in', () => {
     callHook(entry, 'show')
     await flushPromises()
     expect(calls.length).toBe(before)
+  })
+
+  it('only the shown list hears the bottom and the pull-down', async () => {
+    useDiscoverStore().setPendingTab('project')
+    const { entry } = await openPage()
+    const calls = recordLists()
+    callHook(entry, 'reachBottom')
+    await flushPromises()
+    await Promise.all(callHook(entry, 'pullDownRefresh'))
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    expect(calls.map((c) => [c.path.split('/').pop(), c.body.pageNum, c.body.isRefresh])).toEqual([
+      ['list3_5', 2, false],
+      ['list3_5', 1, true],
+    ])
+    expect(entry.refreshing.value).toBe(false)
   })
 
   it('a role change found at show resets the visible list from page 1 with the bar of the new role', async () => {

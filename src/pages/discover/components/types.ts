@@ -13,11 +13,3 @@ export interface FilterChip {
   name: string
   key: string
 }
-
-/** What each list offers the discover page; every member is optional to the page. */
-export interface DiscoverListApi {
-  refreshOnShow?: () => void
-  onPullDown?: () => Promise<void> | void
-  onReachBottom?: () => void
-  onPageScroll?: (event: { scrollTop: number }) => void
-}
