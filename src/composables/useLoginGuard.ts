@@ -1,13 +1,13 @@
 import { onShow } from '@/platform/page'
 import { getString } from '@/platform/storage'
 import { redirectToPage } from '@/libs/router'
-import { LOGIN_PAGE, saveReturnPage } from '@/stores/user'
+import { saveReturnPage } from '@/stores/user'
 
 /** A signed-out user who reaches the page is sent to sign in and comes back to it afterwards. */
 export function useLoginGuard(): void {
   onShow(() => {
     if (getString('token')) return
     saveReturnPage()
-    void redirectToPage(LOGIN_PAGE)
+    void redirectToPage('package-login/pages/index/index')
   })
 }

@@ -7,7 +7,7 @@ import { encodeQueryValue, pageUrl } from './routes'
 describe('pageUrl', () => {
   it.each([
     ['no parameters', undefined, '/pages/webview/column'],
-    ['blank and whitespace-only values dropped', { url: '', title: '  ' }, '/pages/webview/column'],
+    ['empty and whitespace-only values kept', { url: '', title: '  ' }, '/pages/webview/column?url=&title=%20%20'],
     ['spaces', { url: 'a b', title: '标 题' }, '/pages/webview/column?url=a%20b&title=%E6%A0%87%20%E9%A2%98'],
     ['& and # and =', { url: 'x&y=1#top' }, '/pages/webview/column?url=x%26y%3D1%23top'],
     ['non-Latin text', { url: '咖啡' }, '/pages/webview/column?url=%E5%92%96%E5%95%A1'],

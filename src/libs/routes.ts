@@ -69,23 +69,23 @@ export function encodeQueryValue(value: string | number | boolean): string {
   return isEncoded(text) ? text : encodeURIComponent(text)
 }
 
-/** A value that carries nothing: the page reads a missing parameter and a blank one alike. */
-function isBlank(value: QueryValue): value is null | undefined | '' {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
-}
-
-/** The query text of `params` in their order, blank values dropped, each value encoded once. */
+/**
+ * The query text of `params` in their order, each value encoded once. A missing value (undefined
+ * or null) is left out; an empty text stays as "key=", as the addresses of several pages carry it
+ * (the code page of an account deletion opens with an empty `userPhone` for a member without a
+ * phone). A caller for whom an empty value means "no parameter" passes undefined.
+ */
 export function queryText(params: LooseParams | undefined): string {
   if (!params) return ''
   return Object.entries(params)
-    .filter((pair): pair is [string, string | number | boolean] => !isBlank(pair[1]))
+    .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined && pair[1] !== null)
     .map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
     .join('&')
 }
 
 /** The address of a page of the route table, with its parameters. */
 export function pageUrl<R extends RoutePath>(route: R, params?: ParamsOf<R>): PageAddress {
-  const query = queryText(params as LooseParams | undefined)
+  const query = queryText(params)
   return query ? `/${route}?${query}` : `/${route}`
 }
 
