@@ -71,7 +71,7 @@ const pageModules = import.meta.glob<{ default: Component }>([
 
 type RouteDef = Omit<RouteRecord, 'load'>
 
-const routeDefs: RouteDef[] = [
+const routeDefs = [
   // main pages: splash, the five tab roots, web views
   { path: 'pages/advertisement/home', subsystem: 1, entry: true, backQuits: true, ownBar: true },
   { path: 'pages/index/index', title: '首页', subsystem: 5, tab: 0, backQuits: true, ownBar: true, pullDown: true, whiteBackground: true },
@@ -238,7 +238,10 @@ const routeDefs: RouteDef[] = [
   { path: 'package-news/pages/jpt/publishList', title: '发布管理', subsystem: 12, ownBar: true },
   { path: 'package-news/pages/jpt/publishSimplenNews', title: '发布简讯', subsystem: 12, ownBar: true },
   { path: 'package-news/pages/jpt/update', title: '资料编辑', subsystem: 12, ownBar: true },
-]
+] as const satisfies readonly RouteDef[]
+
+/** A route of the table by its path (no leading slash): the one typed name of every page. */
+export type RoutePath = (typeof routeDefs)[number]['path']
 
 export const routes: RouteRecord[] = routeDefs.map((def) => ({
   ...def,

@@ -4,17 +4,15 @@ import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import { navigateToPage } from '@/libs/router'
+import type { PageAddress } from '@/libs/routes'
 import { isRequestFailure } from '@/libs/requestFailure'
-import { LOGIN_PAGE, saveReturnPage } from '@/stores/user'
+import { saveReturnPage } from '@/stores/user'
 import type { BenefitCheckResult, BenefitType } from '@/types/benefit'
 import type { MyBenefits, RoleContext } from '@/types/rights'
 
 export { BenefitType, UserType } from '@/types/benefit'
 export type { BenefitCheckRequest, BenefitCheckResult } from '@/types/benefit'
 export { consumeCommunication } from '@/api/benefit'
-
-/** Where the certification flows start. */
-export const IDENTITY_CHOICE_PAGE = '/package-login/pages/identity/index'
 
 /** The caller's parameters of a check: which entry or contact it is about. */
 export interface BenefitCheckParams {
@@ -84,7 +82,7 @@ export function handleBenefitInsufficient(result: Pick<BenefitCheckResult, 'mess
       showCancel: true,
       cancelText: '知道了',
       confirmText: '立即认证',
-      onConfirm: () => void navigateToPage(IDENTITY_CHOICE_PAGE),
+      onConfirm: () => void navigateToPage('package-login/pages/identity/index'),
     })
     return
   }
@@ -115,7 +113,7 @@ export async function checkBenefit(
   } catch (e) {
     if (isRequestFailure(e, 'signedOut')) {
       saveReturnPage()
-      void navigateToPage(LOGIN_PAGE)
+      void navigateToPage('package-login/pages/index/index')
       return madeResult('请先登录', true)
     }
     if (isRequestFailure(e, 'authExpired')) return madeResult('请先登录', true)
@@ -129,7 +127,7 @@ export async function checkBenefit(
 /** Pushes `url` when the right allows it; a refusal has been shown by the check. */
 export async function navigateWithBenefitCheck(
   benefitType: BenefitType,
-  url: string,
+  url: PageAddress,
   params: BenefitCheckParams = {},
 ): Promise<boolean> {
   const result = await checkBenefit(benefitType, params)

@@ -3,6 +3,7 @@ import { storage, getString } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { navigateBackPage, navigateToPage, redirectToPage, relaunchToPage, switchTabPage } from '@/libs/router'
+import { pageUrl } from '@/libs/routes'
 import { appUserEquityInitialize, selectMemberUid } from '@/api/login'
 import { useUserStore } from '@/stores/user'
 import { useImStore } from '@/stores/im'
@@ -13,8 +14,6 @@ import { getPushCid } from '@/composables/usePush'
 import { decodeMobile } from '@/utils/account'
 import type { UserInfo } from '@/types/user'
 
-const HOME_PAGE = '/pages/index/index'
-const FIRST_PASSWORD_PAGE = '/package-login/pages/setPwd/index'
 const LOGIN_ROUTE_PREFIX = 'package-login/'
 // the home tab must be up before the kept page opens above it
 const KEPT_PAGE_DELAY_MS = 100
@@ -56,7 +55,7 @@ export async function returnAfterLogin(): Promise<void> {
       return
     }
     try {
-      await navigation.reLaunch(HOME_PAGE)
+      await navigation.reLaunch(pageUrl('pages/index/index'))
     } catch {
       // the navigation guard has shown the failure
       return
@@ -72,7 +71,7 @@ export async function returnAfterLogin(): Promise<void> {
       return
     }
   }
-  await relaunchToPage(HOME_PAGE)
+  await relaunchToPage('pages/index/index')
 }
 
 /**
@@ -111,7 +110,7 @@ export async function handleNewUser(token: string, phone?: string): Promise<void
   const member = res.code === 0 && isMemberRecord(res.data) ? res.data : null
   if (member) useUserStore().setMember(member)
   const plainPhone = phone ?? decodeMobile(member?.phone)
-  await redirectToPage(`${FIRST_PASSWORD_PAGE}?phone=${encodeURIComponent(plainPhone)}`)
+  await redirectToPage('package-login/pages/setPwd/index', { phone: plainPhone })
 }
 
 /** The two steps with which every sign-in road ends. */

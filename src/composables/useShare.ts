@@ -9,7 +9,7 @@ import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { navigateToPage } from '@/libs/router'
 import { safeJsonParse } from '@/utils/safeJson'
-import { LOGIN_PAGE, saveReturnPage, useUserStore } from '@/stores/user'
+import { saveReturnPage, useUserStore } from '@/stores/user'
 import type { ShareInfo } from '@/types/share'
 import type { IntegralTaskConfig } from '@/types/integralRead'
 import { integralContentTypes } from './useIntegralRead'
@@ -158,7 +158,7 @@ export function useShare() {
     if (channel === 6) return
     if (!useUserStore().token) {
       saveReturnPage()
-      void navigateToPage(LOGIN_PAGE)
+      void navigateToPage('package-login/pages/index/index')
       return
     }
     Object.assign(shareInfo, pickShareFields(safeJsonParse<unknown>(storage.get('videoLoginShare'), null)))

@@ -7,9 +7,10 @@ import { runtime } from '@/platform/runtime'
 import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { tabPagePaths } from '@/utils/routeMapping'
+import { pageUrl } from '@/libs/routes'
 
 /** Tab roots whose referrer is the tab column the user came from, when one is stored (all but the message tab). */
-const TAB_ROOTS = new Set(tabPagePaths.filter((path) => path !== '/pages/message/index'))
+const TAB_ROOTS = new Set(tabPagePaths.filter((path) => path !== pageUrl('pages/message/index')))
 
 const MAX_HOURS = 99
 

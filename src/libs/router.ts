@@ -4,6 +4,8 @@ import type { ForwardOp } from '@/platform/navigation'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { logger } from '@/platform/logger'
+import { isPageAddress, pageUrl } from './routes'
+import type { LooseParams, PageAddress, ParamsOf, RoutePath } from './routes'
 
 /** Failure hook of every forward navigation. */
 export function handleRouteError(error: unknown): void {
@@ -42,20 +44,37 @@ export const routerPlugin: Plugin<[RouterPluginOptions?]> = {
 // The guard has already shown the failure; callers of these helpers need not handle it again.
 const swallow = () => undefined
 
-export function navigateToPage(url: string): Promise<void> {
-  return navigation.navigateTo(url).catch(swallow)
+/**
+ * An address held as data (a stored return page, a link from the server) is taken as it is; a
+ * written address must start with "/", so that a route key with a typo is not mistaken for one.
+ */
+type AddressArg<S extends string> = string extends S ? S : S extends PageAddress ? S : never
+
+/** The address of a navigation target: a route of the table with its parameters, or an address. */
+function addressOf(target: string, params?: LooseParams): string {
+  return isPageAddress(target) ? target : pageUrl(target as RoutePath, params)
 }
 
-export function redirectToPage(url: string): Promise<void> {
-  return navigation.redirectTo(url).catch(swallow)
+export function navigateToPage<R extends RoutePath>(route: R, params?: ParamsOf<R>): Promise<void>
+export function navigateToPage<S extends string>(address: AddressArg<S>): Promise<void>
+export function navigateToPage(target: string, params?: LooseParams): Promise<void> {
+  return navigation.navigateTo(addressOf(target, params)).catch(swallow)
 }
 
-export function relaunchToPage(url: string): Promise<void> {
-  return navigation.reLaunch(url).catch(swallow)
+export function redirectToPage<R extends RoutePath>(route: R, params?: ParamsOf<R>): Promise<void>
+export function redirectToPage<S extends string>(address: AddressArg<S>): Promise<void>
+export function redirectToPage(target: string, params?: LooseParams): Promise<void> {
+  return navigation.redirectTo(addressOf(target, params)).catch(swallow)
 }
 
-export function switchTabPage(url: string): Promise<void> {
-  return navigation.switchTab(url).catch(swallow)
+export function relaunchToPage<R extends RoutePath>(route: R, params?: ParamsOf<R>): Promise<void>
+export function relaunchToPage<S extends string>(address: AddressArg<S>): Promise<void>
+export function relaunchToPage(target: string, params?: LooseParams): Promise<void> {
+  return navigation.reLaunch(addressOf(target, params)).catch(swallow)
+}
+
+export function switchTabPage<S extends string>(route: RoutePath | AddressArg<S>): Promise<void> {
+  return navigation.switchTab(addressOf(route)).catch(swallow)
 }
 
 export function navigateBackPage(delta = 1): Promise<void> {

@@ -1,11 +1,12 @@
 import { feedback } from '@/platform/feedback'
 import { navigation } from '@/platform/navigation'
 import { logger } from '@/platform/logger'
-import { LOGIN_PAGE, saveReturnPage, useUserStore } from '@/stores/user'
+import { saveReturnPage, useUserStore } from '@/stores/user'
+import type { RoutePath } from '@/pages'
 import type { LostLoginMessage, SessionHooks } from './request'
 
 const REDIRECT_GUARD_MS = 5000
-const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
+const LOGIN_ROUTE: RoutePath = 'package-login/pages/index/index'
 
 let isRedirectingToLogin = false
 let redirectTimer: ReturnType<typeof setTimeout> | undefined
@@ -63,7 +64,7 @@ export function takeLostLoginRoad(): LostLoginMessage {
   closed.then(
     () =>
       navigation
-        .redirectTo(LOGIN_PAGE)
+        .redirectTo(`/${LOGIN_ROUTE}`)
         // the navigation guard has shown its own toast for a failure
         .catch(() => undefined)
         .finally(() => endRedirect(round)),

@@ -1,47 +1,99 @@
 import mitt from 'mitt'
 import type { Handler } from 'mitt'
+import type { SelectedCity } from '@/types/city'
+import type { IdentitySwitchedPayload } from '@/types/mine'
+import type { ShareInfo } from '@/types/share'
+
+/**
+ * An answer whose record is not settled yet: the pickers and editors that send it are still to be
+ * built, and each gives it its own type when it is.
+ */
+export type PendingPayload = Record<string, unknown> | unknown[] | undefined
+
+/** The app's events and the one payload each carries (`undefined`: no payload). */
+export type AppEvents = {
+  // pickers answering their opener
+  citySelected: SelectedCity
+  addressSelected: PendingPayload
+  brandSelected: PendingPayload
+  projectSelected: PendingPayload
+  franchiseeBrandSelected: PendingPayload
+  storeSelected: PendingPayload
+  brandSearchConfirm: PendingPayload
+  // the shop-offer editor and the page that opened it
+  shopFormReady: PendingPayload
+  shopFormContext: PendingPayload
+  shopFormSave: PendingPayload
+  // app-wide changes
+  identitySwitched: IdentitySwitchedPayload
+  subscriptionChanged: PendingPayload
+  videoCategorySubscriptionChanged: PendingPayload
+  jptSubscriptionChanged: PendingPayload
+  toLikesFlashChange: PendingPayload
+  toCollectFlashChange: PendingPayload
+  openShare: ShareInfo
+  networkReconnected: undefined
+  userLogout: undefined
+  onReady: undefined
+}
+
+export type AppEventName = keyof AppEvents
+
+export type EventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+/** The payload argument of `emit`: left out for an event without one. */
+type PayloadArgs<K extends AppEventName> = AppEvents[K] extends undefined ? [payload?: undefined] : [payload: AppEvents[K]]
 
 /** The app-wide bus: named events with at most one payload. */
 export interface EventsPort {
-  on(name: string, handler: (payload?: unknown) => void): void
-  once(name: string, handler: (payload?: unknown) => void): void
-  off(name: string, handler?: (payload?: unknown) => void): void
-  emit(name: string, payload?: unknown): void
+  on<K extends AppEventName>(name: K, handler: EventHandler<K>): void
+  once<K extends AppEventName>(name: K, handler: EventHandler<K>): void
+  off<K extends AppEventName>(name: K, handler?: EventHandler<K>): void
+  emit<K extends AppEventName>(name: K, ...payload: PayloadArgs<K>): void
 }
 
-const bus = mitt<Record<string, unknown>>()
+const bus = mitt<AppEvents>()
+type AnyHandler = Handler<unknown>
 // once-wrappers keyed by the original handler so that off(name, handler) also removes a pending once
-const onceWrappers = new Map<string, Map<Handler<unknown>, Handler<unknown>>>()
+const onceWrappers = new Map<AppEventName, Map<AnyHandler, AnyHandler>>()
+// mitt types each handler by its own event; the port has checked the pairing already
+const untyped = bus as unknown as {
+  on(name: AppEventName, handler: AnyHandler): void
+  off(name: AppEventName, handler?: AnyHandler): void
+  emit(name: AppEventName, payload: unknown): void
+}
 
 export const events: EventsPort = {
   on(name, handler) {
-    bus.on(name, handler as Handler<unknown>)
+    untyped.on(name, handler as AnyHandler)
   },
   once(name, handler) {
-    const wrapper: Handler<unknown> = (payload) => {
-      bus.off(name, wrapper)
-      onceWrappers.get(name)?.delete(handler)
-      handler(payload)
+    const original = handler as AnyHandler
+    const wrapper: AnyHandler = (payload) => {
+      untyped.off(name, wrapper)
+      onceWrappers.get(name)?.delete(original)
+      original(payload)
     }
     if (!onceWrappers.has(name)) onceWrappers.set(name, new Map())
-    onceWrappers.get(name)!.set(handler, wrapper)
-    bus.on(name, wrapper)
+    onceWrappers.get(name)!.set(original, wrapper)
+    untyped.on(name, wrapper)
   },
   off(name, handler) {
     if (!handler) {
-      bus.off(name)
+      untyped.off(name)
       onceWrappers.delete(name)
       return
     }
-    bus.off(name, handler as Handler<unknown>)
-    const wrapper = onceWrappers.get(name)?.get(handler)
+    const original = handler as AnyHandler
+    untyped.off(name, original)
+    const wrapper = onceWrappers.get(name)?.get(original)
     if (wrapper) {
-      bus.off(name, wrapper)
-      onceWrappers.get(name)?.delete(handler)
+      untyped.off(name, wrapper)
+      onceWrappers.get(name)?.delete(original)
     }
   },
-  emit(name, payload) {
-    bus.emit(name, payload)
+  emit(name, ...payload) {
+    untyped.emit(name, payload[0])
   },
 }
 

@@ -89,6 +89,7 @@ let nextId = 1
 let busy = false
 const readyListeners = new Set<(entry: PageEntry) => void>()
 const stackListeners = new Set<(change: StackChange) => void>()
+const closeListeners = new Set<(entry: PageEntry) => void>()
 
 export type StackChange =
   | { kind: 'push'; entry: PageEntry }
@@ -259,6 +260,16 @@ function show(entry: PageEntry | undefined) {
 
 function unload(entry: PageEntry) {
   if (entry.loaded) callHook(entry, 'unload')
+  for (const cb of [...closeListeners]) cb(entry)
+}
+
+/**
+ * Hears every page that leaves the stack, also one that never drew (its unload hook does not run
+ * then), so that whoever waits on a page learns that it is gone.
+ */
+export function onPageClosed(cb: (entry: PageEntry) => void): () => void {
+  closeListeners.add(cb)
+  return () => closeListeners.delete(cb)
 }
 
 // ---------------------------------------------------------------- operations
@@ -443,6 +454,7 @@ export function resetNavigationState(): void {
   for (const k of Object.keys(interceptors) as ForwardOp[]) interceptors[k] = []
   readyListeners.clear()
   stackListeners.clear()
+  closeListeners.clear()
 }
 
 export function isNavigationBusy(): boolean {

@@ -9,7 +9,6 @@ import { navigateToPage } from '@/libs/router'
 import { safeJsonParse } from '@/utils/safeJson'
 import type { IdentityRole, UserInfo } from '@/types/user'
 
-export const LOGIN_PAGE = '/package-login/pages/index/index'
 
 /** Keys of the signed-in member that a logout removes, in this order; every other key stays. */
 export const LOGOUT_KEYS = [
@@ -149,7 +148,7 @@ export const useUserStore = defineStore('user', () => {
   function requireAuth(): boolean {
     if (token.value) return true
     if (!getString('returnPage')) saveReturnPage()
-    void navigateToPage(LOGIN_PAGE)
+    void navigateToPage('package-login/pages/index/index')
     return false
   }
 

@@ -67,6 +67,11 @@ export const legacyRouteMap: Readonly<Record<string, string>> = {
   '/pages/quorlanData/projectDetail': '/package-discover/pages/project/detail',
 }
 
+/** A link written as an in-app page path (either scheme), as opposed to a web address. */
+export function isAppLink(link: string): boolean {
+  return link.startsWith('/pages/') || link.startsWith('/package-')
+}
+
 function isTabRoot(path: string): boolean {
   return tabPagePaths.includes(path)
 }

@@ -1,3 +1,5 @@
+import { pageUrl } from '@/libs/routes'
+import type { PageAddress } from '@/libs/routes'
 import type { BrandListItem, FranchiseeListItem, ProjectListItem, ShopListItem } from '@/types/discover'
 
 /** Missing, null, the empty text or 0: what the cards draw as "-" or leave out. */
@@ -72,7 +74,14 @@ export function shopPicture(item: ShopListItem): string {
   return typeof urls[0] === 'string' ? urls[0] : ''
 }
 
-/** A detail route with the entry's id as one query value. */
-export function detailRoute(kind: 'brand' | 'franchisee' | 'project' | 'shop', id: unknown): string {
-  return `/package-discover/pages/${kind}/detail?id=${encodeURIComponent(text(id))}`
+const DETAIL_ROUTES = {
+  brand: 'package-discover/pages/brand/detail',
+  franchisee: 'package-discover/pages/franchisee/detail',
+  project: 'package-discover/pages/project/detail',
+  shop: 'package-discover/pages/shop/detail',
+} as const
+
+/** A detail page's address with the entry's id as its one query value. */
+export function detailRoute(kind: keyof typeof DETAIL_ROUTES, id: unknown): PageAddress {
+  return pageUrl(DETAIL_ROUTES[kind], { id: text(id) })
 }

@@ -175,7 +175,7 @@ describe('reloads', () => {
     const { wrapper } = await openHome()
     wrapper.unmount()
     const banner = countCalls('/home/getHomeBanner')
-    events.emit('identitySwitched')
+    events.emit('identitySwitched', { role: 'brand', identityType: 2 })
     await flushPromises()
     expect(banner.n).toBe(0)
   })

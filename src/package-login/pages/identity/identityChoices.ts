@@ -1,4 +1,5 @@
 import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import type { RoutePath } from '@/libs/routes'
 import type { CertifiedRole } from '@/types/mine'
 import type { MyIdentityItem } from '@/types/user'
 
@@ -10,7 +11,7 @@ export interface IdentityChoice {
   label: string
   icon: string
   /** the first page of that certification flow */
-  page: string
+  page: RoutePath
 }
 
 /** The three certification doors, in the order the page shows them. */
@@ -19,19 +20,19 @@ export const identityChoices: readonly IdentityChoice[] = [
     key: 'brand',
     label: '品牌方',
     icon: '/static/images/identity/icon-brand.png',
-    page: '/package-login/pages/brand/brandNameSelect',
+    page: 'package-login/pages/brand/brandNameSelect',
   },
   {
     key: 'project',
     label: '项目方',
     icon: '/static/images/identity/icon-project.png',
-    page: '/package-login/pages/project/projectNameSelect',
+    page: 'package-login/pages/project/projectNameSelect',
   },
   {
     key: 'franchisee',
     label: '加盟商',
     icon: '/static/images/identity/icon-franchisee.png',
-    page: '/package-login/pages/franchisee/basic',
+    page: 'package-login/pages/franchisee/basic',
   },
 ]
 

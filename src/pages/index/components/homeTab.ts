@@ -2,8 +2,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { navigateToPage, switchTabPage } from '@/libs/router'
-import { openAppLink } from '@/utils/routeMapping'
-import { LOGIN_PAGE, useUserStore } from '@/stores/user'
+import { isAppLink, openAppLink } from '@/utils/routeMapping'
+import { useUserStore } from '@/stores/user'
+import { pageUrl } from '@/libs/routes'
+import type { PageAddress } from '@/libs/routes'
 import { useDiscoverStore } from '@/stores/discover'
 import { recommendSearch } from '@/api/home'
 import { getNewsByTopicId } from '@/api/topics'
@@ -16,11 +18,11 @@ import type { FeaturedRecommendItem, HomeBannerItem, HomeQuickEntry, PartnerArti
 const ICONS = '/static/icons/home/v2'
 
 export const homeQuickEntries: readonly HomeQuickEntry[] = [
-  { id: 'jg1', name: '找品牌', icon: `${ICONS}/brand-v2.png`, link: '/pages/discover/index', discoverTab: 'brand' },
-  { id: 'jg2', name: '找项目', icon: `${ICONS}/project.png`, link: '/pages/discover/index', discoverTab: 'project' },
-  { id: 'jg3', name: '找加盟商', icon: `${ICONS}/franchisee.png`, link: '/pages/discover/index', discoverTab: 'franchisee' },
-  { id: 'jg5', name: '周边调研', icon: `${ICONS}/research.png`, link: '/package-discover/pages/research/index' },
-  { id: 'jg4', name: '业态机会', icon: `${ICONS}/yetai-v2.png`, link: '/package-discover/pages/format/index' },
+  { id: 'jg1', name: '找品牌', icon: `${ICONS}/brand-v2.png`, link: pageUrl('pages/discover/index'), discoverTab: 'brand' },
+  { id: 'jg2', name: '找项目', icon: `${ICONS}/project.png`, link: pageUrl('pages/discover/index'), discoverTab: 'project' },
+  { id: 'jg3', name: '找加盟商', icon: `${ICONS}/franchisee.png`, link: pageUrl('pages/discover/index'), discoverTab: 'franchisee' },
+  { id: 'jg5', name: '周边调研', icon: `${ICONS}/research.png`, link: pageUrl('package-discover/pages/research/index') },
+  { id: 'jg4', name: '业态机会', icon: `${ICONS}/yetai-v2.png`, link: pageUrl('package-discover/pages/format/index') },
   { id: 'jg6', name: '更多', icon: `${ICONS}/more.png`, link: '' },
 ]
 
@@ -28,8 +30,6 @@ export const homeQuickEntries: readonly HomeQuickEntry[] = [
 export const PARTNER_TOPIC_ID = '116'
 export const PARTNER_PAGE_SIZE = 15
 export const NO_HOT_WORD_TEXT = '搜索品牌、项目、加盟商'
-const SEARCH_PAGE = '/package-discover/pages/search/index'
-const NEWS_DETAIL = '/package-news/pages/news/detail'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
@@ -59,8 +59,8 @@ export async function searchTopicArticles(topicId: Id, key: string, pageSize = 6
 }
 
 /** The search page, with the hot word on show as its keyword. */
-export function searchPageUrl(word: string | undefined): string {
-  return word ? `${SEARCH_PAGE}?keyword=${encodeURIComponent(word)}` : SEARCH_PAGE
+export function searchPageUrl(word: string | undefined): PageAddress {
+  return pageUrl('package-discover/pages/search/index', { keyword: word || undefined })
 }
 
 export function openQuickEntry(entry: HomeQuickEntry): void {
@@ -80,25 +80,24 @@ export function openQuickEntry(entry: HomeQuickEntry): void {
   }
   // the sign-in returns to the entry the user asked for
   storage.set('returnPage', entry.link)
-  void navigateToPage(LOGIN_PAGE)
+  void navigateToPage('package-login/pages/index/index')
 }
 
 export function openBanner(item: HomeBannerItem): void {
   const link = text(item?.linkUrl).trim()
-  if (link.startsWith('/pages/') || link.startsWith('/package-')) {
+  if (isAppLink(link)) {
     openAppLink(link)
     return
   }
   if (link) {
-    const title = encodeURIComponent(text(item.title))
-    void navigateToPage(`/pages/webview/column?url=${encodeURIComponent(link)}&title=${title}`)
+    void navigateToPage('pages/webview/column', { url: link, title: text(item.title) })
     return
   }
   const newsId = item?.newsId
-  if (newsId !== undefined && newsId !== null && newsId !== '') void navigateToPage(`${NEWS_DETAIL}?id=${newsId}`)
+  if (newsId !== undefined && newsId !== null && newsId !== '') void navigateToPage('package-news/pages/news/detail', { id: newsId })
 }
 
-export const partnerArticleUrl = (id: Id) => `${NEWS_DETAIL}?id=${id}`
+export const partnerArticleUrl = (id: Id) => pageUrl('package-news/pages/news/detail', { id })
 
 /**
  * The home tab's four sections. Each load writes only its own section, and an answer that a newer

@@ -1,3 +1,5 @@
+import { pageUrl } from '@/libs/routes'
+import type { PageAddress } from '@/libs/routes'
 import { resizeImageUrl } from '@/utils/image'
 import type { IdentityRole, MyBrandItem, MyProjectItem } from '@/types/user'
 import type { FranchiseeBrandRow } from '@/types/onboarding'
@@ -39,11 +41,11 @@ export const DEFAULT_AVATAR = '/static/icons/mine/default-avatar.svg'
 export const DEFAULT_BRAND_ICON = '/static/images/detail/icon-brand-default.svg'
 
 export const MINE_ROUTES = {
-  profile: '/package-mine/pages/basicInfo/index',
-  switchIdentity: '/package-mine/pages/switchIdentity/index',
-  paidMembers: '/package-news/pages/jpt/all',
-  promotion: '/package-mine/pages/myPromotion/index',
-} as const
+  profile: pageUrl('package-mine/pages/basicInfo/index'),
+  switchIdentity: pageUrl('package-mine/pages/switchIdentity/index'),
+  paidMembers: pageUrl('package-news/pages/jpt/all'),
+  promotion: pageUrl('package-mine/pages/myPromotion/index'),
+}
 
 export interface RoleBadge {
   label: string
@@ -66,42 +68,42 @@ export const roleBadges: Readonly<Record<CertifiedRole, RoleBadge>> = {
 interface MenuEntry {
   icon: string
   label: string
-  route: string
+  route: PageAddress
 }
 
 const ICONS = '/static/icons/mine'
 
 export const mineMenuEntries = {
-  'brand-mgr': { icon: `${ICONS}/icon-menu-brand.svg`, label: '品牌发布/管理', route: '/package-mine/pages/myBrand/index' },
-  'project-mgr': { icon: `${ICONS}/icon-menu-project.svg`, label: '项目发布/管理', route: '/package-mine/pages/myProject/index' },
+  'brand-mgr': { icon: `${ICONS}/icon-menu-brand.svg`, label: '品牌发布/管理', route: pageUrl('package-mine/pages/myBrand/index') },
+  'project-mgr': { icon: `${ICONS}/icon-menu-project.svg`, label: '项目发布/管理', route: pageUrl('package-mine/pages/myProject/index') },
   'franchise-brand-mgr': {
     icon: `${ICONS}/icon-menu-franchise-brand.svg`,
     label: '加盟品牌发布/管理',
-    route: '/package-mine/pages/myFranchise/index',
+    route: pageUrl('package-mine/pages/myFranchise/index'),
   },
   'franchise-intention': {
     icon: `${ICONS}/icon-menu-franchise-intention.svg`,
     label: '加盟意向与优势资源',
-    route: '/package-mine/pages/franchiseeIntention/index',
+    route: pageUrl('package-mine/pages/franchiseeIntention/index'),
   },
   promotion: { icon: `${ICONS}/icon-menu-promote.svg`, label: '我的推广', route: MINE_ROUTES.promotion },
-  collection: { icon: `${ICONS}/icon-menu-collect.svg`, label: '我的收藏', route: '/package-mine/pages/myCollection/index' },
-  correction: { icon: `${ICONS}/icon-menu-correct.svg`, label: '我的纠错', route: '/package-mine/pages/myCorrect/index' },
-  organization: { icon: `${ICONS}/icon-menu-org.svg`, label: '组织管理', route: '/package-mine/pages/organization/index' },
-  settings: { icon: `${ICONS}/icon-menu-settings.svg`, label: '设置', route: '/package-mine/pages/settings/index' },
-  feedback: { icon: `${ICONS}/icon-menu-feedback.svg`, label: '意见反馈', route: '/package-mine/pages/feedback/index' },
+  collection: { icon: `${ICONS}/icon-menu-collect.svg`, label: '我的收藏', route: pageUrl('package-mine/pages/myCollection/index') },
+  correction: { icon: `${ICONS}/icon-menu-correct.svg`, label: '我的纠错', route: pageUrl('package-mine/pages/myCorrect/index') },
+  organization: { icon: `${ICONS}/icon-menu-org.svg`, label: '组织管理', route: pageUrl('package-mine/pages/organization/index') },
+  settings: { icon: `${ICONS}/icon-menu-settings.svg`, label: '设置', route: pageUrl('package-mine/pages/settings/index') },
+  feedback: { icon: `${ICONS}/icon-menu-feedback.svg`, label: '意见反馈', route: pageUrl('package-mine/pages/feedback/index') },
 } satisfies Record<string, MenuEntry>
 
 export type MineMenuKey = keyof typeof mineMenuEntries
 
-export const mineQuickRoutes: Readonly<Record<MineQuickKey, string>> = {
-  report: '/package-discover/pages/research/myReports',
-  rights: '/package-mine/pages/myRights/index',
-  points: '/package-mine/pages/myPoints/index',
+export const mineQuickRoutes: Readonly<Record<MineQuickKey, PageAddress>> = {
+  report: pageUrl('package-discover/pages/research/myReports'),
+  rights: pageUrl('package-mine/pages/myRights/index'),
+  points: pageUrl('package-mine/pages/myPoints/index'),
 }
 
 /** The page a menu row or quick entry opens; "" for a key without one. */
-export function mineRouteOf(key: string): string {
+export function mineRouteOf(key: string): PageAddress | '' {
   if (Object.hasOwn(mineQuickRoutes, key)) return mineQuickRoutes[key as MineQuickKey]
   if (Object.hasOwn(mineMenuEntries, key)) return mineMenuEntries[key as MineMenuKey].route
   return ''

@@ -1,5 +1,7 @@
 import type { HomeRecommendItem } from '@/types/content'
 import type { NewsListRowItem } from '@/types/newsRow'
+import { pageUrl } from '@/libs/routes'
+import type { PageAddress } from '@/libs/routes'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -24,7 +26,7 @@ export function withAppFlag(url: string): string {
 export function rowTapUrl(pages: string, title: string): string {
   if (!pages) return ''
   if (pages.startsWith('http')) {
-    return `/pages/webview/column?url=${encodeURIComponent(withAppFlag(pages))}&title=${encodeURIComponent(title)}`
+    return pageUrl('pages/webview/column', { url: withAppFlag(pages), title })
   }
   return pages
 }
@@ -46,6 +48,6 @@ export function feedItemToRow(item: HomeRecommendItem): NewsListRowItem {
 }
 
 /** The page a feed row opens: the video page for a video, else the article page. */
-export function feedRowPage(row: NewsListRowItem): string {
-  return row.type === 2 ? `/package-news/pages/video/detail?id=${row.id}` : `/package-news/pages/news/detail?id=${row.id}`
+export function feedRowPage(row: NewsListRowItem): PageAddress {
+  return pageUrl(row.type === 2 ? 'package-news/pages/video/detail' : 'package-news/pages/news/detail', { id: row.id })
 }

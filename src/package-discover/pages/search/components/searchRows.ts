@@ -3,9 +3,8 @@ import type { BrandListItem, ProjectListItem, SearchAnswerGroup, SearchHit } fro
 import type { SearchNewsRow, SearchResultGroup, SearchType } from '@/types/search'
 import { franchiseeRows, franchiseeTotal, pageRows, recordList } from '@/utils/listAnswer'
 import type { VideoCardItem } from '@/types/videoCard'
+import { pageUrl } from '@/libs/routes'
 
-export const NEWS_DETAIL = '/package-news/pages/news/detail?id='
-export const VIDEO_DETAIL = '/package-news/pages/video/detail?id='
 
 /** The result tabs in strip order. */
 export const SEARCH_TABS: readonly { name: string; type: SearchType }[] = [
@@ -34,7 +33,8 @@ export const BLOCK_ROWS = 3
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (hit: SearchHit) => (typeof hit.id === 'number' || typeof hit.id === 'string' ? hit.id : '')
-const detailUrl = (base: string, hit: SearchHit) => `${base}${encodeURIComponent(text(hit.id))}`
+const detailUrl = (route: 'package-news/pages/news/detail' | 'package-news/pages/video/detail', hit: SearchHit) =>
+  pageUrl(route, { id: text(hit.id) })
 
 /** Blanks alone count as no keyword. */
 export const isBlank = (keyword: string) => keyword.trim() === ''
@@ -50,7 +50,7 @@ export function mapSearchHit(hit: SearchHit, type: number): unknown {
         date: text(hit.distanceCurrentTime),
         img: text(hit.pic),
         headImg: text(hit.headImg),
-        pages: detailUrl(NEWS_DETAIL, hit),
+        pages: detailUrl('package-news/pages/news/detail', hit),
       } satisfies SearchNewsRow
     case 2:
       return { id: idOf(hit), title: text(hit.title), img: text(hit.pic), videoTime: text(hit.shichang) } satisfies VideoCardItem
@@ -111,7 +111,7 @@ export function topicRow(hit: SearchHit, type: number): unknown {
     date: text(hit.distanceCurrentTime),
     img: withPicture ? text(hit.pic) : '',
     headImg: withPicture ? text(hit.headImg) : '',
-    pages: detailUrl(type === 2 ? VIDEO_DETAIL : NEWS_DETAIL, hit),
+    pages: detailUrl(type === 2 ? 'package-news/pages/video/detail' : 'package-news/pages/news/detail', hit),
   } satisfies SearchNewsRow
 }
 

@@ -1,4 +1,6 @@
 import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import { pageUrl } from '@/libs/routes'
+import type { PageAddress } from '@/libs/routes'
 import type { Id } from '@/types/common'
 import type { MyIdentityItem } from '@/types/user'
 import type { CertifiedRole, IdentityCard } from '@/types/mine'
@@ -17,8 +19,8 @@ const IDENTITY_ICONS: Record<CertifiedRole, string> = {
   franchisee: '/static/images/identity/icon-identity-franchisee.png',
 }
 
-export const IDENTITY_CHOICE = '/package-login/pages/identity/index?from=mine'
-const FRANCHISEE_FORM = '/package-login/pages/franchisee/basic'
+export const IDENTITY_CHOICE = pageUrl('package-login/pages/identity/index', { from: 'mine' })
+const FRANCHISEE_FORM = pageUrl('package-login/pages/franchisee/basic')
 
 const present = (v: unknown): string | undefined =>
   typeof v === 'string' ? (v === '' ? undefined : v) : typeof v === 'number' ? String(v) : undefined
@@ -54,26 +56,29 @@ export const isInProgress = (card: IdentityCard) => card.certState !== STATE_PAS
 /** Claimed with a colleague administrator's help (1) or with proof material (2). */
 export const isClaimed = (card: IdentityCard) => card.ttype === 1 || card.ttype === 2
 
-const withId = (path: string, name: string, id: Id) => `${path}${name}=${encodeURIComponent(String(id))}`
+// the certification forms open an existing entry for editing
+const EDIT_OPERATION = 2
 
-function certificationForm(key: 'brand' | 'project', refId: Id): string {
+function certificationForm(key: 'brand' | 'project', refId: Id): PageAddress {
   return key === 'brand'
-    ? withId('/package-login/pages/brand/basicInfo?operateType=2&', 'brandId', refId)
-    : withId('/package-login/pages/project/basicInfo?operateType=2&', 'projectId', refId)
+    ? pageUrl('package-login/pages/brand/basicInfo', { operateType: EDIT_OPERATION, brandId: refId })
+    : pageUrl('package-login/pages/project/basicInfo', { operateType: EDIT_OPERATION, projectId: refId })
 }
 
-export type RetryTarget = { url: string } | { missingId: true }
+const CLAIM_ROUTES = { brand: 'package-discover/pages/brand/claim', project: 'package-discover/pages/project/claim' } as const
+
+export type RetryTarget = { url: PageAddress } | { missingId: true }
 
 /** Where "再次认证" of a rejected certification leads. */
 export function retryTargetOf(card: IdentityCard): RetryTarget {
   if (card.key === 'franchisee') return { url: FRANCHISEE_FORM }
   if (card.refId === undefined) return { missingId: true }
-  if (isClaimed(card)) return { url: withId(`/package-discover/pages/${card.key}/claim?`, 'id', card.refId) }
+  if (isClaimed(card)) return { url: pageUrl(CLAIM_ROUTES[card.key], { id: card.refId }) }
   return { url: certificationForm(card.key, card.refId) }
 }
 
 /** Where "继续编辑" of an unsubmitted certification leads; "" when a brand or project draft has no id. */
-export function draftTargetOf(card: IdentityCard): string {
+export function draftTargetOf(card: IdentityCard): PageAddress | '' {
   if (card.key === 'franchisee') return FRANCHISEE_FORM
   return card.refId === undefined ? '' : certificationForm(card.key, card.refId)
 }

@@ -1,0 +1,44 @@
+import { events } from '@/platform/events'
+import type { AppEvents } from '@/platform/events'
+import { navigation, onPageClosed, topPage } from '@/platform/navigation'
+import { pageUrl } from './routes'
+import type { ParamsOf } from './routes'
+
+/** The pages that answer their opener, and the app event each answers with. */
+export const pickerEvents = {
+  'package-discover/pages/city/index': 'citySelected',
+} as const
+
+export type PickerRoute = keyof typeof pickerEvents
+export type PickerAnswer<R extends PickerRoute> = AppEvents[(typeof pickerEvents)[R]]
+
+/**
+ * Opens a picker page and resolves, once, when the picker leaves the stack: with the last answer it
+ * gave, or with `undefined` when the member went back without choosing (or the page could not open;
+ * the navigation guard has shown that). The last answer wins because a picker may answer and stay
+ * open: the city page answers a tap on the marked city with an empty record and lets the member
+ * choose again.
+ */
+export async function openForResult<R extends PickerRoute>(route: R, params?: ParamsOf<R>): Promise<PickerAnswer<R> | undefined> {
+  const event = pickerEvents[route]
+  let answer: PickerAnswer<R> | undefined
+  const hear = (payload: PickerAnswer<R>) => {
+    answer = payload
+  }
+  events.on(event, hear)
+  try {
+    await navigation.navigateTo(pageUrl(route, params))
+  } catch {
+    events.off(event, hear)
+    return undefined
+  }
+  const picker = topPage()
+  return new Promise((resolve) => {
+    const stop = onPageClosed((entry) => {
+      if (entry !== picker) return
+      stop()
+      events.off(event, hear)
+      resolve(answer)
+    })
+  })
+}
