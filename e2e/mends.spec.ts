@@ -14,8 +14,8 @@ async function openSignedIn(page: Page, route: string) {
     const record = { uid: `jp${mobile.slice(-8)}`, phone: btoa(btoa(mobile)), nickName: '晓林说商业', name: '林晓', sex: 1 }
     localStorage.setItem('jpwUserInfo', JSON.stringify(JSON.stringify(record)))
   }, MOBILE)
-  await page.goto(`/#/${route}`)
-  await page.reload()
+  // a new document that starts signed in: a changed query loads it afresh, as a typed address would
+  await page.goto(`/?signedIn=1#/${route}`)
   await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
   return visiblePage(page)
 }
@@ -149,7 +149,7 @@ test('back from the deletion notice, the code page waits for a new code', async 
 
 test('the settings and password pages draw their buttons in one shape', async ({ page }) => {
   test.slow()
-  await openSignedIn(page, 'pages/index/index')
+  await openSignedIn(page, 'pages/mine/index')
   const pages: [string, string][] = [
     ['package-mine/pages/settings/index', '退出登录'],
     ['package-mine/pages/settings/updatePwd', '确定修改'],
@@ -160,9 +160,9 @@ test('the settings and password pages draw their buttons in one shape', async ({
     ['package-login/pages/resetPwd/index?code=123456&mobile=13800138000', '保存'],
   ]
   const corners: Record<string, string> = {}
-  for (const [route, name] of pages) {
-    await page.goto(`/#/${route}`)
-    await page.reload()
+  for (const [i, [route, name]] of pages.entries()) {
+    await page.goto(`/?visit=${i}#/${route}`)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
     const button = visiblePage(page).getByRole('button', { name, exact: true })
     await expect(button).toBeVisible()
     corners[route] = await button.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)
