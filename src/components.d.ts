@@ -28,6 +28,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/app/LoadFailed.vue')['default']
     MultiSelectPopup: typeof import('./components/filters/MultiSelectPopup.vue')['default']
     NavBar: typeof import('./components/NavBar.vue')['default']
+    NewsRow: typeof import('./components/rows/NewsRow.vue')['default']
     OnboardingGuide: typeof import('./components/OnboardingGuide.vue')['default']
     OnboardingTabGuide: typeof import('./components/OnboardingTabGuide.vue')['default']
     PageBar: typeof import('./components/app/PageBar.vue')['default']

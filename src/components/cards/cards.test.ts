@@ -131,6 +131,17 @@ describe('cards as drawn', () => {
     expect(mount(ReportCard, { props: { item: { ...item, subscriptText: '' } } }).find('.jp-rcard__badge').exists()).toBe(false)
   })
 
+  it.each([
+    ['points and list price', { integral: 250, underlinedPrice: 99 }, '250', '¥99'],
+    ['points given with their unit', { integral: '200积分', underlinedPrice: '199' }, '200积分', '¥199'],
+    ['no points at 0', { integral: 0, underlinedPrice: 99 }, null, '¥99'],
+    ['no list price when empty', { integral: 250, underlinedPrice: '' }, '250', null],
+  ])('a report foot shows %s', (_, price, points, listPrice) => {
+    const w = mount(ReportCard, { props: { item: { id: 1, pic: '', name: '年报', addTime: '2025-06-30', ...price } } })
+    const text = (sel: string) => (w.find(sel).exists() ? w.find(sel).text() : null)
+    expect([text('.jp-rcard__integral'), text('.jp-rcard__price'), text('.jp-rcard__time')]).toEqual([points, listPrice, '2025-06-30'])
+  })
+
   it('a stat shows its unit only when there is one', () => {
     expect(mount(StatItem, { props: { value: '1.2%', label: '门店净增' } }).find('.jp-stat__unit').exists()).toBe(false)
     expect(mount(StatItem, { props: { value: '86', unit: '家', label: '门店数' } }).find('.jp-stat__unit').text()).toBe('家')

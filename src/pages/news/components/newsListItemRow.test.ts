@@ -47,8 +47,8 @@ describe('row layout', () => {
   })
 
   it('drops its bottom rule when asked', () => {
-    expect(mount(NewsListItemRow, { props: { item: item() } }).classes()).toContain('has-border')
-    expect(mount(NewsListItemRow, { props: { item: item(), needBorder: false } }).classes()).not.toContain('has-border')
+    expect(mount(NewsListItemRow, { props: { item: item() } }).classes()).toContain('news-row--border')
+    expect(mount(NewsListItemRow, { props: { item: item(), needBorder: false } }).classes()).not.toContain('news-row--border')
   })
 })
 

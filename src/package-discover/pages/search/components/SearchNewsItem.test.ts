@@ -23,10 +23,10 @@ describe('SearchNewsItem', () => {
   it('draws no picture without one, the source else-field, and the divider only when asked', () => {
     const w = mount(SearchNewsItem, { props: { item: row({ source: '霁铺研究院', distanceCurrentTime: '2小时前' }), needBorder: false } })
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('.search-news__source').text()).toBe('霁铺研究院')
-    expect(w.find('.search-news__date').text()).toBe('2小时前')
-    expect(w.classes()).not.toContain('search-news--border')
-    expect(mount(SearchNewsItem, { props: { item: row({}) } }).find('.search-news__source').exists()).toBe(false)
+    expect(w.find('.news-row__source').text()).toBe('霁铺研究院')
+    expect(w.find('.news-row__time').text()).toBe('2小时前')
+    expect(w.classes()).not.toContain('news-row--border')
+    expect(mount(SearchNewsItem, { props: { item: row({}) } }).find('.news-row__source').exists()).toBe(false)
   })
 
   it('opens its page on a tap, and a row without one does nothing', async () => {

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { fakeFeedback, mountPage } from '@/platform/testing'
+import { navigation } from '@/platform/navigation'
 import { encodeMobile } from '@/utils/account'
 import CheckCodePage from './checkCode.vue'
 import { freshBackend, signIn, spyOnPost, topRoute } from '../testKit'
@@ -84,6 +85,21 @@ describe('deletion code page', () => {
     await typeCode(w, '123456')
     await vi.waitFor(() => expect(topRoute()).toBe('package-mine/pages/settings/writeOff/explain'))
     expect(checks).toEqual([{ code: '123456', mobile: encodeMobile('13800138000') }])
+  })
+
+  it('shows empty boxes again when the member comes back from the notice, and takes a new code', async () => {
+    const checks = spyOnPost('/my/matchMyCode')
+    const w = await openPage()
+    await typeCode(w, '123456')
+    await vi.waitFor(() => expect(topRoute()).toBe('package-mine/pages/settings/writeOff/explain'))
+    await navigation.navigateBack()
+    await flushPromises()
+    expect(topRoute()).toBe('package-mine/pages/settings/writeOff/checkCode')
+    expect((w.get('input').element as HTMLInputElement).value).toBe('')
+    expect(submitButton(w).attributes('disabled')).toBe('')
+    await typeCode(w, '123456')
+    await vi.waitFor(() => expect(topRoute()).toBe('package-mine/pages/settings/writeOff/explain'))
+    expect(checks).toHaveLength(2)
   })
 
   it('keeps the member on the page with the code typed in when it is wrong', async () => {
