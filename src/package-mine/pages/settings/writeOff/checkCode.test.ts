@@ -7,7 +7,7 @@ import { api } from '@mock/handlers/respond'
 import { fakeFeedback, mountPage } from '@/platform/testing'
 import { encodeMobile } from '@/utils/account'
 import CheckCodePage from './checkCode.vue'
-import { freshBackend, signIn, spyOnPost, topRoute } from '../testKit'
+import { freshBackend, signIn, spyOnPost, topRoute } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/writeOff/checkCode'
 
