@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { noChunkCycles } from './scripts/chunkCycles.ts'
+import { sampleBackend } from './scripts/sampleBackend.ts'
 
 // Vant's shared internals and the components of the home tab, which is the first screen of every start
 const VANT_FIRST =
@@ -32,6 +33,7 @@ export default defineConfig({
     // <van-*> tags become per-component imports with their own styles, so each page pulls only what it draws.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     noChunkCycles(),
+    sampleBackend(),
   ],
   resolve: {
     alias: {

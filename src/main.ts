@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes, tabBar } from './pages'
-import { settings } from './config/settings'
+import { SAMPLE_BACKEND } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
@@ -16,7 +16,7 @@ import 'vant/es/icon/index.css'
 import './styles/app.css'
 
 async function startSampleBackend(): Promise<void> {
-  if (!settings.sampleBackend) return
+  if (!SAMPLE_BACKEND) return
   const { worker } = await import('../mock/browser')
   await worker.start({
     onUnhandledRequest: 'bypass',
