@@ -8,7 +8,7 @@ export default defineConfig(
   globalIgnores([
     'dist/**',
     'dist-mock/**',
-    'public/mockServiceWorker.js',
+    'mock/public/mockServiceWorker.js',
     'src/components.d.ts',
     'playwright-report/**',
     'test-results/**',

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { noChunkCycles } from './scripts/chunkCycles.ts'
+import { sampleBackend } from './scripts/sampleBackend.ts'
 
 // Vant's shared internals and the components of the home tab, which is the first screen of every start
 const VANT_FIRST =
@@ -28,10 +29,13 @@ const CORE = new RegExp(
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Every component, ours and Vant's, is written with setup(); without the options API support
+    // the start script is lighter.
+    vue({ features: { optionsAPI: false } }),
     // <van-*> tags become per-component imports with their own styles, so each page pulls only what it draws.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     noChunkCycles(),
+    sampleBackend(),
   ],
   resolve: {
     alias: {
@@ -41,6 +45,8 @@ export default defineConfig({
   },
   server: { host: 'localhost', port: 5173 },
   build: {
+    // The browsers the app runs in load <link rel="modulepreload"> themselves.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // On a phone network every file costs a round trip, and the browser fetches only a few at once.

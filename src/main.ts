@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, routes, tabBar } from './pages'
-import { settings } from './config/settings'
+import { SAMPLE_BACKEND } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
 import { afterFirstPaint } from './platform/schedule'
@@ -17,7 +17,7 @@ import 'vant/es/icon/index.css'
 import './styles/app.css'
 
 async function startSampleBackend(): Promise<void> {
-  if (!settings.sampleBackend) return
+  if (!SAMPLE_BACKEND) return
   const { worker } = await import('../mock/browser')
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -31,7 +31,7 @@ async function startSampleBackend(): Promise<void> {
  * outside, through the same call the screens use; a build for a real server has no such door.
  */
 async function exposeSampleHooks(): Promise<void> {
-  if (!settings.sampleBackend) return
+  if (!SAMPLE_BACKEND) return
   const { openForResult } = await import('./libs/openForResult')
   Object.assign(window, { __sampleApp: { openForResult } })
 }

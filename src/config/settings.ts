@@ -20,6 +20,13 @@ function readList(name: string, fallback: string[]): string[] {
     .filter(Boolean)
 }
 
+/**
+ * The built-in sample backend is on: VITE_MSW=on, set by the sample builds' mode. Vite writes the
+ * value into the code, so a build for a real server drops every branch that loads the sample
+ * backend, and its code with them.
+ */
+export const SAMPLE_BACKEND = import.meta.env.VITE_MSW === 'on'
+
 export const settings = {
   /** The API server (apiHostUrl). */
   apiBaseUrl: readSetting('VITE_API_BASE_URL', 'https://api.jipu.example'),
@@ -54,8 +61,8 @@ export const settings = {
   appStoreRatingUrl: readSetting('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
   /** The operator's one-line rights notice at the bottom of the about page. */
   rightsNotice: readSetting('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
-  /** Turns the built-in sample backend on ("on" in the sample builds). */
-  sampleBackend: readSetting('VITE_MSW', 'off') === 'on',
+  /** The built-in sample backend is on (a constant of the build: see SAMPLE_BACKEND). */
+  sampleBackend: SAMPLE_BACKEND,
 }
 
 export type Settings = typeof settings

@@ -12,7 +12,7 @@ import { installSystem, system } from '@/platform/system'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import AccountPage from './account.vue'
-import { freshBackend, signIn, spyOnPost, topRoute } from './testKit'
+import { freshBackend, signIn, spyOnPost, topRoute } from '@/testing/testKit'
 import { useUserStore } from '@/stores/user'
 
 const ROUTE = '/package-mine/pages/settings/account'

@@ -9,7 +9,7 @@ import type { FakeCache } from '@/platform/testing/cache'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import SettingsHome from './index.vue'
-import { freshBackend, signIn, spyOnPost, stackRoutes } from './testKit'
+import { freshBackend, signIn, spyOnPost, stackRoutes } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/index'
 

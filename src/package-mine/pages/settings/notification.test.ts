@@ -9,7 +9,7 @@ import { fakeFeedback, loggedText, mountPage } from '@/platform/testing'
 import { installFakeNotifications } from '@/platform/testing/notifications'
 import { callHook } from '@/platform/navigation'
 import NotificationPage from './notification.vue'
-import { freshBackend, signIn, spyOnPost } from './testKit'
+import { freshBackend, signIn, spyOnPost } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/notification'
 let system: ReturnType<typeof installFakeNotifications>

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { fakeFeedback, mountPage } from '@/platform/testing'
 import PrivacyPage from './privacy.vue'
-import { freshBackend, signIn, spyOnPost } from './testKit'
+import { freshBackend, signIn, spyOnPost } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/privacy'
 

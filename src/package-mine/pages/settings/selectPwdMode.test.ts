@@ -8,7 +8,7 @@ import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { encodeMobile } from '@/utils/account'
 import SelectPwdModePage from './selectPwdMode.vue'
-import { freshBackend, signIn, spyOnPost, topRoute } from './testKit'
+import { freshBackend, signIn, spyOnPost, topRoute } from '@/testing/testKit'
 import { useUserStore } from '@/stores/user'
 
 const ROUTE = '/package-mine/pages/settings/selectPwdMode'

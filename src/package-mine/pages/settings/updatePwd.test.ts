@@ -5,7 +5,7 @@ import SparkMD5 from 'spark-md5'
 import { fakeFeedback, mountPage } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import UpdatePwdPage from './updatePwd.vue'
-import { freshBackend, signIn, spyOnPost, stackRoutes, topRoute } from './testKit'
+import { freshBackend, signIn, spyOnPost, stackRoutes, topRoute } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/updatePwd'
 // the sample account's password

@@ -8,7 +8,7 @@ import { fakeFeedback, mountPage } from '@/platform/testing'
 import { navigation } from '@/platform/navigation'
 import { encodeMobile } from '@/utils/account'
 import CheckCodePage from './checkCode.vue'
-import { freshBackend, signIn, spyOnPost, topRoute } from '../testKit'
+import { freshBackend, signIn, spyOnPost, topRoute } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/writeOff/checkCode'
 

@@ -10,7 +10,7 @@ import { settingsPages } from '@/config/settingsPages'
 import { getAccount } from '@/api/settings'
 import ExplainPage from './explain.vue'
 import ResultsPage from './results.vue'
-import { freshBackend, signIn, spyOnPost, stackRoutes, topRoute } from '../testKit'
+import { freshBackend, signIn, spyOnPost, stackRoutes, topRoute } from '@/testing/testKit'
 
 const ROUTE = '/package-mine/pages/settings/writeOff/explain'
 

@@ -7,7 +7,7 @@ import { navigation } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
 import { resetNavigation } from '@/platform/testing'
 
-/** Test helpers of the settings pages: a fresh sample backend, a signed-in member, request spies. */
+/** Test helpers of pages that talk to the sample backend: a fresh sample backend, a signed-in member, request spies. */
 
 export const SAMPLE_MOBILE = '13800138000'
 
