@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import type { DefaultBodyType, PathParams } from 'msw'
 import { decodeMobile } from '@/utils/account'
 import { issueToken, mobileOf } from '../session'
 import {
@@ -48,7 +49,7 @@ const signIn = [
     return bound ? signedIn(DEFAULT_MOBILE) : HttpResponse.json({ code: 1, msg: '请绑定手机号', data: null })
   }),
 
-  http.post(api('/login/pwdLogin'), async ({ request }) => {
+  http.post<PathParams, DefaultBodyType, DefaultBodyType>(api('/login/pwdLogin'), async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     const pwd = text(body.pwd).toLowerCase()
@@ -57,7 +58,7 @@ const signIn = [
     return ok(issueToken(mobile), '登录成功')
   }),
 
-  http.post(api('/login/updatePwd'), async ({ request }) => {
+  http.post<PathParams, DefaultBodyType, DefaultBodyType>(api('/login/updatePwd'), async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = decodeMobile(body.mobile)
     if (!isValidMobile(mobile)) return fail(5, '手机号格式不正确')

@@ -1,4 +1,7 @@
-import { bodyOf, fail, isSet, ok, okWithTicket, post } from './respond'
+import { articleEndpoints } from '@/api/newsDetail'
+import { articleFor, sortedComments } from '../data/articles'
+import { memberState } from '../data/member'
+import { bodyOf, fail, handle, isSet, ok, okWithTicket, pageOf, post } from './respond'
 
 async function needs(request: Request, field: string) {
   const b = await bodyOf(request)
@@ -17,4 +20,16 @@ export const newsDetailHandlers = [
   post('/newsDetail/delCommentParise', async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
   post('/newsDetail/addCollection', async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
   post('/newsDetail/delCollection', async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
+]
+
+export const articleHandlers = [
+  handle(articleEndpoints.article, async ({ request }) => {
+    const record = articleFor((await bodyOf(request)).id, memberState.following)
+    // the server answers an unknown id with code 0, no record and this message
+    return record ? ok(record) : ok(null, '未能查询到该新闻')
+  }),
+  handle(articleEndpoints.getNewsComment, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(pageOf(sortedComments(b.typeId, b.rule), b.pageNum, b.pageSize))
+  }),
 ]

@@ -2,6 +2,8 @@ import { ApiRequestSet } from '@/libs/request'
 import { envelope } from './envelope'
 import type { Id } from '@/types/common'
 import type { NewsCommentBody } from '@/types/content'
+import type { NewsArticle, NewsComment, NewsCommentQuery } from '@/types/article'
+import { post, send } from './endpoint'
 
 export const addNewsComment = (body: NewsCommentBody) =>
   ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/addNewsComment', body).then(envelope)
@@ -26,3 +28,12 @@ export const addCollection = (newsId: Id) =>
 
 export const delCollection = (newsId: Id) =>
   ApiRequestSet({ showLoading: false }).post<unknown>('/newsDetail/delCollection', { newsId }).then(envelope)
+
+/** The article page's own reads; an unknown article comes back with code 0, no data and a message. */
+export const articleEndpoints = {
+  article: post<NewsArticle | null, { id: string }>('/newsDetail/article', { showLoading: false }),
+  getNewsComment: post<NewsComment[], NewsCommentQuery>('/newsDetail/getNewsComment', { showLoading: false }),
+}
+
+export const getArticle = (id: string) => send(articleEndpoints.article, { id })
+export const getNewsComment = (query: NewsCommentQuery) => send(articleEndpoints.getNewsComment, query)

@@ -150,6 +150,9 @@ const wrappers: Row[] = [
 
   ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
   ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
+
+  ['getArticle', 'POST /newsDetail/article', false, () => newsDetail.getArticle('1')],
+  ['getNewsComment', 'POST /newsDetail/getNewsComment', false, () => newsDetail.getNewsComment({ typeId: '1', pageNum: 1, pageSize: 15, rule: 1 })],
 ]
 
 describe('every wrapper against the sample backend', () => {
