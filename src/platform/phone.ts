@@ -6,11 +6,12 @@ export interface PhonePort {
 }
 
 const webPhone: PhonePort = {
-  async makePhoneCall(phoneNumber) {
+  makePhoneCall(phoneNumber) {
     const digits = typeof phoneNumber === 'string' ? phoneNumber.replace(/[^\d+]/g, '') : ''
-    if (!digits) throw new Error('makePhoneCall:fail invalid number')
+    if (!digits) return Promise.reject(new Error('makePhoneCall:fail invalid number'))
     // the browser hands a tel: address to the phone's dialler
     window.location.href = `tel:${digits}`
+    return Promise.resolve()
   },
 }
 
