@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import RichTextView from './RichTextView.vue'
 
 describe('RichTextView', () => {
-  it('shows sanitised HTML and reports taps with the element name and attributes, links taking their insides', async () => {
+  it('shows sanitised HTML and reports taps with the element name and attributes, links taking their insides', () => {
     const w = mount(RichTextView, {
       props: { html: '<p>文<a href="https://www.jipu.example/a" class="k"><span>链接</span></a><img src="https://a.example/x.png" onerror="window.hacked=1"></p><script>window.hacked=1</script>' },
       attachTo: document.body,
