@@ -15,6 +15,10 @@ import { storage } from '@/platform/storage'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import { useUserStore } from '@/stores/user'
 import type { NewsArticle } from '@/types/article'
+import { installFakeClipboard } from '@/platform/testing/clipboard'
+import { installFakePhone } from '@/platform/testing/phone'
+import { resetClipboard } from '@/platform/clipboard'
+import { resetPhone } from '@/platform/phone'
 import DetailPage from './detail.vue'
 
 const ROUTE = '/package-news/pages/news/detail'
@@ -253,6 +257,47 @@ describe('advertisements', () => {
     await flushPromises()
     expect(push.mock.calls.map((c) => c[0])).toEqual([`/pages/webview/home?url=${encodeURIComponent('https://m.jipu.example/a')}`, '/package-news/pages/report/index'])
     expect(bodiesTo('/advertisement/addAdvertisement')).toEqual([{ id: 61 }])
+  })
+})
+
+describe('reprint note and share', () => {
+  afterEach(() => {
+    resetClipboard()
+    resetPhone()
+  })
+
+  it('calls the service number and copies the news address of a reprinted article', async () => {
+    const clip = installFakeClipboard()
+    const dialler = installFakePhone()
+    serveArticle({ laiyuan: '商业观察周刊' })
+    const w = await open()
+    expect(w.find('[data-test="reprint-note"]').text()).toContain('本文转载来自："商业观察周刊"')
+    await w.find('[data-test="service-phone"]').trigger('click')
+    await w.find('[data-test="news-email"]').trigger('click')
+    await flushPromises()
+    expect(dialler.calls).toEqual([settings.servicePhone])
+    expect(clip.texts).toEqual([settings.newsEmail])
+    expect(fakeFeedback.lastToast()?.title).toBe('邮箱已复制！')
+  })
+
+  it('points an own article at the reprint terms', async () => {
+    serveArticle({ laiyuan: '霁铺网编辑部' })
+    const w = await open()
+    const push = pushSpy()
+    await w.find('[data-test="reprint-note"]').find('a').trigger('click')
+    expect(push).toHaveBeenCalledWith(`/pages/webview/home?url=${encodeURIComponent(settings.reprintTermsUrl)}`)
+  })
+
+  it('shares the article link on the stored H5 base with a summary free of markup', async () => {
+    const clip = installFakeClipboard()
+    storage.set('webviewUrl', 'https://h5.jipu.example')
+    serveArticle({ summary: '<b>导读</b>：正文' })
+    const w = await open()
+    await w.find('.jp-navbar__share').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-channel="5"]')?.click()
+    await vi.waitFor(() => expect(clip.texts).toEqual(['https://h5.jipu.example/#/news/detail?id=42']))
+    expect(w.find('[data-test="article-summary"]').text()).toBe('导读：正文')
   })
 })
 
