@@ -191,6 +191,43 @@ describe('like, collect and follow', () => {
   })
 })
 
+describe('member strip and back to top', () => {
+  it('shows the member strip for a paid member and opens a card and 查看全部', async () => {
+    serveArticle({ userType: 4, columnId: 901 })
+    const w = await open()
+    await vi.waitFor(() => expect(w.findAll('[data-test="jpt-card"]').length).toBe(5))
+    expect(w.find('[data-test="member-badge"]').text()).toContain('霁铺通会员')
+    const push = pushSpy()
+    await w.find('[data-test="jpt-card"]').trigger('click')
+    await w.find('[data-test="member-strip"] button').trigger('click')
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/package-news/pages/jpt/index?id=901', '/package-news/pages/jpt/all'])
+  })
+
+  it('has no member strip for an author', async () => {
+    serveArticle({ userType: 2 })
+    const w = await open()
+    await flushPromises()
+    expect(w.find('[data-test="member-strip"]').exists()).toBe(false)
+  })
+
+  it('shows back-to-top while scrolled past 150 px and hides it 2500 ms after the last scroll', async () => {
+    serveArticle({})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = await open('?id=42', { clockStill: true })
+    const button = () => w.find('[aria-label="回到顶部"]')
+    callHook(entry, 'pageScroll', { scrollTop: 150 })
+    await flushPromises()
+    expect(button().exists()).toBe(false)
+    callHook(entry, 'pageScroll', { scrollTop: 151 })
+    await vi.advanceTimersByTimeAsync(2000)
+    callHook(entry, 'pageScroll', { scrollTop: 400 })
+    await vi.advanceTimersByTimeAsync(2499)
+    expect(button().exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(button().exists()).toBe(false)
+  })
+})
+
 describe('body links', () => {
   const data = settings.mobileDataSiteHost
   it.each([
@@ -238,7 +275,7 @@ describe('advertisements', () => {
       }),
     )
     serveArticle({ recommVos: [] })
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let w = await open()
     await vi.advanceTimersByTimeAsync(300)
     expect(w.find('[data-test="banner-ad"]').exists()).toBe(true)
@@ -325,7 +362,7 @@ describe('reading points', () => {
 describe('the thread on the page', () => {
   it('appears with its first page 2000 ms after opening', async () => {
     serveArticle({})
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = await open('?id=42', { clockStill: true })
     expect(w.find('[data-test="article-title"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1999)

@@ -259,7 +259,7 @@ describe('the comment drawer', () => {
 describe('the reply drawer', () => {
   it('answers a comment without a kind with no kind, then reloads', async () => {
     server.use(http.post(api('/newsDetail/getNewsComment'), () => HttpResponse.json({ code: 0, msg: '', data: [comment(7, { commType: undefined, userName: '陈一帆' })] })))
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const thread = mountThread()
     await thread.loadMore()
     await flushPromises()
