@@ -31,6 +31,8 @@ export interface CommentView {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+// a kind that is missing stays missing, so a reply sends none; one written as text is still a kind
+const kindOf = (v: unknown) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v))
 const count = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** An article comment of the server in the shared form; missing fields read as empty. */
@@ -38,7 +40,7 @@ export function toCommentView(entry: NewsComment): CommentView {
   const children = Array.isArray(entry.children) ? entry.children : []
   return {
     id: entry.commentId,
-    commType: typeof entry.commType === 'number' ? entry.commType : undefined,
+    commType: kindOf(entry.commType),
     img: text(entry.headUrl),
     name: text(entry.userName),
     content: text(entry.content),

@@ -167,7 +167,7 @@ describe('paging the thread', () => {
 
 describe('comment likes', () => {
   it.each([
-    ['likes with the comment kind', { commType: 2, praiseNum: 4 }, '/newsDetail/commentParise', { commentId: 1, commType: 2 }, '5', '点赞成功！'],
+    ['likes with the comment kind, given as text', { commType: '2', praiseNum: 4 }, '/newsDetail/commentParise', { commentId: 1, commType: 2 }, '5', '点赞成功！'],
     ['likes a comment without a kind as kind 0', { commType: undefined, praiseNum: 0 }, '/newsDetail/commentParise', { commentId: 1, commType: 0 }, '1', '点赞成功！'],
     ['unlikes at 0 and stays at 0', { isPraise: 1, praiseNum: 0 }, '/newsDetail/delCommentParise', { id: 1, commType: 1 }, '', '已取消点赞！'],
   ])('%s', async (_case, extra, path, body, likesShown, toast) => {
