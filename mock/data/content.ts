@@ -234,7 +234,7 @@ export function advertisements(type: string): Advertisement[] {
     case '2':
       return [{ id: 201, img: '/static/sample/ad/splash-full-1.svg', name: '品牌拓店季', link: `${settings.h5BaseUrl}/activity/expand.html`, linkType: 1 }]
     case '6':
-      return [{ id: 601, img: '/static/sample/ad-article-banner.png', name: '研究报告限时折扣', link: '/package-news/pages/report/list', linkType: 2 }]
+      return [{ id: 601, img: '/static/sample/ad-article-banner.png', name: '研究报告限时折扣', link: '/package-news/pages/report/index', linkType: 2 }]
     case '7':
       return [{ id: 701, img: '/static/sample/ad-article-list.png', name: '霁铺网招商服务', link: `${settings.h5BaseUrl}/service.html`, linkType: 1 }]
     default:

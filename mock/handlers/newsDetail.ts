@@ -1,5 +1,7 @@
 import { newsDetailEndpoints as ep } from '@/api/newsDetail'
-import { bodyOf, fail, handle, isSet, ok, okWithTicket } from './respond'
+import { articleFor, sortedComments } from '../data/articles'
+import { memberState } from '../data/member'
+import { bodyOf, fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
 
 async function needs(request: Request, field: string) {
   const b = await bodyOf(request)
@@ -18,4 +20,13 @@ export const newsDetailHandlers = [
   handle(ep.delCommentParise, async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
   handle(ep.addCollection, async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
   handle(ep.delCollection, async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
+  handle(ep.article, async ({ request }) => {
+    const record = articleFor((await bodyOf(request)).id, memberState.following)
+    // the server answers an unknown id with code 0, no record and this message
+    return record ? ok(record) : ok(null, '未能查询到该新闻')
+  }),
+  handle(ep.getNewsComment, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(pageOf(sortedComments(b.typeId, b.rule), b.pageNum, b.pageSize))
+  }),
 ]

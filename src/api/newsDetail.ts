@@ -1,6 +1,7 @@
-import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
 import type { NewsCommentBody } from '@/types/content'
+import type { NewsArticle, NewsComment, NewsCommentQuery } from '@/types/article'
+import { post, send } from './endpoint'
 
 const quiet = { showLoading: false }
 type NewsRef = { newsId: Id }
@@ -14,6 +15,9 @@ export const newsDetailEndpoints = {
   delCommentParise: post<unknown, { id: Id; commType: number }>('/newsDetail/delCommentParise', quiet),
   addCollection: post<unknown, NewsRef>('/newsDetail/addCollection', quiet),
   delCollection: post<unknown, NewsRef>('/newsDetail/delCollection', quiet),
+  /** An unknown article comes back with code 0, no data and a message. */
+  article: post<NewsArticle | null, { id: string }>('/newsDetail/article', quiet),
+  getNewsComment: post<NewsComment[], NewsCommentQuery>('/newsDetail/getNewsComment', quiet),
 }
 const ep = newsDetailEndpoints
 
@@ -24,3 +28,6 @@ export const commentParise = (commentId: Id, commType: number) => send(ep.commen
 export const delCommentParise = (id: Id, commType: number) => send(ep.delCommentParise, { id, commType })
 export const addCollection = (newsId: Id) => send(ep.addCollection, { newsId })
 export const delCollection = (newsId: Id) => send(ep.delCollection, { newsId })
+
+export const getArticle = (id: string) => send(ep.article, { id })
+export const getNewsComment = (query: NewsCommentQuery) => send(ep.getNewsComment, query)

@@ -42,11 +42,10 @@ import * as tracking from './tracking'
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
 
-/** The endpoint a wrapper must send through, or the literal route of one not yet described. */
-type Route = Endpoint<never, unknown> | string
-type Row = [name: string, route: Route, overlay: boolean, call: () => Promise<ApiResponse<unknown>>, code?: number]
+/** Each row names the endpoint its wrapper must send through. */
+type Row = [name: string, route: Endpoint<never, unknown>, overlay: boolean, call: () => Promise<ApiResponse<unknown>>, code?: number]
 
-const routeOf = (route: Route) => (typeof route === 'string' ? route : `${route.method} ${route.path}`)
+const routeOf = (route: Endpoint<never, unknown>) => `${route.method} ${route.path}`
 
 /** A call made as the signed-in sample member, for the paths that answer members only. */
 const asMember =
@@ -102,51 +101,51 @@ const wrappers: Row[] = [
   ['detailContent', quorlanData.quorlanDataEndpoints.detailContent, false, () => quorlanData.detailContent(2001)],
   ['getProjectShopZhaoShangList', quorlanData.quorlanDataEndpoints.getProjectShopZhaoShangList, false, () => quorlanData.getProjectShopZhaoShangList({ projectId: '2001', pageNum: 1, pageSize: 15 })],
   ['collectProjectBrand', quorlanData.quorlanDataEndpoints.collectProjectBrand, false, () => quorlanData.collectProjectBrand({ collectType: 1, type: 1, id: 2002 })],
-  ['getJoinBrandList', 'POST /brand/getJoinBrandList', false, () => brand.getJoinBrandList({ pageNum: 1, pageSize: 15, key: '' })],
-  ['getAllRegion', 'GET /brand/getAllRegion', false, () => brand.getAllRegion()],
-  ['getBrandPicList', 'POST /brand/getBrandPicList', false, () => brand.getBrandPicList(1001)],
-  ['getBrandExpandDemand', 'POST /brand/getBrandExpandDemand', false, () => brand.getBrandExpandDemand(1001)],
-  ['getBrandJoinInfo', 'POST /brand/getBrandJoinInfo', false, () => brand.getBrandJoinInfo(1001)],
-  ['getClaimProjectInfo', 'POST /brand/getClaimProjectInfo', true, () => brand.getClaimProjectInfo('1001', 2)],
-  ['claimProjectBrand', 'POST /brand/claimProjectBrand', true, () => brand.claimProjectBrand({ type: 2, projectBrandId: '1001', ttype: 2 })],
-  ['getAssistClaimAdminInfo', 'POST /brand/getAssistClaimAdminInfo', true, () => brand.getAssistClaimAdminInfo('1002', 2)],
-  ['assistClaimProjectBrand', 'POST /brand/assistClaimProjectBrand', true, () => brand.assistClaimProjectBrand(2, '1002')],
-  ['getBrandProjectErrlist', 'POST /brand/getBrandProjectErrlist', false, () => brand.getBrandProjectErrlist('2001', 1)],
-  ['addBrandProjectErrlist', 'POST /brand/addBrandProjectErrlist', true, () => brand.addBrandProjectErrlist({ content: '', errTypeIds: '1', id: '2001', type: 1 })],
-  ['getFranchiseeList', 'POST /franchisee/getFranchiseeList', false, () => franchisee.getFranchiseeList({ pageNum: 1, pageSize: 15 })],
-  ['getFranchiseeDetail', 'POST /franchisee/getFranchiseeDetail', false, () => franchisee.getFranchiseeDetail(4001)],
+  ['getJoinBrandList', brand.brandEndpoints.getJoinBrandList, false, () => brand.getJoinBrandList({ pageNum: 1, pageSize: 15, key: '' })],
+  ['getAllRegion', brand.brandEndpoints.getAllRegion, false, () => brand.getAllRegion()],
+  ['getBrandPicList', brand.brandEndpoints.getBrandPicList, false, () => brand.getBrandPicList(1001)],
+  ['getBrandExpandDemand', brand.brandEndpoints.getBrandExpandDemand, false, () => brand.getBrandExpandDemand(1001)],
+  ['getBrandJoinInfo', brand.brandEndpoints.getBrandJoinInfo, false, () => brand.getBrandJoinInfo(1001)],
+  ['getClaimProjectInfo', brand.brandEndpoints.getClaimProjectInfo, true, () => brand.getClaimProjectInfo('1001', 2)],
+  ['claimProjectBrand', brand.brandEndpoints.claimProjectBrand, true, () => brand.claimProjectBrand({ type: 2, projectBrandId: '1001', ttype: 2 })],
+  ['getAssistClaimAdminInfo', brand.brandEndpoints.getAssistClaimAdminInfo, true, () => brand.getAssistClaimAdminInfo('1002', 2)],
+  ['assistClaimProjectBrand', brand.brandEndpoints.assistClaimProjectBrand, true, () => brand.assistClaimProjectBrand(2, '1002')],
+  ['getBrandProjectErrlist', brand.brandEndpoints.getBrandProjectErrlist, false, () => brand.getBrandProjectErrlist('2001', 1)],
+  ['addBrandProjectErrlist', brand.brandEndpoints.addBrandProjectErrlist, true, () => brand.addBrandProjectErrlist({ content: '', errTypeIds: '1', id: '2001', type: 1 })],
+  ['getFranchiseeList', franchisee.franchiseeEndpoints.getFranchiseeList, false, () => franchisee.getFranchiseeList({ pageNum: 1, pageSize: 15 })],
+  ['getFranchiseeDetail', franchisee.franchiseeEndpoints.getFranchiseeDetail, false, () => franchisee.getFranchiseeDetail(4001)],
   ['getLinkmanList', linkman.linkmanEndpoints.getLinkmanList, false, () => linkman.getLinkmanList({ type: 2, pid: 1001 })],
   ['removeLinkman', linkman.linkmanEndpoints.removeLinkman, true, () => linkman.removeLinkman({ delUid: 'x', isLinkManNew: 1, type: 2, typeId: 1001, lmid: 6102 })],
-  ['citys', 'POST /base/citys', false, () => base.citys()],
+  ['citys', base.baseEndpoints.citys, false, () => base.citys()],
 
-  ['saveBaseInfo', 'POST /franchiseeAuth/saveBaseInfo', true, () => franchiseeAuth.saveBaseInfo({ authId: null, cityId: 440100, cityName: '广州', advantage: '十年经验' })],
-  ['saveJoinInfo', 'POST /franchiseeAuth/saveJoinInfo', true, () => franchiseeAuth.saveJoinInfo({ authId: 4101, enterpriseList: [] })],
-  ['intentionSubmit', 'POST /franchiseeAuth/intentionSubmit', true, () => franchiseeAuth.intentionSubmit({ authId: 4101 })],
-  ['franchiseeAuthGetInfo', 'POST /franchiseeAuth/getInfo', false, () => franchiseeAuth.franchiseeAuthGetInfo()],
-  ['myBrandList', 'POST /franchiseeAuth/myBrandList', false, () => franchiseeAuth.myBrandList()],
-  ['faButProjectInfo', 'POST /addProject/faButProjectInfo', true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
-  ['getProjectInfo', 'POST /addProject/getProjectInfo', true, () => addProject.getProjectInfo('2001', 2)],
-  ['publishShopLeasing', 'POST /addProject/publishShopLeasing', false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
-  ['faBuBrandInfo', 'POST /addBrand/faBuBrandInfo', true, () => addBrand.faBuBrandInfo({ brandName: '新品牌' })],
-  ['getBrandIdAndNameList', 'POST /addBrand/getBrandIdAndNameList', false, () => addBrand.getBrandIdAndNameList({ brandName: '咖啡', pageNum: 1, pageSize: 10 })],
-  ['addBrandGetNewYeTaiList', 'POST /addBrand/getNewYeTaiList', false, () => addBrand.addBrandGetNewYeTaiList()],
+  ['saveBaseInfo', franchiseeAuth.franchiseeAuthEndpoints.saveBaseInfo, true, () => franchiseeAuth.saveBaseInfo({ authId: null, cityId: 440100, cityName: '广州', advantage: '十年经验' })],
+  ['saveJoinInfo', franchiseeAuth.franchiseeAuthEndpoints.saveJoinInfo, true, () => franchiseeAuth.saveJoinInfo({ authId: 4101, enterpriseList: [] })],
+  ['intentionSubmit', franchiseeAuth.franchiseeAuthEndpoints.intentionSubmit, true, () => franchiseeAuth.intentionSubmit({ authId: 4101 })],
+  ['franchiseeAuthGetInfo', franchiseeAuth.franchiseeAuthEndpoints.getInfo, false, () => franchiseeAuth.franchiseeAuthGetInfo()],
+  ['myBrandList', franchiseeAuth.franchiseeAuthEndpoints.myBrandList, false, () => franchiseeAuth.myBrandList()],
+  ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
+  ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
+  ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
+  ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ brandName: '新品牌' })],
+  ['getBrandIdAndNameList', addBrand.addBrandEndpoints.getBrandIdAndNameList, false, () => addBrand.getBrandIdAndNameList({ brandName: '咖啡', pageNum: 1, pageSize: 10 })],
+  ['addBrandGetNewYeTaiList', addBrand.addBrandEndpoints.getNewYeTaiList, false, () => addBrand.addBrandGetNewYeTaiList()],
 
-  ['getHomeRecommendInfo', 'POST /home/getHomeRecommendInfo', false, () => home.getHomeRecommendInfo({ pageNum: 1, pageSize: 10, column: '5' })],
-  ['homePageSearch', 'POST /home/homePageSearch', false, () => home.homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '商业' })],
-  ['recommendSearch', 'POST /home/recommendSearch', false, () => home.recommendSearch()],
+  ['getHomeRecommendInfo', home.homeEndpoints.getHomeRecommendInfo, false, () => home.getHomeRecommendInfo({ pageNum: 1, pageSize: 10, column: '5' })],
+  ['homePageSearch', home.homeEndpoints.homePageSearch, false, () => home.homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '商业' })],
+  ['recommendSearch', home.homeEndpoints.recommendSearch, false, () => home.recommendSearch()],
   ['getNewsByTopicId', topics.topicsEndpoints.getNewsByTopicId, false, () => topics.getNewsByTopicId(116)],
-  ['getTopByRead', 'POST /appHomeRevision/getTopByRead', false, () => appHomeRevision.getTopByRead()],
+  ['getTopByRead', appHomeRevision.appHomeRevisionEndpoints.getTopByRead, false, () => appHomeRevision.getTopByRead()],
   ['getQuorlanTongVipColumn', quorlanTongVip.quorlanTongVipEndpoints.getQuorlanTongVipColumn, false, () => quorlanTongVip.getQuorlanTongVipColumn()],
-  ['getSelfIntegralRanking', 'POST /appIntegral/getSelfIntegralRanking', false, () => appIntegral.getSelfIntegralRanking()],
-  ['getIntegralTask', 'POST /appIntegral/getIntegralTask', false, () => appIntegral.getIntegralTask({ pageNum: 1, pageSize: 50 })],
-  ['coinCertificate', 'POST /appIntegral/coinCertificate', true, () => appIntegral.coinCertificate({ certificateId: 1 })],
-  ['consumeCommunication', 'POST /api/benefit/consumeCommunication', false, () => benefit.consumeCommunication({ contactId: 'jpl1' })],
+  ['getSelfIntegralRanking', appIntegral.appIntegralEndpoints.getSelfIntegralRanking, false, () => appIntegral.getSelfIntegralRanking()],
+  ['getIntegralTask', appIntegral.appIntegralEndpoints.getIntegralTask, false, () => appIntegral.getIntegralTask({ pageNum: 1, pageSize: 50 })],
+  ['coinCertificate', appIntegral.appIntegralEndpoints.coinCertificate, true, () => appIntegral.coinCertificate({ certificateId: 1 })],
+  ['consumeCommunication', benefit.benefitEndpoints.consumeCommunication, false, () => benefit.consumeCommunication({ contactId: 'jpl1' })],
 
   ['subscribeData', subscription.subscriptionEndpoints.subscribeData, false, () => subscription.subscribeData({})],
   ['addSubscription', subscription.subscriptionEndpoints.addSubscription, false, () => subscription.addSubscription(116, 4)],
   ['delSubscription', subscription.subscriptionEndpoints.delSubscription, false, () => subscription.delSubscription(116, 4)],
-  ['getAdvertisement', 'POST /advertisement/getAdvertisement', false, () => advertisement.getAdvertisement('1')],
-  ['addAdvertisement', 'POST /advertisement/addAdvertisement', false, () => advertisement.addAdvertisement(101)],
+  ['getAdvertisement', advertisement.advertisementEndpoints.getAdvertisement, false, () => advertisement.getAdvertisement('1')],
+  ['addAdvertisement', advertisement.advertisementEndpoints.addAdvertisement, false, () => advertisement.addAdvertisement(101)],
   ['getVideoInfoList', video.videoEndpoints.getVideoInfoList, false, () => video.getVideoInfoList({ pageNum: 1, pageSize: 15, categoryId: 601 })],
   ['videoAddPraise', video.videoEndpoints.addPraise, false, () => video.videoAddPraise(7101)],
   ['cancelPraise', video.videoEndpoints.cancelPraise, false, () => video.cancelPraise(7101)],
@@ -192,8 +191,11 @@ const wrappers: Row[] = [
   ['addReportCompayRecord', tracking.trackingEndpoints.addReportCompayRecord, false, () => tracking.addReportCompayRecord({ moduleType: 1, name: '', operateType: 1, pageUrl: '/home', referer: '', uuid: '', userAgent: '{}', phoneType: 'android' })],
   ['pullnewOperateRecord', tracking.trackingEndpoints.pullnewOperateRecord, false, () => tracking.pullnewOperateRecord({ actionScope: 'APP', elementParam: '', mobile: '', operateName: '邀请', platform: 'android', userAgent: '{}' })],
 
-  ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
-  ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
+  ['getUserSig', im.imEndpoints.getUserSig, false, () => im.getUserSig()],
+  ['getUnReadMessage', im.imEndpoints.getUnReadMessage, false, () => im.getUnReadMessage()],
+
+  ['getArticle', newsDetail.newsDetailEndpoints.article, false, () => newsDetail.getArticle('1')],
+  ['getNewsComment', newsDetail.newsDetailEndpoints.getNewsComment, false, () => newsDetail.getNewsComment({ typeId: '1', pageNum: 1, pageSize: 15, rule: 1 })],
 ]
 
 describe('every wrapper against the sample backend', () => {

@@ -61,6 +61,19 @@ export const settings = {
   appStoreRatingUrl: readSetting('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
   /** The operator's one-line rights notice at the bottom of the about page. */
   rightsNotice: readSetting('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
+  /** The official-account picture host; article pictures stored there are fetched and shown from local copies. */
+  accountHost: readSetting('VITE_ACCOUNT_HOST', 'wxpic.jipu.example'),
+  /** Where article pictures named without an address live (a trailing "/newsimg/" included). */
+  articlePictureBase: readSetting('VITE_ARTICLE_PICTURE_BASE', 'https://img.jipu.example/newsimg/'),
+  /** The maker's mobile web site: special-topic pages and the membership introduction. */
+  mobileSiteUrl: readSetting('VITE_MOBILE_SITE_URL', 'https://wap.jipu.example'),
+  /** The mobile data site whose brand pages open the app's own brand detail. */
+  mobileDataSiteHost: readSetting('VITE_MOBILE_DATA_SITE_HOST', 'data.jipu.example'),
+  /** The reprint terms on the maker's web site. */
+  reprintTermsUrl: readSetting('VITE_REPRINT_TERMS_URL', 'https://www.jipu.example/reprint.html'),
+  /** The service phone number and the news e-mail address of the reprint note. */
+  servicePhone: readSetting('VITE_SERVICE_PHONE', '400-800-1234'),
+  newsEmail: readSetting('VITE_NEWS_EMAIL', 'news@jipu.example'),
   /** The built-in sample backend is on (a constant of the build: see SAMPLE_BACKEND). */
   sampleBackend: SAMPLE_BACKEND,
 }

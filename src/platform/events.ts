@@ -41,8 +41,8 @@ export type AppEventName = keyof AppEvents
 
 export type EventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
 
-/** The payload argument of `emit`: left out for an event without one. */
-type PayloadArgs<K extends AppEventName> = AppEvents[K] extends undefined ? [payload?: undefined] : [payload: AppEvents[K]]
+/** The payload argument of `emit`: it may be left out where the event may go without one. */
+type PayloadArgs<K extends AppEventName> = undefined extends AppEvents[K] ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]
 
 /** The app-wide bus: named events with at most one payload. */
 export interface EventsPort {

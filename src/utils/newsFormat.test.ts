@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { formatCount, formatNewsTime, formatRelativeTime } from './newsFormat'
+
+const now = dayjs('2026-06-15 12:00:00')
+
+describe('formatNewsTime', () => {
+  it.each([
+    ['', ''],
+    ['2026-03-08 09:05:00', '03-08 09:05'],
+    ['2026/3/8 21:40', '03-08 21:40'],
+    ['2025-12-31 23:59:59', '2025-12-31 23:59'],
+    ['昨天 10:00', '昨天 10:00'],
+    ['12', '12'],
+  ])('%j reads %j', (input, shown) => {
+    expect(formatNewsTime(input, now)).toBe(shown)
+  })
+
+  it('gives the empty text for a missing time', () => {
+    expect(formatNewsTime(undefined, now)).toBe('')
+  })
+})
+
+describe('formatRelativeTime', () => {
+  it.each([
+    ['', ''],
+    ['2026-06-15 12:30:00', '刚刚'],
+    ['2026-06-15 11:59:30', '刚刚'],
+    ['2026-06-15 11:59:00', '1分钟前'],
+    ['2026-06-15 11:01:00', '59分钟前'],
+    ['2026-06-15 11:00:00', '1小时前'],
+    ['2026-06-14 12:00:01', '23小时前'],
+    ['2026-06-14 12:00:00', '06-14'],
+    ['2025-06-15 12:00:00', '2025-06-15'],
+    ['三天前', '三天前'],
+  ])('%j reads %j', (input, shown) => {
+    expect(formatRelativeTime(input, now)).toBe(shown)
+  })
+})
+
+describe('formatCount', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [7, '7'],
+    [9999, '9999'],
+    [10000, '1.0万'],
+    [12345, '1.2万'],
+    ['junk', ''],
+  ])('%j shows %j', (n, shown) => {
+    expect(formatCount(n)).toBe(shown)
+  })
+})

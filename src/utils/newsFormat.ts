@@ -1,0 +1,44 @@
+import dayjs from 'dayjs'
+import type { Dayjs } from 'dayjs'
+
+// server times read year first ("2026-03-08 09:30:00", "2026/3/8"); anything else is shown as it came
+const DATE_TEXT = /^\s*\d{4}[-/]\d{1,2}[-/]\d{1,2}(?:[T\s]+\d{1,2}(?::\d{1,2}){0,2}(?:\.\d+)?)?\s*$/
+
+function readDate(text: string): Dayjs | null {
+  if (!DATE_TEXT.test(text)) return null
+  const date = dayjs(text.trim().replace(/\//g, '-'))
+  return date.isValid() ? date : null
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The time on a detail page: "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
+export function formatNewsTime(value: unknown, now: Dayjs = dayjs()): string {
+  const text = asText(value)
+  if (text === '') return ''
+  const date = readDate(text)
+  if (!date) return text
+  return date.format(date.year() === now.year() ? 'MM-DD HH:mm' : 'YYYY-MM-DD HH:mm')
+}
+
+/** "刚刚", minutes, hours, then the day: the age of a related article. */
+export function formatRelativeTime(value: unknown, now: Dayjs = dayjs()): string {
+  const text = asText(value)
+  if (text === '') return ''
+  const date = readDate(text)
+  if (!date) return text
+  const minutes = Math.floor(now.diff(date) / 60000)
+  if (minutes < 1) return '刚刚'
+  if (minutes < 60) return `${minutes}分钟前`
+  const hours = Math.floor(minutes / 60)
+  if (hours < 24) return `${hours}小时前`
+  return date.format(date.year() === now.year() ? 'MM-DD' : 'YYYY-MM-DD')
+}
+
+/** A like or collect count: nothing for 0, "1.2万" from ten thousand on. */
+export function formatCount(value: unknown): string {
+  const n = Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n) || n === 0) return ''
+  if (n < 10000) return String(n)
+  return `${(n / 10000).toFixed(1)}万`
+}
