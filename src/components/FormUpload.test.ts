@@ -38,7 +38,7 @@ function grid(props: Record<string, unknown>) {
   return w
 }
 
-const value = (w: VueWrapper) => w.props('modelValue') as FormUploadValue
+const value = (w: VueWrapper) => (w.props() as { modelValue?: FormUploadValue }).modelValue
 const cells = (w: VueWrapper) => w.findAll('.jp-upload__cell')
 const addTile = (w: VueWrapper) => w.find('[data-test="upload-add"]')
 async function add(w: VueWrapper) {
