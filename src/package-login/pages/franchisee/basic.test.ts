@@ -25,7 +25,7 @@ const record = (state: number) => ({
   strongMallResource: '',
 })
 
-function recordAnswers(...answers: (unknown | 'fail')[]) {
+function recordAnswers(...answers: unknown[]) {
   let calls = 0
   server.use(
     http.post(`${API}/franchiseeAuth/getInfo`, () => {
@@ -48,15 +48,10 @@ function savedBodies(answer?: () => Response) {
   return bodies
 }
 
-let recordCalls = 0
 let recordAnswered = 0
 
 beforeEach(() => {
-  recordCalls = 0
   recordAnswered = 0
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/franchiseeAuth/getInfo')) recordCalls++
-  })
   server.events.on('response:mocked', ({ request }) => {
     if (request.url.endsWith('/franchiseeAuth/getInfo')) recordAnswered++
   })
