@@ -172,8 +172,10 @@ export function saveFranchiseeBase(mobile: string, body: FranchiseeBaseInfo): { 
 /**
  * Writes the enterprises of saveJoinInfo: one with an `enterpriseId` replaces that enterprise's
  * fields, one without is added under review with the next free number. Brands are kept as sent.
+ * An empty list writes nothing and needs no record.
  */
 export function saveFranchiseeJoin(mobile: string, authId: number, list: EnterpriseDraft[]): string {
+  if (list.length === 0) return ''
   const record = franchiseeRecordOf(mobile)
   if (!record.auth || record.auth.id !== authId) return '请先完成基础信息'
   const enterprises = [...record.enterprises]
