@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/config/settings'
+import { rawPost } from '../testing'
 import { issueToken } from '../session'
 import { DEFAULT_MOBILE } from '../data/member'
 import { FRANCHISEE_REJECTED_MOBILE } from '../data/franchisee'
 
-async function rawPost(path: string, token: string, body: unknown = {}) {
-  const res = await fetch(`${settings.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
 
 type Info = { auth?: { id: number; state: number }; enterpriseList: { enterprise: { id: number; companyName: string } }[] }
 const info = async (token: string) => (await rawPost('/franchiseeAuth/getInfo', token)).data as Info

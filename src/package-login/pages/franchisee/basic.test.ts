@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
-import { isNavigationBusy, navigation } from '@/platform/navigation'
-import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
+import { navigation } from '@/platform/navigation'
+import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { stackOf, until } from '@/platform/testing/signInRoad'
 import { getPendingEnterprise, setPendingEnterprise } from '@/utils/certHandover'
 import BasicPage from './basic.vue'
@@ -71,20 +71,10 @@ const city = (w: VueWrapper) => w.find('[data-test="city-cell"] .van-cell__value
 const advantage = (w: VueWrapper) => w.find('[data-test="advantage"] textarea')
 const mall = (w: VueWrapper) => w.find('[data-test="mall-resource"] textarea')
 const next = (w: VueWrapper) => w.find('[data-test="next"]').trigger('click')
-const topRoute = () => navigation.getCurrentPages().at(-1)?.route
-// a page opens once its code has loaded; a test waits for it rather than leave the opening running
-const opened = (route: string) =>
-  vi.waitFor(
-    () => {
-      expect(topRoute()).toBe(route)
-      expect(isNavigationBusy()).toBe(false)
-    },
-    { timeout: 5000 },
-  )
 
 async function pickCity(w: VueWrapper, answer: { cityId: number | string; cityName: string }) {
   await w.find('[data-test="city-cell"]').trigger('click')
-  await opened(CITY)
+  await pageOpened(CITY)
   events.emit('citySelected', answer)
   await navigation.navigateBack()
   await flushPromises()
@@ -114,7 +104,7 @@ describe('the franchisee basic step', () => {
       await advantage(w).setValue('十年社区店经验')
     }
     await next(w)
-    await opened(ENTERPRISE)
+    await pageOpened(ENTERPRISE)
     expect(sent).toHaveLength(1)
     expect(sent[0]!.authId).toBe(authId)
   })
@@ -141,7 +131,7 @@ describe('the franchisee basic step', () => {
     await pickCity(w, { cityId: 440100, cityName: '广州' })
     await advantage(w).setValue('十年社区店经验')
     await next(w)
-    await opened(ENTERPRISE)
+    await pageOpened(ENTERPRISE)
     expect(calls()).toBe(2)
     // the record that arrived late is the one continued
     expect(sent[0]!.authId).toBe(31)
@@ -183,7 +173,7 @@ describe('the franchisee basic step', () => {
     await mall(w).setValue('   ')
     expect(w.text()).toContain('12/50')
     await next(w)
-    await opened(ENTERPRISE)
+    await pageOpened(ENTERPRISE)
     expect(sent).toEqual([{ authId: null, cityId: 440100, cityName: '广州', advantage: '做过三个茶饮品牌' }])
     expect(stackOf().at(-1)).toBe(`${ENTERPRISE}?authId=4102&cityId=440100&cityName=${encodeURIComponent('广州')}`)
   })
@@ -193,7 +183,7 @@ describe('the franchisee basic step', () => {
     const sent = savedBodies()
     const w = await open()
     await w.find('[data-test="city-cell"]').trigger('click')
-    await opened(CITY)
+    await pageOpened(CITY)
     expect(stackOf().at(-1)).toBe(`${CITY}?cityId=440300`)
     events.emit('citySelected', { cityId: '', cityName: '' })
     await navigation.navigateBack()
@@ -208,7 +198,7 @@ describe('the franchisee basic step', () => {
     recordAnswers({ auth: record(-7), enterpriseList: [] })
     const w = await open()
     await w.find('[data-test="city-cell"]').trigger('click')
-    await opened(CITY)
+    await pageOpened(CITY)
     await navigation.navigateBack()
     await flushPromises()
     expect(city(w)).toBe('深圳')
@@ -219,7 +209,7 @@ describe('the franchisee basic step', () => {
     const sent = savedBodies()
     const w = await open()
     await Promise.all([next(w), next(w)])
-    await opened(ENTERPRISE)
+    await pageOpened(ENTERPRISE)
     await flushPromises()
     expect(sent).toHaveLength(1)
   })

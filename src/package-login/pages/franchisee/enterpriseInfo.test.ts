@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { isNavigationBusy, navigation, navState } from '@/platform/navigation'
-import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
+import { navigation, navState } from '@/platform/navigation'
+import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { installFakeMedia } from '@/platform/testing/media'
 import { installFakePermissions } from '@/platform/testing/permissions'
 import { stackOf, until } from '@/platform/testing/signInRoad'
@@ -20,14 +20,6 @@ const INTENT = 'package-login/pages/franchisee/investmentIntent'
 const OPENER = 'package-mine/pages/myFranchise/index'
 
 const topRoute = () => navigation.getCurrentPages().at(-1)?.route
-const opened = (route: string) =>
-  vi.waitFor(
-    () => {
-      expect(topRoute()).toBe(route)
-      expect(isNavigationBusy()).toBe(false)
-    },
-    { timeout: 5000 },
-  )
 
 let answered: string[] = []
 beforeEach(async () => {
@@ -91,7 +83,7 @@ describe('the franchisee enterprise step, onboarding', () => {
     expect(squares(w, 'licence')).toHaveLength(1)
 
     await tap(w, 'next')
-    await opened(BRAND)
+    await pageOpened(BRAND)
     expect(getPendingEnterprise()).toEqual({
       enterpriseId: 1,
       companyName: '广州雾屿餐饮管理有限公司',
@@ -108,7 +100,7 @@ describe('the franchisee enterprise step, onboarding', () => {
     const { w } = await open(query, '/my/getMyEnterpriseList')
     await name(w).setValue('  佛山禾泊新店餐饮有限公司 ')
     await tap(w, 'next')
-    await opened(BRAND)
+    await pageOpened(BRAND)
     expect(getPendingEnterprise()).toMatchObject({ companyName: '佛山禾泊新店餐饮有限公司' })
     expect(getPendingEnterprise()).not.toHaveProperty('enterpriseId')
     expect(stackOf().at(-1)).toContain(`companyName=${encodeURIComponent('佛山禾泊新店餐饮有限公司')}&`)
@@ -137,7 +129,7 @@ describe('the franchisee enterprise step, onboarding', () => {
   it('skips to the intention step with nothing held, whatever the form holds', async () => {
     const { w } = await open(query, '/my/getMyEnterpriseList')
     await tap(w, 'skip')
-    await opened(INTENT)
+    await pageOpened(INTENT)
     expect(getPendingEnterprise()).toBeNull()
     expect(stackOf().at(-1)).toBe(`${INTENT}?authId=4102`)
   })
@@ -184,7 +176,7 @@ describe('the franchisee enterprise step, add and edit', () => {
     expect(topRoute()).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await opened(OPENER)
+    await pageOpened(OPENER)
   })
 
   it('edits the enterprise the record lists under enterpriseId', async () => {
@@ -208,7 +200,7 @@ describe('the franchisee enterprise step, add and edit', () => {
     // the record's own id wins over the one in the address
     expect(sent[0]!.authId).toBe(1)
     expect(sent[0]!.enterpriseList[0]).toMatchObject({ enterpriseId: 99, companyName: '杭州屿见餐饮有限公司' })
-    await opened(OPENER)
+    await pageOpened(OPENER)
   })
 
   it('asks for the basic step first when no record exists', async () => {
