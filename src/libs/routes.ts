@@ -30,12 +30,12 @@ export interface KnownRouteParams {
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {
-    authId: Id
-    cityId: Id
-    cityName: string
-    companyName: string
-    businessLicenseUrl: string
-    materialUrl: string
+    authId?: Id
+    cityId?: Id
+    cityName?: string
+    companyName?: string
+    businessLicenseUrl?: string
+    materialUrl?: string
   }
   'package-login/pages/franchisee/investmentIntent': { authId: Id }
   'package-login/pages/verificationCode/index': { mobile: string; from?: string }
