@@ -59,8 +59,9 @@ test.describe('with a login the sample backend never issued', () => {
     await expect(page).toHaveURL(/#\/package-login\/pages\/identity\/index\?from=mine$/)
     const identity = visiblePage(page)
     await expect(identity.getByText('选择认证身份')).toBeVisible()
-    // the list of the signed-in member: brand side held, project side under review
-    await expect(identity.locator('.identity-card--taken')).toHaveCount(2)
+    // the list of the signed-in member: brand side and franchisee held, project side under review
+    await expect(identity.locator('.identity-card--taken')).toHaveCount(3)
+    await expect(identity.locator('.identity-card--taken[data-identity="franchisee"]')).toHaveCount(1)
     await expect(identity.getByText('跳过，暂不认证身份')).toHaveCount(0)
     expect(await storedToken(page)).toMatch(/^sample-/)
   })

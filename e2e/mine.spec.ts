@@ -20,10 +20,10 @@ async function openMine(page: Page, reload = false) {
   return mine
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, mobile?: string) {
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await signInThroughSampleBackend(page)
+  await signInThroughSampleBackend(page, mobile)
   const mine = await openMine(page, true)
   await expect(mine.locator('[data-test="user-name"]')).toHaveText('林晓')
   return mine
@@ -106,8 +106,11 @@ test('profile: the loaded record is shown and a new nickname is saved', async ({
   await expect(visiblePage(page)).toHaveAttribute('data-route', MINE)
 })
 
+// the number whose franchisee certification the sample backend starts rejected
+const FRANCHISEE_REJECTED_MOBILE = '13800138002'
+
 test('switch identity: certified and unfinished certifications of the sample member', async ({ page }) => {
-  const mine = await signIn(page)
+  const mine = await signIn(page, FRANCHISEE_REJECTED_MOBILE)
   await mine.locator('[data-test="role-badge"]').click()
   const switcher = visiblePage(page)
   await expect(switcher).toHaveAttribute('data-route', 'package-mine/pages/switchIdentity/index')

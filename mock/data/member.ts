@@ -86,7 +86,13 @@ export function userInfoFor(mobile: string): UserInfo {
   }
 }
 
-export const myIdentityList = (): MyIdentityItem[] => [
+const REJECT_REASON = '营业执照照片不清晰，请重新上传'
+
+/**
+ * The member's certifications: brand side and project side as they stand for every account, and
+ * the franchisee row as the account's franchisee record has it (none without a record).
+ */
+export const myIdentityList = (franchisee?: { id: number; state: number }): MyIdentityItem[] => [
   {
     identityType: 2,
     identityTypeName: '品牌方',
@@ -107,15 +113,19 @@ export const myIdentityList = (): MyIdentityItem[] => [
     refId: 2001,
     ttype: 2,
   },
-  {
-    identityType: 1,
-    identityTypeName: '加盟商',
-    state: 2,
-    rejectReason: '营业执照照片不清晰，请重新上传',
-    applyTime: '2025-05-20 14:40',
-    auditTime: '2025-05-21 11:08',
-    refId: 4001,
-  },
+  ...(franchisee
+    ? [
+        {
+          identityType: 1,
+          identityTypeName: '加盟商',
+          state: franchisee.state,
+          rejectReason: franchisee.state === 2 ? REJECT_REASON : '',
+          applyTime: '2025-05-20 14:40',
+          auditTime: franchisee.state === 2 || franchisee.state === 6 ? '2025-05-21 11:08' : '',
+          refId: franchisee.id,
+        },
+      ]
+    : []),
 ]
 
 export const myBrands = (): MyBrandItem[] =>

@@ -1,6 +1,7 @@
 import { myEndpoints as ep } from '@/api/my'
 import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
 import { BRANDS } from '../data/brands'
+import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
 import { PROJECTS, projectPic } from '../data/projects'
 import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
@@ -39,28 +40,20 @@ const stores = (): MyStoreItem[] =>
     canReapply: i === 2,
   }))
 
-const enterprises = (): MyEnterprise[] => [
-  {
-    enterpriseId: 7501,
-    companyName: '广州雾屿餐饮管理有限公司',
-    businessLicenseUrl: '/static/sample/license-1.png',
-    materialUrl: '/static/sample/material-1.png',
-    storeCount: 2,
-    auditState: 6,
-    auditStateText: '已通过',
-    canReapply: false,
-  },
-  {
-    enterpriseId: 7502,
-    companyName: '佛山禾泊餐饮有限公司',
-    businessLicenseUrl: '/static/sample/license-2.png',
-    materialUrl: '',
-    storeCount: 1,
-    auditState: 2,
-    auditStateText: '已驳回',
-    canReapply: true,
-  },
-]
+const AUDIT_TEXT: Record<number, string> = { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }
+
+/** The member's enterprises, as their franchisee certification holds them. */
+const enterprises = (request: Request): MyEnterprise[] =>
+  franchiseeRecordOf(franchiseeMobileOf(request)).enterprises.map(({ entry, auditState }) => ({
+    enterpriseId: entry.enterprise.id,
+    companyName: entry.enterprise.companyName,
+    businessLicenseUrl: entry.enterprise.businessLicenseUrl,
+    materialUrl: entry.enterprise.materialUrl,
+    storeCount: entry.brandList.reduce((n, b) => n + b.storeList.length, 0),
+    auditState,
+    auditStateText: AUDIT_TEXT[auditState] ?? '',
+    canReapply: auditState === 2,
+  }))
 
 function orgs(): OrgItem[] {
   const brand = BRANDS[0]
@@ -133,8 +126,8 @@ export const myHandlers = [
   }),
 
   handle(ep.getMyStoreList, () => ok(stores())),
-  handle(ep.getMyEnterpriseList, () => ok(enterprises())),
-  handle(ep.getMyIdentityList, () => ok(myIdentityList())),
+  handle(ep.getMyEnterpriseList, ({ request }) => ok(enterprises(request))),
+  handle(ep.getMyIdentityList, ({ request }) => ok(myIdentityList(franchiseeRecordOf(franchiseeMobileOf(request)).auth))),
 
   handle(ep.switchIdentityType, async ({ request }) => {
     const body = await bodyOf(request)

@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
+import { rawPost } from '../testing'
 import { issueToken, resetSession } from '../session'
 
 const KEY = 'sample-backend:settings'
 const MOBILE = '13912345678'
 
-async function rawPost(path: string, token: string, body: unknown = {}) {
-  const res = await fetch(`${settings.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: unknown }
-}
 
 describe('the settings record of the sample backend', () => {
   it('reads a record stored by an earlier session, filling what it lacks', async () => {

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { settings } from '@/config/settings'
 import { media } from '@/platform/media'
-import type { ChosenFile, ImageSource } from '@/platform/media'
+import type { ChosenFile, ChosenMedia, ImageSource, MediaKind } from '@/platform/media'
 import { http } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
@@ -12,6 +12,12 @@ import { rewriteImageHost } from '@/utils/image'
 
 export const supportedImageExtensions = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']
 export const supportedImageMimeTypes = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/bmp']
+export const supportedVideoExtensions = ['mp4', 'mov', 'avi', 'wmv', 'flv', 'mkv']
+const supportedVideoMimeTypes = ['video/mp4', 'video/quicktime', 'video/x-msvideo', 'video/x-ms-wmv', 'video/x-flv', 'video/x-matroska']
+
+const MB = 1024 * 1024
+/** the largest video the file service takes */
+export const MAX_VIDEO_BYTES = 100 * MB
 
 /** The file service's upload endpoint. */
 export const ossUploadUrl = settings.uploadUrl
@@ -22,6 +28,8 @@ const SETTLE_MS = 1000
 const UNSUPPORTED_TOAST = '仅支持 jpg/png/gif/webp 图片'
 
 export interface ImageUploadOptions {
+  /** refuse pictures larger than this many megabytes; unset, any size goes */
+  maxSizeMB?: number
   count?: number
   sizeType?: string[]
   sourceType?: ImageSource[]
@@ -43,6 +51,39 @@ export function isSupportedImage(path: string, file?: Pick<ChosenFile, 'type' | 
   if (nameExt) return supportedImageExtensions.includes(nameExt)
   const pathExt = getFileExtension(path)
   return pathExt === '' || supportedImageExtensions.includes(pathExt)
+}
+
+/** Whether a stored file's address names a video, by its extension (any letter case, query ignored). */
+export function isVideoUrl(url: unknown): boolean {
+  return typeof url === 'string' && supportedVideoExtensions.includes(getFileExtension(url))
+}
+
+/** Whether a chosen file is a video the file service takes: its name's (else its path's) extension, else its MIME type. */
+export function isSupportedVideo(file: Pick<ChosenFile, 'path' | 'type' | 'name'>): boolean {
+  const ext = getFileExtension(file.name) || getFileExtension(file.path)
+  if (ext) return supportedVideoExtensions.includes(ext)
+  return !!file.type && supportedVideoMimeTypes.includes(file.type.toLowerCase())
+}
+
+export type MediaUploadMode = 'video' | 'mixed'
+
+export interface MediaUploadOptions {
+  mediaType: MediaUploadMode
+  /** refuse pictures larger than this many megabytes */
+  maxImageSizeMB: number
+}
+
+/** What a picked file may be sent as, or the toast that refuses it. */
+export function judgeMediaFile(file: ChosenMedia, options: MediaUploadOptions): { kind: MediaKind } | { refusal: string } {
+  if (isSupportedVideo(file)) {
+    if (file.size > MAX_VIDEO_BYTES) return { refusal: '视频大小不能超过100M' }
+    return { kind: 'video' }
+  }
+  if (options.mediaType === 'mixed' && file.fileType !== 'video' && isSupportedImage(file.path, file)) {
+    if (file.size > options.maxImageSizeMB * MB) return { refusal: `图片大小不能超过${options.maxImageSizeMB}M` }
+    return { kind: 'image' }
+  }
+  return { refusal: '仅支持图片或视频文件' }
 }
 
 /** The compressed copy's path; the picture itself when compressing fails. Never rejects. */
@@ -90,6 +131,8 @@ export interface UseImageUpload {
   isUploading: Ref<boolean>
   uploadImage: (options?: ImageUploadOptions) => Promise<string>
   uploadImages: (options?: ImageUploadOptions) => Promise<string[]>
+  /** picks one video (or, mixed, a picture or a video), checks, compresses a picture, uploads it */
+  uploadMedia: (options: MediaUploadOptions) => Promise<string>
 }
 
 /** The one way screens pick, check, compress and upload pictures. Each screen keeps its own instance. */
@@ -103,10 +146,10 @@ export function useImageUpload(): UseImageUpload {
     feedback.showLoading(title)
   }
 
-  function begin() {
+  function begin(title = '压缩中...') {
     clearTimeout(settleTimer)
     isUploading.value = true
-    overlay('压缩中...')
+    overlay(title)
   }
 
   function succeed() {
@@ -136,19 +179,17 @@ export function useImageUpload(): UseImageUpload {
   }
 
   function refuseUnsupported(): never {
-    feedback.showToast({ title: UNSUPPORTED_TOAST, icon: 'none' })
-    throw new Error('不支持的文件类型')
+    refuse(UNSUPPORTED_TOAST, '不支持的文件类型')
   }
 
-  async function uploadImage(options: ImageUploadOptions = {}): Promise<string> {
-    const [first] = await pick(options, options.count ?? 1)
-    if (!isSupportedImage(first!.path, first!.file)) refuseUnsupported()
+  function refuse(title: string, reason = title): never {
+    feedback.showToast({ title, icon: 'none' })
+    throw new Error(reason)
+  }
 
-    begin()
+  async function send(path: string): Promise<string> {
     let url: string
     try {
-      const path = await compressImageForUpload(first!.path)
-      overlay('上传中...')
       url = await uploadOne(path)
     } catch (e) {
       fail()
@@ -160,6 +201,19 @@ export function useImageUpload(): UseImageUpload {
     }
     succeed()
     return url
+  }
+
+  async function uploadImage(options: ImageUploadOptions = {}): Promise<string> {
+    const [first] = await pick(options, options.count ?? 1)
+    if (!isSupportedImage(first!.path, first!.file)) refuseUnsupported()
+    const limit = options.maxSizeMB
+    if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(`图片大小不能超过${limit}M`)
+
+    begin()
+    // compression never rejects: a failed one sends the picture as picked
+    const path = await compressImageForUpload(first!.path)
+    overlay('上传中...')
+    return send(path)
   }
 
   async function uploadImages(options: ImageUploadOptions = {}): Promise<string[]> {
@@ -187,5 +241,29 @@ export function useImageUpload(): UseImageUpload {
     }
   }
 
-  return { isUploading, uploadImage, uploadImages }
+  async function uploadMedia(options: MediaUploadOptions): Promise<string> {
+    if (!(await requestWithTip('CAMERA_MIC_STORAGE'))) throw new Error('权限被拒绝')
+    const picked = await media.chooseMedia({
+      count: 1,
+      mediaType: options.mediaType === 'video' ? ['video'] : ['image', 'video'],
+      sourceType: ['album', 'camera'],
+      maxDuration: 60,
+      sizeType: ['compressed'],
+    })
+    const file = picked.tempFiles?.[0]
+    if (!file || typeof file.path !== 'string' || !file.path) throw new Error('未选择文件')
+    const verdict = judgeMediaFile(file, options)
+    if ('refusal' in verdict) refuse(verdict.refusal)
+
+    if (verdict.kind === 'video') {
+      begin('上传中...')
+      return send(file.path)
+    }
+    begin()
+    const path = await compressImageForUpload(file.path)
+    overlay('上传中...')
+    return send(path)
+  }
+
+  return { isUploading, uploadImage, uploadImages, uploadMedia }
 }

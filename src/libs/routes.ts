@@ -28,6 +28,16 @@ export interface KnownRouteParams {
   'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id }
   'package-login/pages/identity/index': { from?: string }
+  'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
+  'package-login/pages/franchisee/brandInfo': {
+    authId?: Id
+    cityId?: Id
+    cityName?: string
+    companyName?: string
+    businessLicenseUrl?: string
+    materialUrl?: string
+  }
+  'package-login/pages/franchisee/investmentIntent': { authId: Id }
   'package-login/pages/verificationCode/index': { mobile: string; from?: string }
   'package-login/pages/forget/index': { mobile?: string }
   'package-login/pages/resetPwd/index': { code: string; mobile: string }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { media } from './media'
 import { readTempFile, saveTempFile } from './tempFiles'
 
@@ -35,6 +35,34 @@ describe('media.chooseImage in the browser', () => {
     ])
     expect(result.tempFilePaths).toEqual(result.tempFiles.map((f) => f.path))
     expect(readTempFile(result.tempFilePaths[0]!)?.blob).toBe(files[0])
+  })
+})
+
+describe('media.chooseMedia in the browser', () => {
+  it.each([
+    [['video' as const], 'video/*'],
+    [['image' as const, 'video' as const], 'image/*,video/*'],
+  ])('offers %j as %s and tells pictures from videos', async (mediaType, accept) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const choice = media.chooseMedia({ count: 1, mediaType })
+    const input = pickerInput()!
+    expect(input.accept).toBe(accept)
+    const file = new File(['clip'], 'walk.MOV', { type: '' })
+    Object.defineProperty(input, 'files', { value: [file] })
+    input.dispatchEvent(new Event('change'))
+    // a browser that cannot read the length does not hold the pick up for long
+    await vi.advanceTimersByTimeAsync(3000)
+    const { tempFiles } = await choice
+    expect(tempFiles.map((f) => [f.name, f.fileType, f.size, f.duration])).toEqual([['walk.MOV', 'video', 4, 0]])
+    expect(readTempFile(tempFiles[0]!.path)?.blob).toBe(file)
+  })
+
+  it('hands over a picture as a picture', async () => {
+    const choice = media.chooseMedia({ mediaType: ['image', 'video'] })
+    const input = pickerInput()!
+    Object.defineProperty(input, 'files', { value: [new File(['p'], 'shop.png', { type: 'image/png' })] })
+    input.dispatchEvent(new Event('change'))
+    expect((await choice).tempFiles.map((f) => [f.fileType, f.type, f.duration])).toEqual([['image', 'image/png', 0]])
   })
 })
 

@@ -51,9 +51,34 @@ export interface FileInfo {
   type: string
 }
 
+export type MediaKind = 'image' | 'video'
+
+export interface ChooseMediaOptions {
+  count?: number
+  /** what may be picked: pictures, videos or both */
+  mediaType?: MediaKind[]
+  sourceType?: ImageSource[]
+  /** the longest recording, in seconds */
+  maxDuration?: number
+  sizeType?: string[]
+}
+
+/** A picked picture or video: its file record, what kind it is and, for a video, its length. */
+export interface ChosenMedia extends ChosenFile {
+  fileType: MediaKind
+  /** seconds; 0 when unknown or for a picture */
+  duration: number
+}
+
+export interface ChooseMediaResult {
+  tempFiles: ChosenMedia[]
+}
+
 export interface MediaPort {
   /** rejects with an error whose message contains "cancel" when the user closes the picker */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
+  /** pictures and/or videos; rejects like `chooseImage` when the user closes the picker */
+  chooseMedia(options?: ChooseMediaOptions): Promise<ChooseMediaResult>
   previewImage(options: PreviewImageOptions): Promise<void>
   /** the path of the compressed copy (or of the file itself when compressing would not help) */
   compressImage(options: CompressImageOptions): Promise<string>
@@ -68,13 +93,13 @@ function shortType(mime: string, path: string): string {
   return ext === 'jpg' ? 'jpeg' : ext
 }
 
-function pickFiles(options: ChooseImageOptions): Promise<File[]> {
+function pickFiles(options: ChooseImageOptions, accept = 'image/*'): Promise<File[]> {
   const count = Math.max(1, Math.floor(Number(options.count) || 9))
   const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
     // camera alone: go straight to the camera instead of offering the album
     if (sources.includes('camera') && !sources.includes('album')) input.setAttribute('capture', 'environment')
@@ -95,6 +120,27 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
   })
 }
 
+const VIDEO_NAME = /\.(mp4|mov|avi|wmv|flv|mkv)$/i
+
+/** The length of a picked video in seconds, 0 when the browser cannot tell (it never waits long). */
+function videoDuration(file: File): Promise<number> {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return Promise.resolve(0)
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    const done = (seconds: number) => {
+      clearTimeout(timer)
+      URL.revokeObjectURL(url)
+      resolve(Number.isFinite(seconds) && seconds > 0 ? seconds : 0)
+    }
+    const timer = setTimeout(() => done(0), 3000)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => done(video.duration)
+    video.onerror = () => done(0)
+    video.src = url
+  })
+}
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
@@ -109,6 +155,26 @@ const webMedia: MediaPort = {
     const files = await pickFiles(options)
     const tempFiles = files.map((file) => ({ path: saveTempFile(file), size: file.size, type: file.type || undefined, name: file.name }))
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  },
+
+  async chooseMedia(options = {}) {
+    const kinds = options.mediaType?.length ? options.mediaType : ['image', 'video']
+    const accept = kinds.map((k) => `${k}/*`).join(',')
+    const files = await pickFiles(options, accept)
+    const tempFiles = await Promise.all(
+      files.map(async (file): Promise<ChosenMedia> => {
+        const isVideo = file.type.startsWith('video/') || (!file.type && VIDEO_NAME.test(file.name))
+        return {
+          path: saveTempFile(file),
+          size: file.size,
+          type: file.type || undefined,
+          name: file.name,
+          fileType: isVideo ? 'video' : 'image',
+          duration: isVideo ? await videoDuration(file) : 0,
+        }
+      }),
+    )
+    return { tempFiles }
   },
 
   async previewImage({ urls, current }) {

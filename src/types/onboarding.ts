@@ -1,4 +1,5 @@
 import type { Id } from './common'
+import type { EnterpriseDraft } from './handover'
 
 export interface FranchiseeAuth {
   id: number
@@ -61,9 +62,24 @@ export interface FranchiseeBrandRow {
   storeList: FranchiseeStore[]
 }
 
-/** The certification flows post their step records unchanged. */
-export type FranchiseeBaseInfo = Record<string, unknown>
-export type FranchiseeJoinInfo = Record<string, unknown>
+/** The body of /franchiseeAuth/saveBaseInfo: the franchisee's city and strengths. */
+export interface FranchiseeBaseInfo {
+  /** null starts a new record */
+  authId: number | null
+  cityId: number
+  cityName: string
+  advantage: string
+  /** left out when empty */
+  strongMallResource?: string
+}
+
+/** The body of /franchiseeAuth/saveJoinInfo: enterprises with their franchised brands. */
+export interface FranchiseeJoinInfo {
+  authId: number
+  enterpriseList: EnterpriseDraft[]
+}
+
+/** The certification flows post their intention record unchanged. */
 export type FranchiseeIntention = Record<string, unknown>
 
 /** The brand record of the brand-side flow (posted to and read from /addBrand). */

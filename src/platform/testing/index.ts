@@ -1,10 +1,13 @@
 import { defineComponent, h, nextTick, provide } from 'vue'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import type { MountingOptions } from '@vue/test-utils'
 import { createFakeFeedback } from './feedback'
 import { installFeedback } from '../feedback'
 import {
+  isNavigationBusy,
+  navigation,
   configureNavigation,
   navState,
   pageMounted,
@@ -73,4 +76,18 @@ export async function mountPage(component: Component, url: string, options: { gl
   pageMounted(entry)
   await nextTick()
   return { wrapper, entry }
+}
+
+/**
+ * Waits until `route` is the top page and its opening has ended. A page opens once its code has
+ * loaded, which takes real time, so a test waits for it rather than leave an opening running.
+ */
+export function pageOpened(route: string, timeout = 5000): Promise<void> {
+  return vi.waitFor(
+    () => {
+      expect(navigation.getCurrentPages().at(-1)?.route).toBe(route)
+      expect(isNavigationBusy()).toBe(false)
+    },
+    { timeout },
+  )
 }

@@ -1,5 +1,5 @@
 import { installMedia, resetMedia } from '../media'
-import type { ChooseImageOptions, ChooseImageResult, MediaPort } from '../media'
+import type { ChooseImageOptions, ChooseImageResult, ChooseMediaOptions, ChooseMediaResult, MediaKind, MediaPort } from '../media'
 import { readTempFile, saveTempFile } from '../tempFiles'
 
 /**
@@ -9,6 +9,8 @@ import { readTempFile, saveTempFile } from '../tempFiles'
 export function createFakeMedia() {
   const picks: (ChooseImageResult | Error)[] = []
   const chooseCalls: ChooseImageOptions[] = []
+  const mediaPicks: (ChooseMediaResult | Error)[] = []
+  const chooseMediaCalls: ChooseMediaOptions[] = []
   const compressed: { src: string; quality: number }[] = []
   const previews: { urls: string[]; current?: number | string }[] = []
   const state = { compressFails: false }
@@ -17,6 +19,11 @@ export function createFakeMedia() {
     chooseImage(options = {}) {
       chooseCalls.push(options)
       const next = picks.shift() ?? new Error('chooseImage:fail cancel')
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
+    },
+    chooseMedia(options = {}) {
+      chooseMediaCalls.push(options)
+      const next = mediaPicks.shift() ?? new Error('chooseMedia:fail cancel')
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
     },
     previewImage(options) {
@@ -45,6 +52,7 @@ export function createFakeMedia() {
   return {
     port,
     chooseCalls,
+    chooseMediaCalls,
     compressed,
     previews,
     /** queues the files the next picker hands over; `type: undefined` leaves the MIME type out */
@@ -54,6 +62,22 @@ export function createFakeMedia() {
         return { path: saveTempFile(file), size: file.size, type: f.type, name: f.name }
       })
       picks.push({ tempFilePaths: tempFiles.map((t) => t.path), tempFiles })
+    },
+    /**
+     * queues one picture or video for the next media picker; `size` is what the picker reports,
+     * whatever the content, so limits can be tried without large files
+     */
+    pickMedia(f: { name: string; type?: string; fileType: MediaKind; size?: number; duration?: number; content?: string }) {
+      const file = new File([f.content ?? `bytes of ${f.name}`], f.name, { type: f.type ?? '' })
+      mediaPicks.push({
+        tempFiles: [
+          { path: saveTempFile(file), size: f.size ?? file.size, type: f.type, name: f.name, fileType: f.fileType, duration: f.duration ?? 0 },
+        ],
+      })
+    },
+    /** queues a raw media picker answer or failure */
+    answerMedia(result: ChooseMediaResult | Error) {
+      mediaPicks.push(result)
     },
     /** queues a raw picker answer or failure */
     answer(result: ChooseImageResult | Error) {

@@ -1,0 +1,215 @@
+import { mobileOf, persistedTable } from '../session'
+import { BRANDS } from './brands'
+import { formatPath } from './formats'
+import { DEFAULT_MOBILE } from './member'
+import { PROJECTS } from './projects'
+import type {
+  FranchiseeAuth,
+  FranchiseeAuthInfo,
+  FranchiseeBaseInfo,
+  FranchiseeBrandEntry,
+  FranchiseeBrandRow,
+  FranchiseeEnterpriseEntry,
+  FranchiseeStore,
+} from '@/types/onboarding'
+import type { EnterpriseDraft } from '@/types/handover'
+
+/** The number whose franchisee certification starts rejected (the sample member's has passed). */
+export const FRANCHISEE_REJECTED_MOBILE = '13800138002'
+
+/** A stored enterprise with its review state, which only the member's enterprise list shows. */
+export interface SampleEnterprise {
+  entry: FranchiseeEnterpriseEntry
+  auditState: number
+}
+
+/** One account's certification on the sample backend. */
+export interface SampleFranchisee {
+  auth?: FranchiseeAuth
+  enterprises: SampleEnterprise[]
+}
+
+// mobile -> the account's certification, once it has been changed
+const records = persistedTable<SampleFranchisee>('sample-backend:franchisee')
+
+const storesOf = (i: number): FranchiseeStore[] =>
+  PROJECTS.slice(i, i + 2).map((p, k) => ({
+    storeId: 7301 + i * 2 + k,
+    projectId: p.projectId,
+    projectName: p.projectName,
+    floorLetter: k === 0 ? 'L1' : '',
+  }))
+
+/** The sample member's franchised brands, the first two under the first enterprise. */
+export function franchisedBrands(): FranchiseeBrandRow[] {
+  return BRANDS.slice(0, 3).map((b, i) => {
+    const f = formatPath(b.formatId)
+    return {
+      franchiseeBrandId: 7401 + i,
+      brandId: b.brandId,
+      brandName: b.brandName,
+      logo: i === 2 ? '' : `/static/sample/brand-${i + 1}.png`,
+      state: [6, 3, 2][i] ?? 6,
+      tempFlag: 0,
+      categoryId: b.formatId,
+      categoryName: f.sub,
+      authFileUrl: `/static/sample/brand-auth-${i + 1}.png`,
+      storeList: storesOf(i),
+    }
+  })
+}
+
+const brandEntry = (row: FranchiseeBrandRow): FranchiseeBrandEntry => ({
+  brand: {
+    id: row.franchiseeBrandId,
+    brandId: row.brandId,
+    brandName: row.brandName,
+    tempFlag: row.tempFlag,
+    categoryId: row.categoryId,
+    categoryName: row.categoryName,
+    authFileUrl: row.authFileUrl,
+  },
+  storeList: row.storeList,
+})
+
+function enterprise(id: number, companyName: string, auditState: number, n: number, brands: FranchiseeBrandEntry[] = []): SampleEnterprise {
+  return {
+    entry: {
+      enterprise: {
+        id,
+        companyName,
+        businessLicenseUrl: `/static/sample/license-${n}.png`,
+        materialUrl: n === 2 ? '' : `/static/sample/material-${n}.png`,
+      },
+      brandList: brands,
+    },
+    auditState,
+  }
+}
+
+function startingRecord(mobile: string): SampleFranchisee {
+  if (mobile === DEFAULT_MOBILE) {
+    return {
+      auth: {
+        id: 1,
+        state: 6,
+        cityId: 440100,
+        cityName: '广州',
+        advantage: '深耕广佛餐饮加盟十年，擅长社区店快速复制',
+        strongMallResource: '汀岚汇购物中心、屿光天地',
+        intentRegionIds: '440100,440300',
+        intentRegionNames: '广州,深圳',
+        budgetMin: 50,
+        budgetMax: 100,
+        intentCategoryIds: '101,104',
+        intentCategoryNames: '饮品,烘焙甜品',
+        paybackPeriod: '12-18个月',
+      },
+      enterprises: [
+        enterprise(1, '广州雾屿餐饮管理有限公司', 6, 1, franchisedBrands().slice(0, 2).map(brandEntry)),
+        enterprise(2, '佛山禾泊餐饮有限公司', 2, 2),
+        enterprise(3, '深圳栖川商业管理有限公司', 3, 3),
+      ],
+    }
+  }
+  if (mobile === FRANCHISEE_REJECTED_MOBILE) {
+    return {
+      auth: {
+        id: 2,
+        state: 2,
+        cityId: 440300,
+        cityName: '深圳',
+        advantage: '做过三年茶饮加盟，在南山开过两家店',
+        strongMallResource: '',
+      },
+      enterprises: [],
+    }
+  }
+  return { enterprises: [] }
+}
+
+/** The member a request speaks for: its token's mobile, a guest as the sample member. */
+export const franchiseeMobileOf = (request: Request) => mobileOf(request.headers.get('token')) || DEFAULT_MOBILE
+
+export function franchiseeRecordOf(mobile: string): SampleFranchisee {
+  return records.read()[mobile] ?? startingRecord(mobile)
+}
+
+function store(mobile: string, record: SampleFranchisee) {
+  records.write({ ...records.read(), [mobile]: record })
+}
+
+export function franchiseeInfoOf(mobile: string): FranchiseeAuthInfo {
+  const record = franchiseeRecordOf(mobile)
+  return { ...(record.auth ? { auth: record.auth } : {}), enterpriseList: record.enterprises.map((e) => e.entry) }
+}
+
+const REVIEWING = 3
+
+/**
+ * Creates or updates the account's record from the basic step. A record under review is left as it
+ * is; the answer is the record's id, or a refusal text.
+ */
+export function saveFranchiseeBase(mobile: string, body: FranchiseeBaseInfo): { authId: number } | { refusal: string } {
+  const record = franchiseeRecordOf(mobile)
+  const current = record.auth
+  if (current?.state === REVIEWING) return { refusal: '认证审核中，请勿重复提交' }
+  const id = current?.id ?? 100 + Object.keys(records.read()).length
+  const auth: FranchiseeAuth = {
+    ...(current ?? {}),
+    id,
+    // a passed certification stays passed while its strengths are edited; anything else is a draft
+    state: current?.state === 6 ? 6 : -7,
+    cityId: Number(body.cityId),
+    cityName: String(body.cityName ?? ''),
+    advantage: String(body.advantage ?? ''),
+    strongMallResource: String(body.strongMallResource ?? ''),
+  }
+  store(mobile, { ...record, auth })
+  return { authId: id }
+}
+
+/**
+ * Writes the enterprises of saveJoinInfo: one with an `enterpriseId` replaces that enterprise's
+ * fields, one without is added under review with the next free number. Brands are kept as sent.
+ * An empty list writes nothing and needs no record.
+ */
+export function saveFranchiseeJoin(mobile: string, authId: number, list: EnterpriseDraft[]): string {
+  if (list.length === 0) return ''
+  const record = franchiseeRecordOf(mobile)
+  if (!record.auth || record.auth.id !== authId) return '请先完成基础信息'
+  const enterprises = [...record.enterprises]
+  for (const draft of list) {
+    const known = draft.enterpriseId === undefined ? -1 : enterprises.findIndex((e) => String(e.entry.enterprise.id) === String(draft.enterpriseId))
+    if (draft.enterpriseId !== undefined && known < 0) return '企业主体不存在'
+    const brands: FranchiseeBrandEntry[] = (draft.brandList ?? []).map((b, i) => ({
+      brand: {
+        id: b.franchiseeBrandId ?? 7450 + i,
+        brandId: b.brandId,
+        brandName: b.brandName,
+        tempFlag: b.tempFlag,
+        categoryId: b.categoryId,
+        categoryName: b.categoryName,
+        authFileUrl: b.authFileUrl,
+      },
+      storeList: b.storeList ?? [],
+    }))
+    const fields = {
+      companyName: String(draft.companyName ?? ''),
+      businessLicenseUrl: String(draft.businessLicenseUrl ?? ''),
+      materialUrl: String(draft.materialUrl ?? ''),
+    }
+    if (known >= 0) {
+      const old = enterprises[known]!
+      enterprises[known] = {
+        entry: { enterprise: { ...old.entry.enterprise, ...fields }, brandList: [...old.entry.brandList, ...brands] },
+        auditState: REVIEWING,
+      }
+    } else {
+      const next = Math.max(0, ...enterprises.map((e) => Number(e.entry.enterprise.id) || 0)) + 1
+      enterprises.push({ entry: { enterprise: { id: next, ...fields }, brandList: brands }, auditState: REVIEWING })
+    }
+  }
+  store(mobile, { ...record, enterprises })
+  return ''
+}
