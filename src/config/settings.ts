@@ -54,6 +54,8 @@ export const settings = {
   appStoreRatingUrl: readSetting('VITE_APP_STORE_RATING_URL', 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review'),
   /** The operator's one-line rights notice at the bottom of the about page. */
   rightsNotice: readSetting('VITE_RIGHTS_NOTICE', 'Copyright © 2025 霁铺网 All Rights Reserved'),
+  /** The maker's mobile web site: special-topic pages and the membership introduction. */
+  mobileSiteUrl: readSetting('VITE_MOBILE_SITE_URL', 'https://wap.jipu.example'),
   /** Turns the built-in sample backend on ("on" in the sample builds). */
   sampleBackend: readSetting('VITE_MSW', 'off') === 'on',
 }
