@@ -343,7 +343,7 @@ export function subscriptionSuggestions(following: Set<string>): HomeRecommendIt
 
 /** Column authors, in the order the column sub-tab lists them. */
 export function columnAuthors() {
-  return AUTHOR_RECORDS.slice(0, 5).map((a, i) => ({
+  return [1, 2, 3, 501, 504].map((id) => authorRecord(id)!).map((a, i) => ({
     columnId: a.id,
     avatar: `/static/sample/author-${(i % 5) + 1}.png`,
     name: a.name,
