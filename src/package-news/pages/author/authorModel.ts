@@ -1,4 +1,6 @@
 import { settings } from '@/config/settings'
+import { pageUrl } from '@/libs/routes'
+import type { PageShareAnswer } from '@/platform/page'
 import type { Id } from '@/types/common'
 import type { AuthorArticle, SpecialAuthorInfo } from '@/types/content'
 import type { NewsListRowItem } from '@/types/newsRow'
@@ -39,5 +41,14 @@ export function authorShareInfo(info: SpecialAuthorInfo, id: Id): ShareInfo {
     summary: asText(info.publicDesc),
     imageUrl: asText(info.publicImg),
     href: `${settings.mobileSiteUrl}/author/${String(id)}`,
+  }
+}
+
+/** The page's answer to the shell's share menu. */
+export function authorPageShare(info: SpecialAuthorInfo, id: Id): PageShareAnswer {
+  return {
+    title: asText(info.publicName) || DEFAULT_KIND_LABEL,
+    path: pageUrl('package-news/pages/author/detail', { id }),
+    imageUrl: asText(info.publicImg),
   }
 }

@@ -88,6 +88,13 @@ describe('the author page', () => {
     expect(fakeFeedback.lastToast()?.title).toBe('链接已复制！')
   })
 
+  it('answers the share menu with the name, its own address and the picture', async () => {
+    const { entry } = await open(2)
+    expect(callHook(entry, 'shareAppMessage')).toEqual([
+      { title: '陈若溪', path: '/package-news/pages/author/detail?id=2', imageUrl: '/static/sample/author-3.png' },
+    ])
+  })
+
   it('a pull-down while a page loads keeps the list', async () => {
     const { wrapper, entry } = await open(1)
     let asked = 0
