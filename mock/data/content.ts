@@ -4,8 +4,11 @@ import type {
   HomeRecommendItem,
   JptVipColumnItem,
   RankingInterpretation,
+  Top100PreviewRow,
   ReportCategory,
   ReportItem,
+  LatestLines,
+  SubscriptionListRow,
   SubscriptionRecord,
   TopicDetail,
   VideoListItem,
@@ -212,16 +215,201 @@ export function jptColumns(): JptVipColumnItem[] {
   }))
 }
 
-export function subscriptions(following: Set<string>): SubscriptionRecord[] {
-  const all: SubscriptionRecord[] = [
-    { subscriptionId: 501, type: 1, headerImg: '/static/sample/author-1.png', nickName: '周明远', title: '商业地产十年观察' },
-    { subscriptionId: 502, type: 1, headerImg: '/static/sample/author-2.png', nickName: '苏晴', title: '零售业态笔记' },
-    { subscriptionId: 601, type: 2, videoAvatar: '/static/sample/video-1.png', videoName: '商业大讲堂', videoNewTitle: VIDEO_TITLES[0] },
-    { subscriptionId: 31, type: 3, ztPic: '/static/sample/topic-31.png', ztTitle: '首店经济', ztNewTitle: NEWS_TITLES[5] },
+/** Authors of the sample backend by column id: 1-3 show each kind, 501-505 write the feed. */
+const AUTHOR_RECORDS: { id: number; name: string; kind: '1' | '2' | '3'; desc: string }[] = [
+  { id: 1, name: '林知远', kind: '1', desc: '商业地产从业十五年，专注购物中心定位与招商策略研究。' },
+  { id: 2, name: '陈若溪', kind: '2', desc: '关注社区商业与街区更新，记录一线项目的运营故事。' },
+  { id: 3, name: '澜岸商业', kind: '3', desc: '上海澜岸商业管理有限公司官方账号，发布项目动态与招商信息。' },
+  { id: 501, name: '周明远', kind: '1', desc: '商业地产十年观察者，长期跟踪华南商业项目。' },
+  { id: 502, name: '苏晴', kind: '2', desc: '零售业态笔记，聚焦品牌拓店与铺位选择。' },
+  { id: 503, name: '顾一舟', kind: '2', desc: '写商业数据，也写数据背后的人。' },
+  { id: 504, name: '叶知秋', kind: '1', desc: '资深招商总监，分享招商谈判与租约管理经验。' },
+  { id: 505, name: '沈默', kind: '3', desc: '城市商业频道官方账号。' },
+  ...['许安然', '何子墨', '梁以宁', '宋清和', '唐晓川', '韩一诺', '冯思远', '曹雨桐', '邓嘉树', '彭可欣', '罗文舟', '蒋南星', '谢听澜', '杜若白', '程锦年', '魏如初'].map(
+    (name, i) => ({ id: 506 + i, name, kind: '2' as const, desc: `${name}的商业地产专栏。` }),
+  ),
+]
+
+export function authorRecord(id: unknown) {
+  return AUTHOR_RECORDS.find((a) => String(a.id) === String(id))
+}
+
+/** What an author has published: author 1 two pages, author 3 nothing, the others a few. */
+export function authorArticles(id: unknown): { newsId: number; newsTitle: string; newsSrc: string; createTime: string; likeCount: number; collectCount: number; readCount: number; newsImg: string }[] {
+  const author = authorRecord(id)
+  if (!author) return []
+  const count = author.id === 1 ? 20 : author.id === 2 ? 14 : author.id === 3 ? 0 : 6
+  return Array.from({ length: count }, (_, i) => ({
+    newsId: 5001 + ((author.id * 7 + i) % NEWS_TITLES.length),
+    newsTitle: NEWS_TITLES[(author.id * 7 + i) % NEWS_TITLES.length] ?? '',
+    newsSrc: author.name,
+    createTime: day(i * 2),
+    likeCount: (i * 23 + author.id) % 300,
+    collectCount: (i * 7 + author.id) % 90,
+    readCount: 1200 + ((i * 311 + author.id) % 9000),
+    newsImg: i % 4 === 3 ? '' : `/static/sample/news-${(i % 12) + 1}.png`,
+  }))
+}
+
+const MEMBER_TAGS = [['购物中心', '招商中'], ['餐饮品牌', '全国拓店'], ['社区商业'], [], ['城市更新', '存量改造']]
+
+/** Every source the sample member may follow, with its display fields. */
+function followables(): SubscriptionListRow[] {
+  const authors: SubscriptionListRow[] = AUTHOR_RECORDS.map((a, i) => ({
+    subscriptionId: a.id,
+    type: 1,
+    userType: Number(a.kind),
+    headerImg: `/static/sample/author-${(i % 5) + 1}.png`,
+    nickName: a.name,
+    title: i % 3 === 2 ? NEWS_TITLES[i % NEWS_TITLES.length] : [NEWS_TITLES[i % NEWS_TITLES.length] ?? '', NEWS_TITLES[(i + 9) % NEWS_TITLES.length] ?? ''],
+  }))
+  const members: SubscriptionListRow[] = [
+    ...jptColumns(),
+    ...['岚桥商业', '雾屿里', '汀澜荟', '屿光天地', '霁云中心', '澜悦城', '屿见', '汀州里', '雾岚汇', '澜庭', '霁川广场', '屿湾'].map((projectName, i) => ({
+      id: 906 + i,
+      projectName,
+      companyName: `${projectName}商业管理有限公司`,
+      projectDesc: `<p>${projectName}位于城市核心商圈，商业面积约${8 + i}万㎡，</p><p>现面向餐饮、零售、亲子业态开放招商。</p>`,
+      projectPic: `/static/sample/jpt-${(i % 5) + 1}.png`,
+    })),
+  ].map((c, i) => ({
+    subscriptionId: c.id,
+    type: 7,
+    headerImg: c.projectPic,
+    nickName: c.projectName,
+    title: '会员专栏',
+    quorlanTongVipInfoVO: {
+      projectPic: c.projectPic,
+      projectName: c.projectName,
+      companyName: c.companyName,
+      projectBq: MEMBER_TAGS[i % MEMBER_TAGS.length],
+      projectDesc: c.projectDesc,
+      projectId: 2001 + (i % 10),
+    },
+    ...(i % 3 === 0 ? { newsTitle: [NEWS_TITLES[i] ?? '', NEWS_TITLES[i + 1] ?? ''] } : i % 3 === 1 ? { newsTitle: NEWS_TITLES[i + 2] ?? '' } : {}),
+  }))
+  return [
+    ...authors,
+    { subscriptionId: 601, type: 2, videoAvatar: '/static/sample/video-1.png', videoName: '商业大讲堂', videoNewTitle: [VIDEO_TITLES[0] ?? '', VIDEO_TITLES[1] ?? ''] },
+    { subscriptionId: 602, type: 2, videoAvatar: '/static/sample/video-2.png', videoName: '品牌开店课', videoNewTitle: VIDEO_TITLES[2] },
+    { subscriptionId: 31, type: 3, ztPic: '/static/sample/topic-31.png', ztTitle: '首店经济', ztNewTitle: [NEWS_TITLES[5] ?? ''] },
     { subscriptionId: 116, type: 4, topicImg: TOPIC.phoneImg, topicName: TOPIC.title, topicSummary: TOPIC.shortsummary },
-    { subscriptionId: 901, type: 7, headerImg: '/static/sample/jpt-1.png', nickName: '澜岸商业研究', title: '会员专栏' },
+    ...members,
   ]
-  return all.filter((r) => following.has(`${r.type}:${r.subscriptionId}`))
+}
+
+/** What the member follows, in the order of the sources, as the follow page lists it. */
+export function subscriptions(following: Set<string>): SubscriptionListRow[] {
+  return followables().filter((r) => following.has(`${r.type}:${r.subscriptionId}`))
+}
+
+const firstLine = (lines: LatestLines | undefined) => (Array.isArray(lines) ? (lines[0] ?? '') : (lines ?? ''))
+
+/** The same follows as the strip's record, which carries one latest line each. */
+export function subscriptionRecords(following: Set<string>): SubscriptionRecord[] {
+  return subscriptions(following).map(({ quorlanTongVipInfoVO: _vip, newsTitle: _news, projectBq: _tags, ...r }) => ({
+    ...r,
+    title: firstLine(r.title),
+    videoNewTitle: firstLine(r.videoNewTitle),
+    ztNewTitle: firstLine(r.ztNewTitle),
+    topicSummary: firstLine(r.topicSummary),
+  }))
+}
+
+/** The follows of a fresh sample member: enough authors and paid members for several pages each. */
+export function initialFollowing(): Set<string> {
+  const authors = [501, 502, 1, 2, 3, ...Array.from({ length: 14 }, (_, i) => 506 + i)].map((id) => `1:${id}`)
+  const members = Array.from({ length: 17 }, (_, i) => `7:${901 + i}`)
+  return new Set([...authors, '2:601', '3:31', '4:116', ...members])
+}
+
+/** Content from sources the member might follow; followed sources drop out. */
+export function subscriptionSuggestions(following: Set<string>): HomeRecommendItem[] {
+  const feed = newsFeed()
+  const sources: Pick<HomeRecommendItem, 'subscribeId' | 'name' | 'headImg' | 'isSpecial' | 'lable'>[] = [
+    { subscribeId: 503, name: '顾一舟', headImg: '/static/sample/author-3.png', isSpecial: 2, lable: 1 },
+    { subscribeId: 902, name: '雾屿品牌学院', headImg: '/static/sample/jpt-2.png', isSpecial: 3, lable: 7 },
+    { subscribeId: 602, name: '品牌开店课', headImg: '/static/sample/video-2.png', isSpecial: 0, lable: 2 },
+    { subscribeId: 504, name: '叶知秋', headImg: '/static/sample/author-4.png', isSpecial: 1, lable: '' },
+    { subscribeId: 505, name: '沈默', headImg: '/static/sample/author-5.png', isSpecial: 2, lable: '1' },
+  ]
+  return sources
+    .filter((s) => !following.has(`${Number(s.lable) || 1}:${String(s.subscribeId)}`))
+    .map((s, i) => {
+      const item = feed[(i * 5 + 4) % feed.length]!
+      return { ...item, ...s, source: s.name }
+    })
+}
+
+/** Column authors, in the order the column sub-tab lists them. */
+export function columnAuthors() {
+  return [1, 2, 3, 501, 504].map((id) => authorRecord(id)!).map((a, i) => ({
+    columnId: a.id,
+    avatar: `/static/sample/author-${(i % 5) + 1}.png`,
+    name: a.name,
+    summary: i === 4 ? '' : a.desc,
+  }))
+}
+
+/** The newest column articles. */
+export function columnArticles() {
+  return NEWS_TITLES.map((title, i) => {
+    const author = AUTHOR_RECORDS[i % 5]!
+    return {
+      newsId: 5001 + i,
+      title,
+      columnName: i % 7 === 6 ? '' : `${author.name}专栏`,
+      laiyuan: SOURCES[i % SOURCES.length],
+      distanceCurrentTime: i % 5 === 4 ? '' : ago(i),
+      pxtime: `${day(i)} 09:30:00`,
+      pic: i % 4 === 3 ? '' : `/static/sample/news-${(i % 12) + 1}.png`,
+    }
+  })
+}
+
+/** The REITs research articles. */
+export function industryResearch() {
+  return [4, 16, 26, 14].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/report-${i + 1}.png` }))
+}
+
+/** The titles of the rolling fast-news bar. */
+export function rollFlashes() {
+  return NEWS_TITLES.slice(8, 16).map((t, i) => ({ id: 5601 + i, addTime: `${String(9 + i).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`, title: `【快讯】${t}` }))
+}
+
+/** The latest updated topic with its newest articles. */
+export function latestTopic() {
+  return {
+    topicId: TOPIC.id,
+    topicTitle: TOPIC.title,
+    topicSubtitle: TOPIC.shortsummary,
+    articles: [3, 14, 21].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/topic-${i + 1}.png` })),
+  }
+}
+
+/** Five rows of one top-100 list: 1 projects, 2 brands, 3 companies. */
+export function top100Preview(type: number): { list: Top100PreviewRow[]; titile: string } {
+  switch (type) {
+    case 1:
+      return {
+        list: [['澜岸中心', '上海', 32.5], ['雾屿天地', '广州', 18], ['汀岚广场', '深圳', 24.6], ['屿光城', '成都', 15.2], ['霁云里', '杭州', 0]].map(
+          ([projectName, cityName, shangYeMianji]) => ({ projectName: String(projectName), cityName: String(cityName), shangYeMianji: Number(shangYeMianji) }),
+        ),
+        titile: '数据来源：霁铺研究院 2025年上半年',
+      }
+    case 2:
+      return {
+        list: [['茶屿', '茶饮', 50, 200], ['雾岚咖啡', '咖啡', 0, 120], ['汀川火锅', '火锅', 300, 0], ['屿见烘焙', '烘焙', 0, 0], ['霁鲜超市', '零售', 800, 2000]].map(
+          ([brandName, list_IndustryType, mianJi_Min, mianJi_Max]) => ({ brandName: String(brandName), list_IndustryType: String(list_IndustryType), mianJi_Min: Number(mianJi_Min), mianJi_Max: Number(mianJi_Max) }),
+        ),
+        titile: '',
+      }
+    default:
+      return {
+        list: ['澜岸商业管理', '雾屿商业集团', '汀岚置业', '屿光商业运营', '霁云商管'].map((companyName, i) => ({ companyName, ranking: i + 1 })),
+        titile: '按管理面积排序',
+      }
+  }
 }
 
 export function advertisements(type: string): Advertisement[] {

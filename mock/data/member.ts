@@ -4,6 +4,7 @@ import { onReset } from '../session'
 import { BRANDS } from './brands'
 import { encodeTwice } from './people'
 import { PROJECTS, projectPic } from './projects'
+import { initialFollowing } from './content'
 
 /** The code every sample SMS carries. */
 export const SAMPLE_SMS_CODE = '123456'
@@ -52,7 +53,7 @@ export const memberState = {
   appleBound: false,
   /** shop id → 0 on the shelf, 1 off */
   shelf: new Map<string, number>(),
-  following: new Set<string>(['1:501', '2:601', '4:116']),
+  following: initialFollowing(),
   /** goods ids of reports already bought */
   purchased: new Set<string>(),
 }
@@ -65,7 +66,7 @@ onReset(() => {
   memberState.wxBound = false
   memberState.appleBound = false
   memberState.shelf.clear()
-  memberState.following = new Set(['1:501', '2:601', '4:116'])
+  memberState.following = initialFollowing()
   memberState.purchased.clear()
 })
 

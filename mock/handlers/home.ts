@@ -1,6 +1,7 @@
 import { homeEndpoints as ep } from '@/api/home'
 import { BRANDS, brandListItem } from '../data/brands'
-import { HOT_WORDS, NEWS_TITLES, jptColumns, newsFeed, reports, videoList } from '../data/content'
+import { HOT_WORDS, NEWS_TITLES, jptColumns, newsFeed, reports, subscriptionSuggestions, videoList } from '../data/content'
+import { memberState } from '../data/member'
 import { PROJECTS, projectPic } from '../data/projects'
 import type { SearchAnswerGroup, SearchHit } from '@/types/discover'
 import { bodyOf, handle, matchesKey, ok, pageOf, positive } from './respond'
@@ -67,4 +68,6 @@ export const homeHandlers = [
   }),
 
   handle(ep.recommendSearch, () => ok(HOT_WORDS)),
+
+  handle(ep.homeSubRecommend, () => ok(subscriptionSuggestions(memberState.following))),
 ]

@@ -1,5 +1,6 @@
 import { myEndpoints as ep } from '@/api/my'
 import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
+import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
 import { PROJECTS, projectPic } from '../data/projects'
@@ -162,4 +163,35 @@ export const myHandlers = [
   }),
 
   handle(ep.addTaskDetail, () => ok(null, '任务完成')),
+
+  handle(ep.subscriptionList, async ({ request }) => {
+    const b = await bodyOf(request)
+    // the paid-member tab lists paid-member columns, the other tab every other followed source
+    const paid = Number(b.type) === 7
+    const rows = subscriptions(memberState.following).filter((r) => (r.type === 7) === paid)
+    return ok(pageOf(rows, b.page, b.pageSize))
+  }),
+
+  handle(ep.getSpecialAuthorInfo, async ({ request }) => {
+    const b = await bodyOf(request)
+    const author = authorRecord(b.specialId)
+    if (!author) return fail(5, '作者不存在')
+    const articles = authorArticles(author.id)
+    return ok({
+      isSub: memberState.following.has(`1:${author.id}`) ? 1 : 0,
+      specialType: author.kind,
+      publicImg: `/static/sample/author-${(author.id % 5) + 1}.png`,
+      publicName: author.name,
+      publicDesc: author.desc,
+      fansCount: 1200 + author.id * 3,
+      commentCount: 86 + (author.id % 40),
+      likeCount: 3400 + author.id * 11,
+      articleCount: articles.length,
+    })
+  }),
+
+  handle(ep.getSpecialAuthorArticleList, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(pageOf(authorArticles(b.specialId), b.page, b.pageSize))
+  }),
 ]

@@ -1,10 +1,10 @@
 import { subscriptionEndpoints as ep } from '@/api/subscription'
-import { subscriptions } from '../data/content'
+import { subscriptionRecords } from '../data/content'
 import { memberState } from '../data/member'
 import { bodyOf, fail, handle, isSet, ok, okWithTicket } from './respond'
 
 export const subscriptionHandlers = [
-  handle(ep.subscribeData, () => ok(subscriptions(memberState.following))),
+  handle(ep.subscribeData, () => ok(subscriptionRecords(memberState.following))),
 
   handle(ep.addSubscription, async ({ request }) => {
     const b = await bodyOf(request)

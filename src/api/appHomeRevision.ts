@@ -1,13 +1,33 @@
 import { post, send } from './endpoint'
 import type { PagedResult } from '@/types/common'
-import type { RankingInterpretation, TopByReadQuery } from '@/types/content'
+import type {
+  NewestVideo,
+  RankingInterpretation,
+  RollFlashItem,
+  Top100Preview,
+  TopByReadQuery,
+  TopicWithArticles,
+} from '@/types/content'
+
+const quiet = { showLoading: false }
 
 export const appHomeRevisionEndpoints = {
   getTopByRead: post<PagedResult<RankingInterpretation>, { pageNum: number; pageSize: number }>('/appHomeRevision/getTopByRead', {
     showLoading: false,
   }),
+  /** The server takes the paging of this path as texts. */
+  getRollNewsFlashList: post<RollFlashItem[], { page: string; pageSize: string }>('/appHomeRevision/getRollNewsFlashList', quiet),
+  getNewestVideoOne: post<NewestVideo[]>('/appHomeRevision/getNewestVideoOne', quiet),
+  getLatestUpdatedTopicWithArticles: post<TopicWithArticles | null>('/appHomeRevision/getLatestUpdatedTopicWithArticles', quiet),
+  getTOP100: post<Top100Preview, { page: number; pageSize: number; type: number }>('/appHomeRevision/getTOP100', quiet),
 }
+const ep = appHomeRevisionEndpoints
 
 /** Without paging the call asks for the first three interpretations (the rankings tab's strip). */
 export const getTopByRead = (params: TopByReadQuery = {}) =>
   send(appHomeRevisionEndpoints.getTopByRead, { pageNum: params.pageNum || 1, pageSize: params.pageSize || 3 })
+export const getRollNewsFlashList = () => send(ep.getRollNewsFlashList, { page: '1', pageSize: '15' })
+export const getNewestVideoOne = () => send(ep.getNewestVideoOne)
+export const getLatestUpdatedTopicWithArticles = () => send(ep.getLatestUpdatedTopicWithArticles)
+/** One top-100 list: type 1 projects, 2 brands, 3 companies. */
+export const getTOP100 = (body: { page: number; pageSize: number; type: number }) => send(ep.getTOP100, body)

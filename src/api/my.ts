@@ -19,6 +19,22 @@ import type {
   TaskDetailBody,
 } from '@/types/entities'
 import type { Id } from '@/types/common'
+import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
+
+/** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
+export interface SubscriptionListQuery {
+  page: number
+  type: number
+  pageSize: number
+}
+
+/** One page of an author's published articles; `status` 1 asks for the published ones. */
+export interface AuthorArticleQuery {
+  specialId: Id
+  page: number
+  pageSize: number
+  status: number
+}
 
 const quiet = { showLoading: false }
 const overlay = { showLoading: true }
@@ -46,6 +62,9 @@ export const myEndpoints = {
     successCode: [0, 2],
   }),
   addTaskDetail: post<unknown, TaskDetailBody>('/my/addTaskDetail', quiet),
+  subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', quiet),
+  getSpecialAuthorInfo: post<SpecialAuthorInfo, { specialId: Id }>('/my/getSpecialAuthorInfo', quiet),
+  getSpecialAuthorArticleList: post<AuthorArticle[], AuthorArticleQuery>('/my/getSpecialAuthorArticleList', quiet),
 }
 const ep = myEndpoints
 
@@ -70,3 +89,6 @@ export const memberAuditOperate = (body: MemberAuditBody) => send(ep.memberAudit
 export const myOrgList = (body?: Record<string, unknown>) => send(ep.myOrgList, body ?? {})
 export const purchaseGoods = (goodsId: Id) => send(ep.purchaseGoods, { coinId: '', goodsId })
 export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, body)
+export const subscriptionList = (body: SubscriptionListQuery) => send(ep.subscriptionList, body)
+export const getSpecialAuthorInfo = (specialId: Id) => send(ep.getSpecialAuthorInfo, { specialId })
+export const getSpecialAuthorArticleList = (body: AuthorArticleQuery) => send(ep.getSpecialAuthorArticleList, body)

@@ -38,6 +38,8 @@ import * as mine from './mine'
 import * as settingsApi from './settings'
 import * as share from './share'
 import * as tracking from './tracking'
+import * as column from './column'
+import * as reits from './reits'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
@@ -133,6 +135,17 @@ const wrappers: Row[] = [
   ['getHomeRecommendInfo', home.homeEndpoints.getHomeRecommendInfo, false, () => home.getHomeRecommendInfo({ pageNum: 1, pageSize: 10, column: '5' })],
   ['homePageSearch', home.homeEndpoints.homePageSearch, false, () => home.homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '商业' })],
   ['recommendSearch', home.homeEndpoints.recommendSearch, false, () => home.recommendSearch()],
+  ['homeSubRecommend', home.homeEndpoints.homeSubRecommend, false, () => home.homeSubRecommend()],
+  ['getRollNewsFlashList', appHomeRevision.appHomeRevisionEndpoints.getRollNewsFlashList, false, () => appHomeRevision.getRollNewsFlashList()],
+  ['getNewestVideoOne', appHomeRevision.appHomeRevisionEndpoints.getNewestVideoOne, false, () => appHomeRevision.getNewestVideoOne()],
+  ['getLatestUpdatedTopicWithArticles', appHomeRevision.appHomeRevisionEndpoints.getLatestUpdatedTopicWithArticles, false, () => appHomeRevision.getLatestUpdatedTopicWithArticles()],
+  ['getTOP100', appHomeRevision.appHomeRevisionEndpoints.getTOP100, false, () => appHomeRevision.getTOP100({ page: 1, pageSize: 5, type: 2 })],
+  ['getColumnArticleList', column.columnEndpoints.getColumnArticleList, false, () => column.getColumnArticleList({ pageNum: 1, pageSize: 15 })],
+  ['getColumnAuthorList', column.columnEndpoints.getColumnAuthorList, false, () => column.getColumnAuthorList()],
+  ['getIndustryResearchList', reits.reitsEndpoints.getIndustryResearchList, false, () => reits.getIndustryResearchList({ pageNum: 1, pageSize: 2 })],
+  ['subscriptionList', my.myEndpoints.subscriptionList, false, () => my.subscriptionList({ page: 1, type: 7, pageSize: 15 })],
+  ['getSpecialAuthorInfo', my.myEndpoints.getSpecialAuthorInfo, false, () => my.getSpecialAuthorInfo(1)],
+  ['getSpecialAuthorArticleList', my.myEndpoints.getSpecialAuthorArticleList, false, () => my.getSpecialAuthorArticleList({ specialId: 1, page: 1, pageSize: 15, status: 1 })],
   ['getNewsByTopicId', topics.topicsEndpoints.getNewsByTopicId, false, () => topics.getNewsByTopicId(116)],
   ['getTopByRead', appHomeRevision.appHomeRevisionEndpoints.getTopByRead, false, () => appHomeRevision.getTopByRead()],
   ['getQuorlanTongVipColumn', quorlanTongVip.quorlanTongVipEndpoints.getQuorlanTongVipColumn, false, () => quorlanTongVip.getQuorlanTongVipColumn()],

@@ -49,6 +49,10 @@ export interface KnownRouteParams {
   'package-news/pages/news/detail': { id: Id }
   'package-news/pages/video/detail': { id: Id }
   'pages/webview/home': { url: string }
+  'package-news/pages/author/detail': { id: Id }
+  'package-news/pages/video/column': { id: Id }
+  'package-news/pages/jpt/index': { id: Id }
+  'package-news/pages/follow/index': { index?: number }
   'pages/webview/column': { url: string; title?: string }
 }
 

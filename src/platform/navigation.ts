@@ -23,6 +23,8 @@ export type PageHookName =
   | 'pageScroll'
   | 'backPress'
   | 'navigationBarButtonTap'
+  /** the shell's own share menu asks the page what to share; the hook answers a `PageShareAnswer` */
+  | 'shareAppMessage'
 
 type HookFn = (arg?: unknown) => unknown
 

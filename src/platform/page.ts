@@ -31,6 +31,15 @@ export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
 export const onBackPress = hook<{ from: string }>('backPress')
 export const onNavigationBarButtonTap = hook('navigationBarButtonTap')
 
+/** What a page hands to the shell's share menu: a title, the page's own address and a picture. */
+export interface PageShareAnswer {
+  title: string
+  path: string
+  imageUrl: string
+}
+/** Answers the share menu of a native shell; the browser has none, so nothing asks there. */
+export const onShareAppMessage = hook('shareAppMessage') as (fn: () => PageShareAnswer) => void
+
 export interface PageContext {
   route: string
   options: Record<string, string>

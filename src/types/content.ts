@@ -158,3 +158,148 @@ export interface ReportItem {
 
 /** An article as the publishing console saves it; the editor fills its fields. */
 export type ArticlePayload = Record<string, unknown>
+
+/** A title of the rolling fast-news bar (/appHomeRevision/getRollNewsFlashList). */
+export interface RollFlashItem {
+  id: Id
+  addTime?: string
+  title?: string
+}
+
+/** An article of /column/getColumnArticleList (`data.list`). */
+export interface ColumnArticle {
+  newsId: Id
+  title?: string
+  columnName?: string
+  laiyuan?: string
+  distanceCurrentTime?: string
+  pxtime?: string
+  pic?: string
+  [key: string]: unknown
+}
+
+/** An author of /column/getColumnAuthorList (`data.list`). */
+export interface ColumnAuthor {
+  columnId: Id
+  avatar?: string
+  name?: string
+  summary?: string
+}
+
+/** The answer of the column paths and the REITs research path: the rows sit under `list`. */
+export interface ListPage<T> {
+  list?: T[]
+  total?: number
+  [key: string]: unknown
+}
+
+/** An article of /reits/getIndustryResearchList (`data.list`). */
+export interface IndustryResearchItem {
+  newsId: Id
+  title?: string
+  pic?: string
+  [key: string]: unknown
+}
+
+/** The newest video of /appHomeRevision/getNewestVideoOne (`data[0]`). */
+export interface NewestVideo {
+  videoId: Id
+  title?: string
+  source?: string
+  pic?: string
+  headImg?: string
+  shichang?: string
+  videoScale?: number | string
+}
+
+/** The latest topic with its articles (/appHomeRevision/getLatestUpdatedTopicWithArticles). */
+export interface TopicWithArticles {
+  topicId: Id
+  topicTitle?: string
+  topicSubtitle?: string
+  articles?: { newsId: Id; pic?: string; title?: string }[]
+}
+
+/** A row of the top-100 preview; which fields come depends on the list type. */
+export interface Top100PreviewRow {
+  projectName?: string
+  cityName?: string
+  shangYeMianji?: number | string
+  brandName?: string
+  list_IndustryType?: string
+  mianJi_Min?: number | string
+  mianJi_Max?: number | string
+  companyName?: string
+  ranking?: number | string
+  [key: string]: unknown
+}
+
+/** The answer of /appHomeRevision/getTOP100; `titile` is spelled so by the server. */
+export interface Top100Preview {
+  list?: Top100PreviewRow[]
+  titile?: string
+}
+
+/** The showcase of a followed paid member. */
+export interface VipShowcase {
+  projectPic?: string
+  projectName?: string
+  companyName?: string
+  projectBq?: string[]
+  projectDesc?: string
+  projectId?: Id
+}
+
+/** Latest lines of a followed source: a list of texts or one text. */
+export type LatestLines = string[] | string
+
+/** A row of /my/subscriptionList. */
+export interface SubscriptionListRow extends VipShowcase {
+  subscriptionId: Id
+  type: SubscriptionType
+  /** 1 guest author, 2 author, 3 enterprise */
+  userType?: number
+  headerImg?: string
+  nickName?: string
+  title?: LatestLines
+  videoAvatar?: string
+  videoName?: string
+  videoNewTitle?: LatestLines
+  ztPic?: string
+  ztTitle?: string
+  ztNewTitle?: LatestLines
+  topicImg?: string
+  topicName?: string
+  topicSummary?: LatestLines
+  quorlanTongVipInfoVO?: VipShowcase | null
+  newsTitle?: string[] | string
+}
+
+/** The author record of /my/getSpecialAuthorInfo. */
+export interface SpecialAuthorInfo {
+  isSub?: boolean | number
+  /** "1" guest author, "2" author, "3" enterprise account */
+  specialType?: string
+  publicImg?: string
+  publicName?: string
+  publicDesc?: string
+  fansCount?: number
+  commentCount?: number
+  likeCount?: number
+  articleCount?: number
+}
+
+/** An article of /my/getSpecialAuthorArticleList. */
+export interface AuthorArticle {
+  newsId: Id
+  newsTitle?: string
+  newsSrc?: string
+  createTime?: string
+  likeCount?: number
+  collectCount?: number
+  readCount?: number
+  newsImg?: string
+  pic?: string
+  newsPic?: string
+  imgUrl?: string
+}
