@@ -40,6 +40,7 @@ declare module 'vue' {
     ProjectCard: typeof import('./components/cards/ProjectCard.vue')['default']
     RegionMultiSelect: typeof import('./components/filters/RegionMultiSelect.vue')['default']
     ReportCard: typeof import('./components/cards/ReportCard.vue')['default']
+    RichTextView: typeof import('./components/RichTextView.vue')['default']
     SharePopup: typeof import('./components/SharePopup.vue')['default']
     ShopCard: typeof import('./components/cards/ShopCard.vue')['default']
     StatItem: typeof import('./components/cards/StatItem.vue')['default']

@@ -194,6 +194,9 @@ const wrappers: Row[] = [
 
   ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
   ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
+  ['ensureAccount', im.imEndpoints.ensureAccount, false, () => im.ensureAccount('jpl2100')],
+  ['brandNewsSearch', brand.brandEndpoints.brandNewsSearch, false, () => brand.brandNewsSearch({ pageNum: 1, pageSize: 3, title: '雾屿鲜茶' })],
+  ['claimPermissions', quorlanData.quorlanDataEndpoints.claimPermissions, true, () => quorlanData.claimPermissions(2, 1001)],
 ]
 
 describe('every wrapper against the sample backend', () => {

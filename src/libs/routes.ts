@@ -25,8 +25,8 @@ export interface KnownRouteParams {
   'package-discover/pages/city/index': { cityId?: Id; cityName?: string }
   'package-discover/pages/search/index': { keyword?: string; isTopic?: Id }
   'package-discover/pages/search/dimensionSearch': { type: string | number }
-  'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id }
-  'package-login/pages/project/basicInfo': { operateType: number; projectId: Id }
+  'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
+  'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/verificationCode/index': { mobile: string; from?: string }
   'package-login/pages/forget/index': { mobile?: string }
@@ -40,6 +40,10 @@ export interface KnownRouteParams {
   'package-news/pages/video/detail': { id: Id }
   'pages/webview/home': { url: string }
   'pages/webview/column': { url: string; title?: string }
+  'TUIKit/components/TUIChat/index': { conversationID: string }
+  'package-discover/pages/brand/correct': { id: Id }
+  'package-discover/pages/project/correct': { id: Id }
+  'package-discover/pages/project/shopLeasingList': { id: Id }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams
