@@ -35,8 +35,9 @@ function detailView(token: string, objectType: string, objectId: string): Benefi
   opened.set(token, seen)
   const key = `${objectType}:${objectId}`
   const spent = mobileOf(token) === QUOTA_SPENT_MOBILE
-  if (spent || objectId === LOCKED_ENTRY_ID || (!seen.has(key) && seen.size >= DETAIL_QUOTA)) {
-    const used = spent ? DETAIL_QUOTA : seen.size
+  const locked = spent || objectId === LOCKED_ENTRY_ID
+  if (locked || (!seen.has(key) && seen.size >= DETAIL_QUOTA)) {
+    const used = locked ? DETAIL_QUOTA : seen.size
     return result(DETAIL_QUOTA, used, `今日详情查看次数（${DETAIL_QUOTA}次）已用完，完成身份认证可获得更多次数`, true)
   }
   seen.add(key)

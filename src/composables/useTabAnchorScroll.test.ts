@@ -26,7 +26,6 @@ function page(tabTop: number, moduleTops: number[], scroller = { scrollTop: 0 } 
 /** Runs the composables inside a component that sits in a page of the stack. */
 function withinPage(scroller: HTMLElement | null = null) {
   let result!: ReturnType<typeof setup>
-  const scrolled: number[] = []
   function setup() {
     const anchors = useTabAnchorScroll()
     const nav = useNavOpacity({ isTabClicking: anchors.isTabClicking })
@@ -38,11 +37,9 @@ function withinPage(scroller: HTMLElement | null = null) {
       return () => h('div')
     },
   })
-  const entry = {
-    scroller: scroller && Object.assign(scroller, { scrollTo: (o: { top: number }) => scrolled.push(o.top) }),
-  } as unknown as PageEntry
+  const entry = { scroller } as unknown as PageEntry
   const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, entry), () => h(Inner)) }))
-  return { api: result, wrapper, scrolled }
+  return { api: result, wrapper, scroller }
 }
 
 beforeEach(() => {
@@ -54,11 +51,12 @@ afterEach(() => {
 
 describe('useTabAnchorScroll', () => {
   it('a tab tapped before measuring only highlights', () => {
-    const { api, scrolled } = withinPage({ scrollTop: 0 } as HTMLElement)
+    const { api, scroller } = withinPage({ scrollTop: 0 } as HTMLElement)
     api.tabChange(3)
     expect(api.tabIndex.value).toBe(3)
     expect(api.isTabClicking.value).toBe(false)
-    expect(scrolled).toEqual([])
+    vi.advanceTimersByTime(300)
+    expect(scroller?.scrollTop).toBe(0)
   })
 
   it('measures inside its own root only, adding the scroll offset, after a tick and 500 ms', async () => {
@@ -77,7 +75,7 @@ describe('useTabAnchorScroll', () => {
 
   it('moves the highlight by the reading line, drops events within 60 ms and locks for 350 ms after a tap', async () => {
     const own = page(200, [300, 900, 1600])
-    const { api, scrolled } = withinPage({ scrollTop: 0 } as HTMLElement)
+    const { api, scroller } = withinPage({ scrollTop: 0 } as HTMLElement)
     const done = api.initModulePositions(own.root)
     await nextTick()
     vi.advanceTimersByTime(500)
@@ -92,13 +90,16 @@ describe('useTabAnchorScroll', () => {
     api.onPageScroll(1400)
     expect(api.tabIndex.value).toBe(2)
 
+    scroller!.scrollTop = 1400
     api.tabChange(0)
-    expect(scrolled).toEqual([50])
     expect(api.isTabClicking.value).toBe(true)
     vi.advanceTimersByTime(100)
     api.onPageScroll(1400)
     expect(api.tabIndex.value).toBe(0)
-    vi.advanceTimersByTime(250)
+    // the 200 ms scroll lands 10 px past the section's highlight line: 300 - 200 - 40 - 10
+    vi.advanceTimersByTime(150)
+    expect(scroller?.scrollTop).toBe(50)
+    vi.advanceTimersByTime(100)
     expect(api.isTabClicking.value).toBe(false)
     vi.advanceTimersByTime(60)
     // above the first section the highlight stays

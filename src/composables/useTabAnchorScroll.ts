@@ -2,6 +2,8 @@ import { inject, nextTick, onScopeDispose, ref } from 'vue'
 import { pageScrollTo, PAGE_KEY } from '@/platform/page'
 
 const SCROLL_MS = 200
+const nextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(fn, 16)
 
 const DEFAULT_TAB_HEIGHT = 86
 const MEASURE_DELAY_MS = 500
@@ -52,11 +54,27 @@ export function useTabAnchorScroll() {
     )
   }
 
-  // the page's own scroller: the tap comes from this page, whichever page the stack shows
+  let animation = 0
+
+  // The page's own scroller, animated over 200 ms by hand: a browser's smooth scroll may outlast the
+  // 350 ms lock, and its late scroll events would move the highlight off the tapped tab.
   function scrollPage(top: number) {
     const el = page?.scroller
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })
-    else pageScrollTo({ scrollTop: top, duration: SCROLL_MS })
+    if (!el) {
+      pageScrollTo({ scrollTop: top, duration: SCROLL_MS })
+      return
+    }
+    const from = el.scrollTop
+    const started = Date.now()
+    const run = ++animation
+    const step = () => {
+      if (run !== animation) return
+      const t = Math.min(1, (Date.now() - started) / SCROLL_MS)
+      const eased = 1 - (1 - t) * (1 - t)
+      el.scrollTop = from + (top - from) * eased
+      if (t < 1) nextFrame(step)
+    }
+    step()
   }
 
   function onPageScroll(scrollTop: number) {
@@ -88,6 +106,7 @@ export function useTabAnchorScroll() {
   }
 
   onScopeDispose(() => {
+    animation++
     clearTimeout(unlockTimer)
     clearTimeout(measureTimer)
   })
