@@ -57,6 +57,18 @@ test.describe('brand detail', () => {
   })
 })
 
+test('a brand without franchise terms has five tabs, and its contacts tab still reaches the contacts', async ({ page }) => {
+  await openSignedIn(page, 'package-discover/pages/brand/detail?id=1005')
+  await expect(visiblePage(page).getByRole('heading', { name: '青岚手作茶' })).toBeVisible()
+  await expect(visiblePage(page).getByRole('tab')).toHaveText(['基础信息', '品牌介绍', '拓展信息', '品牌资讯', '联系人'])
+  const contacts = visiblePage(page).locator('#module').last()
+  await expect(async () => {
+    await visiblePage(page).getByRole('tab', { name: '联系人' }).click()
+    await expect(contacts).toBeInViewport({ timeout: 1000 })
+  }).toPass()
+  await expect(contacts).toContainText('私信')
+})
+
 test('a brand whose detail right is used up shows the lock, and "知道了" leaves the empty page', async ({ page }) => {
   await openSignedIn(page, 'package-discover/pages/brand/detail?id=9')
   const lock = page.getByRole('dialog')
