@@ -95,6 +95,8 @@ describe('chat from a detail page', () => {
     expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(195)
     expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(395)
     expect(top()?.route).toBe(CHAT_ROUTE)
+    expect(loggedText('warn')).toContain('chat account not confirmed')
+    expect(loggedText()).not.toContain('jpl21001')
   })
 
   it('ensureImAccount names the uid after three refusals and rejects with the last failure', async () => {

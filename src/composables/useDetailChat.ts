@@ -36,9 +36,10 @@ export function useDetailChat(page: DetailChatPage, source: () => ChatSource = (
     const conversationID = `C2C${uid}`
     try {
       await ensureImAccount(uid)
-    } catch (e) {
-      // the chat page can still open; the account may appear by then
-      logger.warn('[detailChat] chat account not confirmed:', e instanceof Error ? e.message : e)
+    } catch {
+      // the chat page can still open; the account may appear by then. The failure names the uid,
+      // which may carry a member's digits, so it stays out of the log.
+      logger.warn('[detailChat] chat account not confirmed after its retries')
     }
     useChatContextStore().setChatContext({ conversationID, opponentUid: uid, ...source() })
     await imLoginReady().catch(() => undefined)
