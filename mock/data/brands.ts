@@ -1,5 +1,5 @@
 import type { BrandListItem } from '@/types/discover'
-import type { BrandDetail, BrandJoinInfo } from '@/types/detail'
+import type { BrandDetail, BrandJoinInfo, BrandNewsItem, SupportPolicy } from '@/types/detail'
 import { formatPath } from './formats'
 
 /** Invented brands of the sample backend; every name here is made up. */
@@ -73,10 +73,32 @@ export const BRANDS: SampleBrand[] = RAW.map(
   }),
 )
 
+/**
+ * The brand that links and checks open by id 1: every section of its page has something to show.
+ * It stays out of the lists so their totals keep what they were.
+ */
+export const FEATURED_BRAND: SampleBrand = {
+  brandId: 1,
+  brandName: '霁屿茶研社',
+  formatId: 10101,
+  company: '广州霁屿茶饮管理有限公司',
+  founded: '2017年',
+  stores: 0,
+  invest: [28, 45],
+  area: [40, 80],
+  ticket: [18, 26],
+  expanding: true,
+  pitch: '以单丛、凤凰水仙等潮汕茶底现萃，搭配当季鲜果与手作小料',
+}
+
+/** Brands whose franchise terms are not published: their join info answers empty. */
+export const hasJoinInfo = (b: SampleBrand) => b.brandId === 1 || b.brandId % 5 !== 0
+
 const logo = (b: SampleBrand) => `/static/sample/brand-${((b.brandId - 1001) % 12) + 1}.png`
 const growth = (b: SampleBrand) => ((b.brandId * 7) % 25) - 4
 
 export function brandById(id: unknown): SampleBrand | undefined {
+  if (String(id) === String(FEATURED_BRAND.brandId)) return FEATURED_BRAND
   return BRANDS.find((b) => String(b.brandId) === String(id))
 }
 
@@ -112,14 +134,57 @@ export function brandDetail(b: SampleBrand, collected: boolean): BrandDetail {
     mianji: `${b.area[0]}-${b.area[1]}㎡`,
     kedanjia_Min: b.ticket[0],
     kedanjia_Max: b.ticket[1],
-    content: `<p>${b.brandName}创立于${b.founded}，${b.pitch}。</p><p>目前在营门店${b.stores}家，重点布局华南、华东核心城市的购物中心与社区商业。</p>`,
+    content: b.brandId === 1 ? featuredContent : `<p>${b.brandName}创立于${b.founded}，${b.pitch}。</p><p>目前在营门店${b.stores}家，重点布局华南、华东核心城市的购物中心与社区商业。</p>`,
     storeCount: b.stores,
     storeNetIncrease: growth(b),
     collectStatus: collected ? 1 : 0,
   }
 }
 
+const featuredContent =
+  '<h3>品牌故事</h3><p>霁屿茶研社创立于2017年，由一群潮汕茶人发起，坚持每日现萃单丛茶底，不使用茶粉与浓缩液。</p>' +
+  '<p>品牌以“好茶不将就”为理念，门店兼顾外带与堂食，主打<strong>鸭屎香柠檬茶</strong>、<strong>凤凰单丛鲜奶茶</strong>与季节限定果茶。</p>' +
+  '<h3>产品与供应链</h3><p>核心茶叶来自潮州凤凰山自有合作茶园，鲜果由华南中央仓每日冷链配送，门店出杯时间控制在90秒以内。</p>' +
+  '<p>2024年品牌完成数字化会员体系建设，会员复购率达46%，小程序点单占比超过六成。</p>' +
+  '<h3>门店模型</h3><p>标准店面积40-80㎡，适合购物中心、交通枢纽与社区商业；另有20㎡的快取档口店型。</p>' +
+  '<p>总部提供选址评估、装修设计、开业督导与常态化营销支持，新店平均回本周期约14个月。</p>'
+
+/** Every support policy the app styles, one it does not know, and one with a blank remark. */
+const featuredPolicies: SupportPolicy[] = [
+  { code: '选址评估', remark: '总部拓展团队实地评估商圈、客流与铺位条件' },
+  { code: '装修设计', remark: '提供标准门店设计图与施工监理' },
+  { code: '管理培训', remark: '店长及店员开业前15天集中培训' },
+  { code: '产品研发', remark: '研发中心每季度推出新品与限定款' },
+  { code: '技术支持', remark: '   ' },
+  { code: '供应链赋能', remark: '核心原料统一配送，冷链覆盖华南华东' },
+  { code: '运营督导', remark: '区域督导每月到店巡检' },
+  { code: '营销支持', remark: '开业活动策划与线上平台代运营' },
+  { code: '区域保护', remark: '签约门店周边500米内不再开放加盟' },
+  { code: '金融扶持', remark: '合作银行提供加盟贷款通道' },
+]
+
 export function brandJoinInfo(b: SampleBrand): BrandJoinInfo {
+  if (b.brandId === 1) {
+    return {
+      joinRegions: [
+        { regionName: '华南', cityNames: '广州,深圳,佛山,,东莞' },
+        { regionName: '华东', cityNames: '上海,杭州,南京' },
+        { regionName: '西南', cityNames: '成都,重庆' },
+      ],
+      expandRegions: [
+        { regionName: '华南', cityNames: '广州,深圳,南宁' },
+        { regionName: '华中', cityNames: '武汉,长沙' },
+      ],
+      investMin: b.invest[0],
+      investMax: b.invest[1],
+      areaMin: b.area[0],
+      areaMax: b.area[1],
+      staffMin: 4,
+      staffMax: 8,
+      supportPolicies: featuredPolicies,
+      promoMaterialUrls: ['/static/sample/brand-promo-1.png', '/static/sample/brand-promo-2.png', '/static/sample/brand-promo-3.png'],
+    }
+  }
   return {
     joinRegions: [
       { regionName: '华南', cityNames: '广州,深圳,佛山,东莞' },
@@ -151,3 +216,13 @@ export function brandJoinInfo(b: SampleBrand): BrandJoinInfo {
 }
 
 export const brandPictures = (b: SampleBrand) => [1, 2, 3].map((n) => `/static/sample/brand-${b.brandId}-banner-${n}.png`)
+
+/** Articles about a brand: the newest three carry millisecond times, older ones the server's own words. */
+export function brandNews(b: SampleBrand): BrandNewsItem[] {
+  const base = Date.UTC(2026, 10, 18, 2, 0, 0)
+  return [
+    { newsId: 1, title: `${b.brandName}华南第${b.stores || 100}家门店开业，首日出杯超3000杯`, source: '霁铺资讯', addTime: base, pic: `/static/sample/news-${(b.brandId % 6) + 1}.png` },
+    { newsId: 1000 + b.brandId, title: `${b.brandName}发布2026年加盟政策：单店投入再降一成`, source: '联商观察', addTime: base - 86_400_000 * 12 },
+    { newsId: 2000 + b.brandId, title: `对话${b.brandName}创始人：下沉市场的机会在社区`, source: '新茶饮研究院', addTime: '2025-08-16', pic: `/static/sample/news-${(b.brandId % 6) + 2}.png` },
+  ]
+}

@@ -118,7 +118,56 @@ export function franchiseeDetail(f: SampleFranchisee, collected: boolean): Franc
 const CONTACT_NAMES = ['张经理', '李总监', '王经理', '刘主管', '陈经理', '杨总', '赵经理', '黄主管']
 const TITLES = ['招商总监', '拓展经理', '招商经理', '区域负责人']
 
-export function linkmenOf(type: number, pid: number): Linkman[] {
+/** The sample member's chat uid, as the member record gives it. */
+export const SAMPLE_MEMBER_UID = 'jp00138000'
+/** The brand (type 2) and the project (type 1) that the sample member manages. */
+export const MANAGED_ENTRIES: Record<number, number> = { 1: 2003, 2: 1003 }
+
+/**
+ * Contacts of one entry as the viewer with `viewerUid` sees them. The entries with id 1 also list
+ * the viewer's own card and a contact whose duty areas the region tree does not hold; a managed
+ * entry lists the sample member as its manager.
+ */
+export function linkmenOf(type: number, pid: number, viewerUid = ''): Linkman[] {
+  const rows = sampleLinkmen(type, pid)
+  const self = (uid: string) => (uid === viewerUid && viewerUid !== '' ? 1 : 0)
+  const withViewer = pid === 1 || MANAGED_ENTRIES[type] === pid
+  if (pid === 1) {
+    rows.push({
+      uid: encodeTwice('jpl9001'),
+      headUrl: '',
+      displayName: '周主管',
+      linkFunctionRole: '',
+      linkZhiwei: '招商专员',
+      activeStatus: '',
+      joinDutyAreaId: '',
+      joinDutyArea: '港澳地区',
+      linkTuozhancityId: '999001',
+      linkTuozhancity: '海外市场',
+      linkYetaiName: '',
+    })
+  }
+  if (withViewer) {
+    rows.push({
+      uid: encodeTwice(SAMPLE_MEMBER_UID),
+      headUrl: '/static/sample/me-1.png',
+      displayName: '林先生',
+      linkFunctionRole: '1',
+      linkZhiwei: '招商经理',
+      activeStatus: '在线',
+      activeColor: '#0fc6c2',
+      joinDutyAreaId: '440100',
+      joinDutyArea: '广州',
+      linkTuozhancityId: '',
+      linkTuozhancity: '',
+      linkYetaiName: '茶饮',
+      isSelfProject: MANAGED_ENTRIES[type] === pid ? self(encodeTwice(SAMPLE_MEMBER_UID)) : 0,
+    })
+  }
+  return rows.map((r) => ({ ...r, isSelf: self(r.uid) }))
+}
+
+function sampleLinkmen(type: number, pid: number): Linkman[] {
   const seed = type * 100 + (pid % 97)
   return [0, 1].map((k) => {
     const n = seed + k

@@ -69,7 +69,28 @@ export const PROJECTS: SampleProject[] = RAW.map(
   }),
 )
 
+/** The project that links and checks open by id 1; it stays out of the lists so their totals hold. */
+export const FEATURED_PROJECT: SampleProject = {
+  projectId: 1,
+  projectName: '霁云湾购物中心',
+  cityId: 440100,
+  districtId: 440106,
+  road: '珠江新城花城大道 85 号',
+  kind: '购物中心',
+  grade: '高档',
+  area: 12.5,
+  open: true,
+  openDate: '2021-09-30',
+  leasing: true,
+  highlight: '珠江新城核心区，地铁三号线与五号线双线上盖，周边写字楼白领超20万人',
+  floors: 'B2-L7',
+  parking: 1200,
+  owner: '广州霁云置业有限公司',
+  operator: '霁云商业管理有限公司',
+}
+
 export function projectById(id: unknown): SampleProject | undefined {
+  if (String(id) === String(FEATURED_PROJECT.projectId)) return FEATURED_PROJECT
   return PROJECTS.find((p) => String(p.projectId) === String(id))
 }
 
@@ -111,7 +132,8 @@ export function projectBasicInfo(p: SampleProject, collected: boolean): ProjectB
     state: p.open ? '已开业' : '未开业',
     kaiyeShiJian: p.openDate,
     floor: p.floors,
-    istingchechang: 1,
+    // street blocks have no car park of their own
+    istingchechang: p.kind === '商业街区' ? 0 : 1,
     tingchechangtypeName: '地下停车库,地面停车场',
     parkingSpot: p.parking,
     holdingCompanyName: p.owner,
@@ -119,7 +141,7 @@ export function projectBasicInfo(p: SampleProject, collected: boolean): ProjectB
     zhaoShangState: p.leasing ? '招商中' : '暂未招商',
     wuyeLx: p.kind,
     xiangmudangci: p.grade,
-    commercialArea: `${p.area}万㎡`,
+    commercialArea: p.projectId === 1 ? '12.5万㎡' : `${p.area}万㎡`,
     collectStatus: collected ? 1 : 0,
   }
 }
@@ -152,7 +174,7 @@ const TAG_SETS = [
 ]
 const FLOORS = ['L1', 'L2', 'B1', 'L3']
 
-export const SHOPS: SampleShop[] = PROJECTS.filter((p) => p.leasing)
+const listedShops: SampleShop[] = PROJECTS.filter((p) => p.leasing)
   .slice(0, 16)
   .flatMap((p, pi) =>
     [0, 1].map((k) => {
@@ -172,6 +194,29 @@ export const SHOPS: SampleShop[] = PROJECTS.filter((p) => p.leasing)
       }
     }),
   )
+
+// the featured project's units: one on a floor, one without, more than a page holds
+const featuredShops: SampleShop[] = [
+  ['L1', 'L1-01', 168, ['临街', '双首层', '人流主动线'], '茶饮、咖啡'],
+  ['L2', 'L2-16', 80, ['近扶梯', '高展示面'], '轻餐、烘焙'],
+  ['', '中庭快闪位', 36, ['中庭位'], '零售、美妆'],
+  ['B1', 'B1-23', 120, ['近地铁口', '可明火'], '火锅、中式正餐'],
+].map(([floorCode, unit, buildArea, tags, formats], i) => ({
+  id: 3901 + i,
+  projectId: 1,
+  floorCode: floorCode as string,
+  unit: unit as string,
+  buildArea: buildArea as number,
+  rent: [Math.round((buildArea as number) * 220), Math.round((buildArea as number) * 300)] as [number, number],
+  tags: tags as string[],
+  formats: formats as string,
+  publishState: 0 as const,
+}))
+
+/** Shops of the lists, and the featured project's shops that only its own pages show. */
+export const SHOPS: SampleShop[] = listedShops
+export const shopsOfProject = (projectId: unknown): SampleShop[] =>
+  String(projectId) === '1' ? featuredShops : SHOPS.filter((s) => String(s.projectId) === String(projectId))
 
 export function shopListItem(s: SampleShop): ShopListItem {
   const p = projectById(s.projectId)

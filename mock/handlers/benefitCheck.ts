@@ -13,6 +13,9 @@ const CHAT_QUOTA = 5
 const REPORT_QUOTA = 3
 const REPORTS_USED = 1
 
+/** The entry id whose detail view is always used up, so the lock can be seen with any account. */
+export const LOCKED_ENTRY_ID = '9'
+
 /** Signing in with this number gives a member who has used up today's detail views. */
 export const QUOTA_SPENT_MOBILE = '13900000001'
 
@@ -32,8 +35,9 @@ function detailView(token: string, objectType: string, objectId: string): Benefi
   opened.set(token, seen)
   const key = `${objectType}:${objectId}`
   const spent = mobileOf(token) === QUOTA_SPENT_MOBILE
-  if (spent || (!seen.has(key) && seen.size >= DETAIL_QUOTA)) {
-    const used = spent ? DETAIL_QUOTA : seen.size
+  const locked = spent || objectId === LOCKED_ENTRY_ID
+  if (locked || (!seen.has(key) && seen.size >= DETAIL_QUOTA)) {
+    const used = locked ? DETAIL_QUOTA : seen.size
     return result(DETAIL_QUOTA, used, `今日详情查看次数（${DETAIL_QUOTA}次）已用完，完成身份认证可获得更多次数`, true)
   }
   seen.add(key)

@@ -1,5 +1,5 @@
 import { brandEndpoints as ep } from '@/api/brand'
-import { BRANDS, brandById, brandDetail, brandJoinInfo, brandListItem, brandPictures } from '../data/brands'
+import { BRANDS, brandById, brandDetail, brandJoinInfo, brandListItem, brandNews, brandPictures, hasJoinInfo } from '../data/brands'
 import { formatPath } from '../data/formats'
 import { memberState } from '../data/member'
 import { franchiseeById, franchiseeListItem } from '../data/people'
@@ -49,7 +49,16 @@ export const brandHandlers = [
 
   handle(ep.getBrandJoinInfo, async ({ request }) => {
     const brand = brandById((await bodyOf(request)).brandId)
-    return brand ? ok(brandJoinInfo(brand)) : fail(5, '品牌不存在')
+    if (!brand) return fail(5, '品牌不存在')
+    return ok(hasJoinInfo(brand) ? brandJoinInfo(brand) : null)
+  }),
+
+  // articles whose title names the brand
+  handle(ep.brandNewsSearch, async ({ request }) => {
+    const b = await bodyOf(request)
+    const title = typeof b.title === 'string' ? b.title.trim() : ''
+    const brand = title ? [brandById(1), ...BRANDS].find((x) => x?.brandName === title) : undefined
+    return ok(brand ? pageOf(brandNews(brand), b.pageNum, b.pageSize) : [])
   }),
 
   handle(ep.getClaimProjectInfo, async ({ request }) => {

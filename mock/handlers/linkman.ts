@@ -1,13 +1,17 @@
 import { linkmanEndpoints as ep } from '@/api/linkman'
-import { linkmenOf } from '../data/people'
+import { encodeTwice, linkmenOf } from '../data/people'
+import { mobileOf } from '../session'
 import { bodyOf, fail, handle, ok } from './respond'
 
 export const linkmanHandlers = [
   handle(ep.getLinkmanList, async ({ request }) => {
     const b = await bodyOf(request)
+    const mobile = mobileOf(request.headers.get('token'))
+    // a member's uid is "jp" and the last eight digits of the mobile, as the member record has it
+    const viewer = mobile ? encodeTwice(`jp${mobile.slice(-8)}`) : ''
     const type = Number(b.type)
     const pid = Number(b.pid)
-    return [1, 2, 3].includes(type) && pid > 0 ? ok(linkmenOf(type, pid)) : ok([])
+    return [1, 2, 3].includes(type) && pid > 0 ? ok(linkmenOf(type, pid, viewer)) : ok([])
   }),
 
   handle(ep.removeLinkman, async ({ request }) => {

@@ -11,7 +11,9 @@ import {
   projectListItem,
   projectPictures,
   shopListItem,
+  shopsOfProject,
 } from '../data/projects'
+import { MANAGED_ENTRIES } from '../data/people'
 import { criteriaPlaces } from '../data/regions'
 import type { ShopSearchCriteria } from '@/types/discover'
 import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
@@ -103,8 +105,29 @@ export const quorlanDataHandlers = [
 
   handle(ep.getProjectShopZhaoShangList, async ({ request }) => {
     const b = await bodyOf(request)
-    const rows = SHOPS.filter((s) => String(s.projectId) === String(b.projectId)).map(shopListItem)
+    const rows = shopsOfProject(b.projectId).map(shopListItem)
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
+  }),
+
+  // the last digit of the id picks the answer, so each one can be reached: 4 and 5 under review, 6 and
+  // 7 refused (7 without words); the managed entries answer "already a member"
+  handle(ep.claimPermissions, async ({ request }) => {
+    const b = await bodyOf(request)
+    const type = Number(b.type)
+    const id = Number(b.projectBrandId)
+    if (MANAGED_ENTRIES[type] === id) return ok({ prompt_code: type === 1 ? 3001 : 3002, prompt_msg: '您已是成员' })
+    switch (id % 10) {
+      case 4:
+        return ok({ prompt_code: 3003, prompt_msg: '您提交的认领正在审核中，请耐心等待' })
+      case 5:
+        return ok({ prompt_code: 3004, prompt_msg: '' })
+      case 6:
+        return ok({ prompt_code: 4001, prompt_msg: '该条目已被其他企业认领，如有疑问请联系客服' })
+      case 7:
+        return ok({ prompt_code: 4002, prompt_msg: '' })
+      default:
+        return ok({ prompt_code: 0, prompt_msg: '' })
+    }
   }),
 
   handle(ep.collectProjectBrand, async ({ request }) => {

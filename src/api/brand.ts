@@ -5,6 +5,8 @@ import type { BrandListItem, BrandListQuery, RegionTree } from '@/types/discover
 import type {
   BrandDetail,
   BrandJoinInfo,
+  BrandNewsItem,
+  BrandNewsQuery,
   ClaimAdminInfo,
   ClaimEntryInfo,
   ClaimRequest,
@@ -25,6 +27,7 @@ export const brandEndpoints = {
   getBrandPicList: post<string[], { brandId: Id }>('/brand/getBrandPicList', quiet),
   getBrandExpandDemand: post<BrandDetail, { brandId: Id; oauthCode?: string }>('/brand/getBrandExpandDemand', quiet),
   getBrandJoinInfo: post<BrandJoinInfo, { brandId: Id }>('/brand/getBrandJoinInfo', quiet),
+  brandNewsSearch: post<BrandNewsItem[], BrandNewsQuery>('/brand/brandNewsSearch', quiet),
   getClaimProjectInfo: post<ClaimEntryInfo, EntryRef>('/brand/getClaimProjectInfo', overlay),
   claimProjectBrand: post<unknown, ClaimRequest>('/brand/claimProjectBrand', overlay),
   /** The claim gate asks quietly first, so callers may lay their own overlay and toast over these. */
@@ -47,6 +50,7 @@ export const getBrandExpandDemand = (brandId: Id, oauthCode?: string) =>
   send(ep.getBrandExpandDemand, oauthCode ? { brandId, oauthCode } : { brandId })
 
 export const getBrandJoinInfo = (brandId: Id) => send(ep.getBrandJoinInfo, { brandId })
+export const brandNewsSearch = (body: BrandNewsQuery) => send(ep.brandNewsSearch, body)
 export const getClaimProjectInfo = (projectBrandId: Id, type: number) => send(ep.getClaimProjectInfo, { projectBrandId, type })
 export const claimProjectBrand = (body: ClaimRequest) => send(ep.claimProjectBrand, body)
 

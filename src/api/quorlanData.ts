@@ -4,6 +4,7 @@ import type { Id } from '@/types/common'
 import type { ProjectListItem, ProjectListQuery, ShopListItem, ShopListQuery, ShopSearchCriteria } from '@/types/discover'
 import type {
   CollectInput,
+  ClaimPermissionResult,
   CollectRequest,
   ProjectBasicInfo,
   ProjectIntro,
@@ -24,6 +25,9 @@ export const quorlanDataEndpoints = {
   detailContent: post<ProjectIntro, ProjectRef>('/quorlanData/detailContent', quiet),
   getProjectShopZhaoShangList: post<Page<ShopListItem>, ProjectShopQuery>('/quorlanData/getProjectShopZhaoShangList', quiet),
   collectProjectBrand: post<unknown, CollectRequest>('/quorlanData/collectProjectBrand', quiet),
+  claimPermissions: post<ClaimPermissionResult, { type: number; projectBrandId: Id }>('/quorlanData/claimPermissions', {
+    showLoading: true,
+  }),
 }
 const ep = quorlanDataEndpoints
 
@@ -41,3 +45,4 @@ export const detailContent = (projectId: Id) => send(ep.detailContent, { project
 export const getProjectShopZhaoShangList = (body: ProjectShopQuery) => send(ep.getProjectShopZhaoShangList, body)
 export const collectProjectBrand = ({ collectType, type, id }: CollectInput) =>
   send(ep.collectProjectBrand, { collectType, type, typeId: id })
+export const claimPermissions = (type: number, projectBrandId: Id) => send(ep.claimPermissions, { type, projectBrandId })

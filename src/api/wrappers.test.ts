@@ -209,6 +209,9 @@ const wrappers: Row[] = [
 
   ['getArticle', newsDetail.newsDetailEndpoints.article, false, () => newsDetail.getArticle('1')],
   ['getNewsComment', newsDetail.newsDetailEndpoints.getNewsComment, false, () => newsDetail.getNewsComment({ typeId: '1', pageNum: 1, pageSize: 15, rule: 1 })],
+  ['ensureAccount', im.imEndpoints.ensureAccount, false, () => im.ensureAccount('jpl2100')],
+  ['brandNewsSearch', brand.brandEndpoints.brandNewsSearch, false, () => brand.brandNewsSearch({ pageNum: 1, pageSize: 3, title: '雾屿鲜茶' })],
+  ['claimPermissions', quorlanData.quorlanDataEndpoints.claimPermissions, true, () => quorlanData.claimPermissions(2, 1001)],
 ]
 
 describe('every wrapper against the sample backend', () => {

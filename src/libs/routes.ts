@@ -25,8 +25,8 @@ export interface KnownRouteParams {
   'package-discover/pages/city/index': { cityId?: Id; cityName?: string }
   'package-discover/pages/search/index': { keyword?: string; isTopic?: Id }
   'package-discover/pages/search/dimensionSearch': { type: string | number }
-  'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id }
-  'package-login/pages/project/basicInfo': { operateType: number; projectId: Id }
+  'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
+  'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {
@@ -54,6 +54,10 @@ export interface KnownRouteParams {
   'package-news/pages/jpt/index': { id: Id }
   'package-news/pages/follow/index': { index?: number }
   'pages/webview/column': { url: string; title?: string }
+  'TUIKit/components/TUIChat/index': { conversationID: string }
+  'package-discover/pages/brand/correct': { id: Id }
+  'package-discover/pages/project/correct': { id: Id }
+  'package-discover/pages/project/shopLeasingList': { id: Id }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams

@@ -212,3 +212,27 @@ export interface CorrectionRequest {
 
 /** The body of /brand/claimProjectBrand (its fields differ between brand and project claims). */
 export type ClaimRequest = Record<string, unknown>
+
+/** One row of /brand/brandNewsSearch. */
+export interface BrandNewsItem {
+  newsId: Id
+  title?: string
+  source?: string
+  /** milliseconds, or a text the server words itself */
+  addTime?: number | string
+  pic?: string
+}
+
+/** The body of /brand/brandNewsSearch: articles whose title names the brand. */
+export interface BrandNewsQuery {
+  pageNum: number
+  pageSize: number
+  title: string
+}
+
+/** The data of /quorlanData/claimPermissions. */
+export interface ClaimPermissionResult {
+  /** 0 may claim, 3001/3002 already a member, 3003/3004 under review, else refused */
+  prompt_code?: number
+  prompt_msg?: string
+}

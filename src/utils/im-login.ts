@@ -7,7 +7,7 @@ import { settings } from '@/config/settings'
 import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
 import { getPersonalInfo } from '@/api/my'
-import { getUserSig } from '@/api/im'
+import { ensureAccount, getUserSig } from '@/api/im'
 
 let signIn: Promise<void> | null = null
 // a logout or a lost session starts a new generation; an attempt of an older one stops quietly
@@ -106,6 +106,40 @@ export function initIMLogin(): Promise<void> {
   })
   signIn = current
   return current
+}
+
+/** Waits for the chat sign-in that runs or has run, starting one when there is none. Never rejects. */
+export function imLoginReady(): Promise<void> {
+  return initIMLogin()
+}
+
+/** Forgets the chat sign-in, so that the next imLoginReady signs in again. */
+export function resetIMSession(): void {
+  generation++
+  signIn = null
+  useImStore().isIMReady = false
+}
+
+const ACCOUNT_ATTEMPTS = 3
+const ACCOUNT_RETRY_STEP_MS = 200
+
+/**
+ * Makes sure the other member has a chat account before a conversation with them opens. Tries three
+ * times, waiting 200 ms more before each retry; rejects with the last failure.
+ */
+export async function ensureImAccount(uid: string): Promise<void> {
+  let lastError: Error | null = null
+  for (let attemptNo = 1; attemptNo <= ACCOUNT_ATTEMPTS; attemptNo++) {
+    try {
+      const res = await ensureAccount(uid)
+      if (res.code === 0 && res.data === true) return
+      lastError = null
+    } catch (e) {
+      lastError = e instanceof Error ? e : new Error(String(e))
+    }
+    if (attemptNo < ACCOUNT_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, ACCOUNT_RETRY_STEP_MS * attemptNo))
+  }
+  throw lastError ?? new Error(`ensureImAccount failed after ${ACCOUNT_ATTEMPTS} attempts for uid=${uid}`)
 }
 
 /** Signs out of chat and forgets the sign-in, so that the next initIMLogin signs in afresh. */

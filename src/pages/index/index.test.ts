@@ -67,7 +67,10 @@ describe('first load', () => {
     const { wrapper } = await openHome()
     expect(wrapper.get('.home-debut__initial').text()).toBe('禾')
     await wrapper.get('.home-debut__card').trigger('click')
-    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/brand/detail', options: { id: '7' } }))
+    // the brand page is a real page now: its first import compiles it
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toEqual({ route: 'package-discover/pages/brand/detail', options: { id: '7' } }), {
+      timeout: 5000,
+    })
   })
 })
 
