@@ -45,7 +45,7 @@ test('an article opens from the news results of a search with its styled body, p
 })
 
 test('signed in, the reader likes, collects, follows and comments', async ({ page }) => {
-  await signedIn(page, `/#/${ARTICLE}?id=5004`, ARTICLE)
+  await signedIn(page, `/#/${ARTICLE}?id=5005`, ARTICLE)
   const article = visiblePage(page)
   await expect(article.locator('[data-test="article-title"]')).toBeVisible()
   const likes = article.locator('[data-test="like-count"]')

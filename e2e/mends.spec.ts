@@ -5,15 +5,15 @@ import { giveConsent, signInThroughSampleBackend, visiblePage } from './helpers'
 const MOBILE = '13800138000'
 
 /** A signed-in member with the stored record the login flow leaves, on a fresh load of the route. */
-async function openSignedIn(page: Page, route: string) {
+async function openSignedIn(page: Page, route: string, mobile = MOBILE) {
   await giveConsent(page)
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  await signInThroughSampleBackend(page, MOBILE)
+  await signInThroughSampleBackend(page, mobile)
   await page.evaluate((mobile) => {
     const record = { uid: `jp${mobile.slice(-8)}`, phone: btoa(btoa(mobile)), nickName: '晓林说商业', name: '林晓', sex: 1 }
     localStorage.setItem('jpwUserInfo', JSON.stringify(JSON.stringify(record)))
-  }, MOBILE)
+  }, mobile)
   // a new document that starts signed in: a changed query loads it afresh, as a typed address would
   await page.goto(`/?signedIn=1#/${route}`)
   await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
@@ -123,7 +123,8 @@ test('the SDK list wraps English terms between words only', async ({ page }) => 
 })
 
 test('the rejection reason wraps short of the "已驳回" stamp', async ({ page }) => {
-  const switcher = await openSignedIn(page, 'package-mine/pages/switchIdentity/index')
+  // the sample account whose franchisee certification was rejected
+  const switcher = await openSignedIn(page, 'package-mine/pages/switchIdentity/index', '13800138002')
   const card = switcher.locator('[data-test="progress-franchisee"]')
   await expect(card.getByText('营业执照照片不清晰，请重新上传')).toBeVisible()
   // the reason's whole box, not only the sample's text: a longer reason fills it to its edge

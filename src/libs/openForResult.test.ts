@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { events } from '@/platform/events'
-import { navigation } from '@/platform/navigation'
+import { navigation, onStackChange } from '@/platform/navigation'
 import { fakeFeedback, resetNavigation } from '@/platform/testing'
 import { installNavigationGuards } from './router'
 import { openForResult } from './openForResult'
@@ -55,6 +55,19 @@ describe('openForResult', () => {
     events.emit('citySelected', { cityId: '1', cityName: 'later' })
     await flushPromises()
     expect(state.value).toEqual({ cityId: '110100', cityName: '北京' })
+  })
+
+  it('resolves when the picker answers and closes before its push has settled', async () => {
+    // a picker that answers the moment it is on the stack, while the push is still finishing
+    const stop = onStackChange((change) => {
+      if (change.kind !== 'push' || change.entry.route !== CITY) return
+      stop()
+      queueMicrotask(() => {
+        events.emit('citySelected', { cityId: '440300', cityName: '深圳' })
+        void navigation.navigateBack()
+      })
+    })
+    await expect(openForResult(CITY)).resolves.toEqual({ cityId: '440300', cityName: '深圳' })
   })
 
   it('resolves when the picker is closed by a relaunch instead of going back', async () => {

@@ -19,26 +19,37 @@ export type PickerAnswer<R extends PickerRoute> = AppEvents[(typeof pickerEvents
  * open: the city page answers a tap on the marked city with an empty record and lets the member
  * choose again.
  */
-export async function openForResult<R extends PickerRoute>(route: R, params?: ParamsOf<R>): Promise<PickerAnswer<R> | undefined> {
+export function openForResult<R extends PickerRoute>(route: R, params?: ParamsOf<R>): Promise<PickerAnswer<R> | undefined> {
   const event = pickerEvents[route]
   let answer: PickerAnswer<R> | undefined
   const hear = (payload: PickerAnswer<R>) => {
     answer = payload
   }
-  events.on(event, hear)
-  try {
-    await navigation.navigateTo(pageUrl(route, params))
-  } catch {
-    events.off(event, hear)
-    return undefined
-  }
-  const picker = topPage()
   return new Promise((resolve) => {
-    const stop = onPageClosed((entry) => {
-      if (entry !== picker) return
+    // Listening starts before the push: a picker that answers and closes before the push has
+    // settled must still end the wait.
+    let picker: ReturnType<typeof topPage>
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
       stop()
       events.off(event, hear)
       resolve(answer)
+    }
+    const stop = onPageClosed((entry) => {
+      if (picker ? entry === picker : entry.route === route) finish()
     })
+    events.on(event, hear)
+    navigation.navigateTo(pageUrl(route, params)).then(
+      () => {
+        const top = topPage()
+        if (top?.route === route) picker = top
+      },
+      () => {
+        answer = undefined
+        finish()
+      },
+    )
   })
 }
