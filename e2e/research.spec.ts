@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await giveConsent(page)
+  await skipTour(page)
+})
+
+/** Signs in, then opens `address` in a fresh load so the app starts with the stored login. */
+async function openSignedIn(page: Page, address: string, stored: Record<string, unknown> = {}) {
+  await page.goto('/#/pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await signInThroughSampleBackend(page)
+  await page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, JSON.stringify(v))
+  }, stored)
+  await page.goto(address)
+  await page.reload()
+}
+
+test('the format table sorts, and a city chosen on the city page shows and reloads it', async ({ page }) => {
+  await openSignedIn(page, '/#/package-discover/pages/format/index', { selectedCity: '广州', selectedCityId: 440100 })
+  const table = visiblePage(page)
+  await expect(table).toHaveAttribute('data-route', 'package-discover/pages/format/index')
+  const rows = table.locator('[data-test="row"]')
+  await expect(rows).toHaveCount(15)
+  await expect(table.getByText('数据更新截至2025-06-30')).toBeVisible()
+  const firstRate = async () => parseFloat((await rows.first().locator('[data-test="rate"]').textContent()) ?? '')
+  const growing = await firstRate()
+  await table.locator('[data-test="sort"]').click()
+  await expect.poll(firstRate).toBeLessThan(growing)
+
+  await table.locator('[data-test="city"]').click()
+  const cities = visiblePage(page)
+  await expect(cities).toHaveAttribute('data-route', 'package-discover/pages/city/index')
+  await cities.locator('.city-page__chip', { hasText: /^成都$/ }).first().click()
+  const back = visiblePage(page)
+  await expect(back).toHaveAttribute('data-route', 'package-discover/pages/format/index')
+  await expect(back.locator('[data-test="city"]')).toHaveText('成都')
+  await expect(back.locator('[data-test="row"]')).toHaveCount(15)
+  expect(await page.evaluate(() => localStorage.getItem('selectedCity'))).toBe(JSON.stringify('成都'))
+})
+
+test('the brand page opens by its address on the shrinkage tab', async ({ page }) => {
+  await openSignedIn(page, `/#/package-discover/pages/format/detail?name=${encodeURIComponent('饮品')}&tab=1&id=101&cityId=440100`)
+  const brands = visiblePage(page)
+  await expect(brands).toHaveAttribute('data-route', 'package-discover/pages/format/detail')
+  await expect(page.getByText('饮品品牌门店数据')).toBeVisible()
+  await expect(brands.locator('.van-tab--active')).toHaveText('门店收缩率TOP10')
+  await expect(brands.locator('[data-test="card"]').first()).toBeVisible()
+  await brands.getByRole('tab', { name: '门店净增率TOP10' }).click()
+  await expect(brands.locator('[data-test="card-rate"]').first()).not.toHaveText(/^-/)
+})
