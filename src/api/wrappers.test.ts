@@ -38,6 +38,7 @@ import * as mine from './mine'
 import * as settingsApi from './settings'
 import * as share from './share'
 import * as tracking from './tracking'
+import * as research from './research'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
@@ -194,6 +195,9 @@ const wrappers: Row[] = [
 
   ['getUserSig', 'POST /im/getUserSig', false, () => im.getUserSig()],
   ['getUnReadMessage', 'POST /my/getUnReadMessage', false, () => im.getUnReadMessage()],
+  ['generateResearchReport', research.researchEndpoints.generate, true, asMember(() => research.generateResearchReport({ address: '广州市天河区天河路385号_20250303140509000042', latitude: '23.13', longitude: '113.32', mode: 'distance', rangeValue: '3000', rangeLabel: '直线距离 3km', cityId: 440100, cityName: '广州' }))],
+  ['myReportsAll', research.researchEndpoints.myReportsAll, false, asMember(() => research.myReportsAll({ pageNum: 1, pageSize: 15, sortOrder: 'desc' }))],
+  ['retryResearchReport', research.researchEndpoints.retry, true, asMember(() => research.retryResearchReport(3))],
 ]
 
 describe('every wrapper against the sample backend', () => {
