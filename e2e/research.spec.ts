@@ -52,3 +52,43 @@ test('the brand page opens by its address on the shrinkage tab', async ({ page }
   await brands.getByRole('tab', { name: '门店净增率TOP10' }).click()
   await expect(brands.locator('[data-test="card-rate"]').first()).not.toHaveText(/^-/)
 })
+
+const HAND_OVER = {
+  latitude: 23.129112,
+  longitude: 113.264385,
+  mode: 'distance',
+  cityName: '广州',
+  cityId: '440100',
+  address: '广东省广州市越秀区',
+  radius: 3000,
+  radiusLabel: '3km',
+}
+
+test('the confirmation generates a report and leads to my reports, where the new report is generating', async ({ page }) => {
+  await openSignedIn(page, `/#/package-discover/pages/research/comfirm?params=${encodeURIComponent(JSON.stringify(HAND_OVER))}`)
+  const confirm = visiblePage(page)
+  await expect(confirm.locator('[data-test="point"]')).toHaveText(/^广东省广州市越秀区_\d{20}$/)
+  await expect(confirm.locator('[data-test="range"]')).toHaveText('直线距离 3km')
+  await expect(confirm.locator('[data-test="remaining"]')).toHaveText('2')
+  await confirm.locator('[data-test="confirm"]').click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('报告导出中')).toBeVisible()
+  await dialog.getByRole('button', { name: '现在去' }).click()
+  const reports = visiblePage(page)
+  await expect(reports).toHaveAttribute('data-route', 'package-discover/pages/research/myReports')
+  await expect(reports.locator('[data-test="total"]')).toHaveText('共 21 份报告')
+  const newest = reports.locator('[data-test="report"]').first()
+  await expect(newest).toContainText('广东省广州市越秀区周边市调报告')
+  await expect(newest.locator('[data-test="badge"]')).toHaveText('生成中')
+})
+
+test('a finished report opens in a new tab as a PDF', async ({ page, context }) => {
+  await openSignedIn(page, '/#/package-discover/pages/research/myReports')
+  const reports = visiblePage(page)
+  const done = reports.locator('[data-test="report"]', { hasText: '天河路385号' })
+  const opened = context.waitForEvent('page')
+  await done.click()
+  const viewer = await opened
+  await expect.poll(() => viewer.url()).toMatch(/^blob:/)
+  await expect(page.getByText('下载失败')).toHaveCount(0)
+})

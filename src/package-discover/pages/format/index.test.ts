@@ -14,6 +14,7 @@ import { installFakeLocation } from '@/platform/testing/location'
 import type { FakeLocation } from '@/platform/testing/location'
 import { installFakePermissions } from '@/platform/testing/permissions'
 import { resetMarqoraToken } from '@/libs/marqora'
+import { settle } from '@/platform/testing/settle'
 import { useUserStore } from '@/stores/user'
 import FormatPage from './index.vue'
 import BrandPage from './detail.vue'
@@ -48,13 +49,6 @@ afterEach(() => {
   for (const w of mounted) w.unmount()
   mounted = []
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 
 async function open() {
   const { wrapper, entry } = await mountPage(FormatPage, '/package-discover/pages/format/index')
