@@ -1,5 +1,5 @@
 import { installMap } from '../map'
-import type { MapCircle, MapPoint, MapRegion, MapView, MapViewOptions } from '../map'
+import type { MapCircle, MapPoint, MapView, MapViewOptions } from '../map'
 
 /**
  * A map a test drives: it records zoom, circle and moves, raises region changes on demand, and
@@ -17,7 +17,7 @@ export function installFakeMap() {
     region: {
       southwest: { latitude: 23.1, longitude: 113.2 },
       northeast: { latitude: 23.2, longitude: 113.4 },
-    } as MapRegion,
+    },
     moveFails: false,
     centreAsks: 0,
   }
