@@ -114,6 +114,8 @@ describe('the city of the table', () => {
     await wrapper.find('[data-test="city"]').trigger('click')
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.route).toBe('package-discover/pages/city/index'))
     expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ cityId: '440100', cityName: encodeURIComponent('广州') })
+    // the opener starts waiting once the page has opened
+    await settle(1)
     events.emit('citySelected', { cityId: 510100, cityName: '成都' })
     await navigation.navigateBack(1)
     callHook(entry, 'show')
