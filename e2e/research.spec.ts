@@ -131,3 +131,24 @@ test.describe('the research map', () => {
     await expect(visiblePage(page).locator('[data-test="report"]').first()).toContainText('步行 15分钟')
   })
 })
+
+test('the sample report is downloaded once and opens again from the kept file after a reload', async ({ page, context }) => {
+  const address = `/#/package-discover/pages/research/comfirm?params=${encodeURIComponent(JSON.stringify(HAND_OVER))}`
+  await openSignedIn(page, address)
+  let downloads = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/research/sample-report.pdf')) downloads++
+  })
+  const first = context.waitForEvent('page')
+  await visiblePage(page).locator('[data-test="sample"]').click()
+  await expect.poll(async () => (await first).url()).toMatch(/^blob:/)
+  expect(downloads).toBe(1)
+  const kept = await page.evaluate(() => localStorage.getItem('pdfPath'))
+  expect(kept).toContain('sample-report.pdf')
+
+  await page.reload()
+  const again = context.waitForEvent('page')
+  await visiblePage(page).locator('[data-test="sample"]').click()
+  await expect.poll(async () => (await again).url()).toMatch(/^blob:/)
+  expect(downloads).toBe(1)
+})
