@@ -87,6 +87,17 @@ describe('the list', () => {
     expect(wrapper.findAll('[data-test="report"]')).toHaveLength(15)
   })
 
+  it('reloads from page 1 on pull-down and on every show', async () => {
+    const { entry } = await open()
+    callHook(entry, 'reachBottom')
+    await settle()
+    callHook(entry, 'pullDownRefresh')
+    await settle()
+    callHook(entry, 'show')
+    await settle()
+    expect(listAsks.map((a) => a.pageNum)).toEqual([1, 2, 1, 1])
+  })
+
   it('an empty answer shows 暂无报告', async () => {
     server.use(http.post(api('/api/research/myReportsAll'), () => HttpResponse.json({ code: 0, msg: '', data: { total: 0, list: [] } })))
     const { wrapper } = await open()

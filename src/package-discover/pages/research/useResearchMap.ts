@@ -68,7 +68,12 @@ export function useResearchMap(mapElement: Ref<HTMLElement | null>) {
   )
   const shownAddress = computed(() => address.value || '定位中...')
 
-  watch([view, zoom], ([v, z]) => v?.setZoom(z))
+  watch([view, zoom], ([v, z], [before, zoomBefore]) => {
+    if (!v) return
+    // a zoom of our own moves the region too; that is no move of the member's
+    if (v === before && z !== zoomBefore) noteProgrammaticMove()
+    v.setZoom(z)
+  })
   watch([view, circle], ([v, c]) => v?.setCircle(c))
   watch([view, userPosition], ([v, p]) => v?.setUserPosition(p))
 
