@@ -143,7 +143,7 @@ const routeDefs = [
   { path: 'package-discover/pages/research/index', title: '周边调研', subsystem: 4, ownBar: true },
   { path: 'package-discover/pages/research/addressSearch', title: '搜索地址', subsystem: 4, ownBar: true },
   { path: 'package-discover/pages/research/comfirm', title: '确认报告', subsystem: 4 },
-  { path: 'package-discover/pages/research/myReports', title: '我的报告', subsystem: 4 },
+  { path: 'package-discover/pages/research/myReports', title: '我的报告', subsystem: 4, pullDown: true },
 
   // personal pages
   { path: 'package-mine/pages/message/notice', subsystem: 8, ownBar: true },

@@ -21,7 +21,22 @@ export const QUOTA_SPENT_MOBILE = '13900000001'
 
 // token → "kind:id" of the entries opened today
 const opened = new Map<string, Set<string>>()
-onReset(() => opened.clear())
+// member's phone → reports generated on top of the one used before
+const reportsGenerated = new Map<string, number>()
+onReset(() => {
+  opened.clear()
+  reportsGenerated.clear()
+})
+
+const reportsUsed = (token: string) => REPORTS_USED + (reportsGenerated.get(mobileOf(token)) ?? 0)
+
+/** Spends one report of the member's right; false when none is left. */
+export function spendReport(token: string): boolean {
+  if (reportsUsed(token) >= REPORT_QUOTA) return false
+  const mobile = mobileOf(token)
+  reportsGenerated.set(mobile, (reportsGenerated.get(mobile) ?? 0) + 1)
+  return true
+}
 
 const loginMissing = () => fail(-400, '请先登录')
 
@@ -42,6 +57,12 @@ function detailView(token: string, objectType: string, objectId: string): Benefi
   }
   seen.add(key)
   return result(DETAIL_QUOTA, seen.size)
+}
+
+function reportRight(token: string): BenefitCheckResult {
+  const used = reportsUsed(token)
+  const left = Math.max(0, REPORT_QUOTA - used)
+  return result(REPORT_QUOTA, used, left > 0 ? `调研报告剩余${left}份` : '本月调研报告权益已用完，升级会员可获得更多次数')
 }
 
 const myRights = (): MyBenefits => ({
@@ -69,7 +90,7 @@ export const benefitCheckHandlers = [
       case 3:
         return ok(result(CHAT_QUOTA, 0))
       case 4:
-        return ok(result(REPORT_QUOTA, REPORTS_USED, `调研报告剩余${REPORT_QUOTA - REPORTS_USED}份`))
+        return ok(reportRight(token))
       default:
         return fail(5, '权益类型错误')
     }

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { mapVendorEndpoints as ep } from '@/api/mapVendor'
 import { settings } from '@/config/settings'
-import type { RegeoAnswer } from '@/types/city'
+import type { GeoAnswer, InputTip, InputTipsAnswer, RegeoAnswer } from '@/types/city'
 import { handle } from './respond'
 
 /** Centres (gcj02) of the sample cities; municipalities answer with an empty city, as the service does. */
@@ -30,8 +30,58 @@ const NEAR = 1.2
 // the vendor's refusals carry a code beside the answer's fields
 type VendorAnswer = RegeoAnswer & { infocode?: string }
 const answer = <T extends VendorAnswer>(body: T): HttpResponse<VendorAnswer> => HttpResponse.json<VendorAnswer>(body)
+const geoAnswer = (body: GeoAnswer & { infocode?: string; count?: string }) => HttpResponse.json(body)
+const tipsAnswer = (body: InputTipsAnswer & { infocode?: string; count?: string }) => HttpResponse.json(body)
+const badKey = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+
+const bare = (name: string) => name.replace(/市$/, '')
+
+/** The sample place of a city or province-level city name, with or without 市. */
+function placeNamed(name: string) {
+  const wanted = bare(name.trim())
+  if (!wanted) return undefined
+  return PLACES.find((p) => bare(p.city) === wanted || (p.city === '' && bare(p.province) === wanted))
+}
+
+// the streets and sights that the input tips offer around each sample city's centre
+const TIP_PLACES = ['购物中心', '广场', '地铁站', '步行街', '万达广场']
+
+const fixed = (n: number) => n.toFixed(6)
 
 export const mapVendorHandlers = [
+  handle(ep.geo, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (query.get('key') !== settings.mapKey) return geoAnswer(badKey)
+    const place = placeNamed(query.get('city') || query.get('address') || '')
+    if (!place) return geoAnswer({ status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] })
+    return geoAnswer({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      count: '1',
+      geocodes: [{ formatted_address: `${place.province}${place.city}`, location: `${fixed(place.lng)},${fixed(place.lat)}` }],
+    })
+  }),
+
+  handle(ep.inputtips, ({ request }) => {
+    const query = new URL(request.url).searchParams
+    if (query.get('key') !== settings.mapKey) return tipsAnswer(badKey)
+    const keywords = (query.get('keywords') ?? '').trim()
+    if (!keywords) return tipsAnswer({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const place = placeNamed(query.get('city') ?? '') ?? PLACES[0]!
+    const cityName = place.city || place.province
+    const tips: InputTip[] = TIP_PLACES.map((suffix, i) => ({
+      name: `${keywords}${suffix}`,
+      district: `${place.province}${place.city}${place.district}`,
+      address: `${place.district || cityName}${keywords}路${(i + 1) * 18}号`,
+      location: `${fixed(place.lng + (i - 2) * 0.006)},${fixed(place.lat + (i % 2 ? 0.004 : -0.003))}`,
+    }))
+    // a bus line and a plain search word come without a place, as the vendor sends them
+    tips.splice(2, 0, { name: `${keywords}(公交站)`, district: cityName, address: [], location: [] })
+    tips.push({ name: keywords, district: [], address: [], location: '' })
+    return tipsAnswer({ status: '1', info: 'OK', infocode: '10000', count: String(tips.length), tips })
+  }),
+
   handle(ep.regeo, ({ request }) => {
     const query = new URL(request.url).searchParams
     if (query.get('key') !== settings.mapKey) return answer({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })

@@ -11,6 +11,8 @@ import { bodyOf, fail, handle, ok } from './respond'
  */
 
 const SSO_SECONDS = 7200
+/** The city whose format rows carry no `ranking`. */
+export const UNRANKED_CITY = 440600
 const issued = new Map<string, number>()
 
 const brandData = (path: string) => `${settings.brandDataBaseUrl.replace(/\/+$/, '')}${path}`
@@ -67,7 +69,8 @@ export const handlers = [
       rateShopQuarterIncrease: quarterGrowth(cityId, f.id),
     }))
       .sort((x, y) => direction * (x.rateShopQuarterIncrease - y.rateShopQuarterIncrease))
-      .map((row, i) => ({ ranking: i + 1, ...row }))
+      // 佛山's figures come from the older statistics run, which numbers no rows
+      .map((row, i) => (cityId === UNRANKED_CITY ? row : { ranking: i + 1, ...row }))
     return answer({ list: rows.slice(start, start + size), total: rows.length })
   }),
 

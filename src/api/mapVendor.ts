@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import { mapService, sendPlain } from './endpoint'
-import type { GeoPosition, RegeoAnswer } from '@/types/city'
+import type { GeoAnswer, GeoPosition, InputTipsAnswer, RegeoAnswer } from '@/types/city'
 
 /** The query of a reverse geocoding: "lng,lat", the app's key and the answer format. */
 export interface RegeoQuery {
@@ -9,8 +9,24 @@ export interface RegeoQuery {
   output: 'json'
 }
 
+export interface GeoQuery {
+  address: string
+  city: string
+  key: string
+  output: 'json'
+}
+
+export interface InputTipsQuery {
+  keywords: string
+  city: string
+  key: string
+  output: 'json'
+}
+
 export const mapVendorEndpoints = {
   regeo: mapService<RegeoAnswer, RegeoQuery>('/v3/geocode/regeo', 'GET'),
+  geo: mapService<GeoAnswer, GeoQuery>('/v3/geocode/geo', 'GET'),
+  inputtips: mapService<InputTipsAnswer, InputTipsQuery>('/v3/assistant/inputtips', 'GET'),
 }
 
 // The service takes at most six decimals of a degree.
@@ -23,3 +39,11 @@ export const regeo = (position: GeoPosition) =>
     key: settings.mapKey,
     output: 'json',
   })
+
+/** Forward geocoding of a place name within a city. */
+export const geo = (address: string, city: string) =>
+  sendPlain(mapVendorEndpoints.geo, { address, city, key: settings.mapKey, output: 'json' })
+
+/** Place suggestions for what the user types, within a city when one is named. */
+export const inputTips = (keywords: string, city: string) =>
+  sendPlain(mapVendorEndpoints.inputtips, { keywords, city, key: settings.mapKey, output: 'json' })

@@ -40,6 +40,7 @@ import * as share from './share'
 import * as tracking from './tracking'
 import * as column from './column'
 import * as reits from './reits'
+import * as research from './research'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
@@ -212,6 +213,9 @@ const wrappers: Row[] = [
   ['ensureAccount', im.imEndpoints.ensureAccount, false, () => im.ensureAccount('jpl2100')],
   ['brandNewsSearch', brand.brandEndpoints.brandNewsSearch, false, () => brand.brandNewsSearch({ pageNum: 1, pageSize: 3, title: '雾屿鲜茶' })],
   ['claimPermissions', quorlanData.quorlanDataEndpoints.claimPermissions, true, () => quorlanData.claimPermissions(2, 1001)],
+  ['generateResearchReport', research.researchEndpoints.generate, true, asMember(() => research.generateResearchReport({ address: '广州市天河区天河路385号_20250303140509000042', latitude: '23.13', longitude: '113.32', mode: 'distance', rangeValue: '3000', rangeLabel: '直线距离 3km', cityId: 440100, cityName: '广州' }))],
+  ['myReportsAll', research.researchEndpoints.myReportsAll, false, asMember(() => research.myReportsAll({ pageNum: 1, pageSize: 15, sortOrder: 'desc' }))],
+  ['retryResearchReport', research.researchEndpoints.retry, true, asMember(() => research.retryResearchReport(3))],
 ]
 
 describe('every wrapper against the sample backend', () => {

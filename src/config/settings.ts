@@ -36,6 +36,17 @@ export const settings = {
   uploadUrl: readSetting('VITE_UPLOAD_URL', 'https://file.jipu.example/api/server-file/file/noAuth/upload/oss'),
   /** The file-service host whose URLs are moved to the image host. */
   fileServiceHost: readSetting('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
+  /** The file server's base address, from its host: report files are fetched below it. */
+  get fileServiceBaseUrl(): string {
+    return `https://${this.fileServiceHost}`
+  },
+  /** The sample report of the surrounding research, a PDF on the download server. */
+  researchSampleReportUrl: readSetting('VITE_RESEARCH_SAMPLE_REPORT_URL', 'https://download.jipu.example/research/sample-report.pdf'),
+  /**
+   * The map's tiles, with {z}, {x} and {y}: the vendor's gcj02 tiles when deployed, so research
+   * points need no conversion; the sample builds draw the map's own plain tiles.
+   */
+  mapTileUrl: readSetting('VITE_MAP_TILE_URL', 'https://map.jipu.example/tiles/{z}/{x}/{y}.png'),
   /** The image host that serves display pictures. */
   imageHost: readSetting('VITE_IMAGE_HOST', 'img.jipu.example'),
   /** The object-storage bucket host. */

@@ -2,7 +2,7 @@ import { useUserStore } from '@/stores/user'
 import { settings } from '@/config/settings'
 import { http } from '@/platform/http'
 import { getSsoToken as fetchSsoToken } from '@/api/marqora'
-import type { CityFormatItem, CityFormatListQuery, FormatRankRow } from '@/types/appStart'
+import type { CityFormatItem, CityFormatListQuery, FormatBrandCard, FormatCardLists, FormatRankRow } from '@/types/appStart'
 
 /**
  * The client of the brand-data server. That server trusts a short-lived sign-on token that the API
@@ -13,6 +13,8 @@ import type { CityFormatItem, CityFormatListQuery, FormatRankRow } from '@/types
 const RENEW_BEFORE_MS = 60000
 const TOKEN_ERROR = '获取汐仓Token失败'
 const CITY_FORMAT_LIST = '/server-rbo-xcq/brandMonitor/cityFormatList'
+const CITY_FORMAT_UPDATE_TIME = '/server-rbo-xcq/brandMonitor/cityFormatBrandUpdateTime'
+const CITY_FORMAT_CARD_LIST = '/server-rbo-xcq/brandMonitor/cityFormatCardList'
 
 interface TokenCache {
   token: string
@@ -92,6 +94,39 @@ export async function cityFormatList(params: CityFormatListQuery): Promise<Forma
       },
     ]
   })
+}
+
+/** The date the format figures of a city run to; empty when the server names none. */
+export async function cityFormatBrandUpdateTime(cityId?: number): Promise<string> {
+  const data = await marqoraRequest<{ updateTime?: unknown }>(CITY_FORMAT_UPDATE_TIME, cityId === undefined ? {} : { cityId })
+  return isRecord(data) && typeof data.updateTime === 'string' ? data.updateTime : ''
+}
+
+function brandCards(list: unknown): FormatBrandCard[] {
+  if (!Array.isArray(list)) return []
+  return (list as unknown[]).flatMap((raw) => {
+    if (!isRecord(raw)) return []
+    const rate = raw.rateShopQuarterIncrease
+    return [
+      {
+        name: typeof raw.brandName === 'string' ? raw.brandName : '',
+        category: typeof raw.lastFormatName === 'string' ? raw.lastFormatName : '',
+        rate: typeof rate === 'number' || typeof rate === 'string' ? `${rate}%` : '',
+        muted: raw.supportJump !== true,
+        brandId: typeof raw.brandId === 'number' || typeof raw.brandId === 'string' ? raw.brandId : '',
+      },
+    ]
+  })
+}
+
+/** The brands of one format in one city that grew most and shrank most. */
+export async function cityFormatCardList(query: { formatLastId?: number; cityId?: number }): Promise<FormatCardLists> {
+  const body: Record<string, number> = {}
+  if (query.formatLastId !== undefined) body.formatLastId = query.formatLastId
+  if (query.cityId !== undefined) body.cityId = query.cityId
+  const data = await marqoraRequest<{ upCardList?: unknown; downCardList?: unknown }>(CITY_FORMAT_CARD_LIST, body)
+  const lists = isRecord(data) ? data : {}
+  return { up: brandCards(lists.upCardList), down: brandCards(lists.downCardList) }
 }
 
 /** Forgets the cached token; tests start from here. */

@@ -7,6 +7,7 @@ import type { ParamsOf } from './routes'
 /** The pages that answer their opener, and the app event each answers with. */
 export const pickerEvents = {
   'package-discover/pages/city/index': 'citySelected',
+  'package-discover/pages/research/addressSearch': 'addressSelected',
 } as const
 
 export type PickerRoute = keyof typeof pickerEvents

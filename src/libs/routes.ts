@@ -24,6 +24,9 @@ export interface KnownRouteParams {
   'package-discover/pages/project/claim': { id: Id }
   'package-discover/pages/city/index': { cityId?: Id; cityName?: string }
   'package-discover/pages/search/index': { keyword?: string; isTopic?: Id }
+  'package-discover/pages/format/detail': { name?: string; tab?: Id; id?: Id; cityId?: Id }
+  'package-discover/pages/research/addressSearch': { city?: string }
+  'package-discover/pages/research/comfirm': { params?: string }
   'package-discover/pages/search/dimensionSearch': { type: string | number }
   'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }

@@ -1,6 +1,6 @@
 import mitt from 'mitt'
 import type { Handler } from 'mitt'
-import type { SelectedCity } from '@/types/city'
+import type { AddressPick, SelectedCity } from '@/types/city'
 import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 
@@ -14,7 +14,7 @@ export type PendingPayload = Record<string, unknown> | unknown[] | undefined
 export type AppEvents = {
   // pickers answering their opener
   citySelected: SelectedCity
-  addressSelected: PendingPayload
+  addressSelected: AddressPick
   brandSelected: PendingPayload
   projectSelected: PendingPayload
   franchiseeBrandSelected: PendingPayload

@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { http } from './http'
 import { readTempFile, saveTempFile } from './tempFiles'
+import { readKeptFile } from './keptFiles'
 
 const HOST = 'https://plain.jipu.example'
 
@@ -62,5 +63,21 @@ describe('http.upload and http.download', () => {
     const temp = readTempFile(res.tempFilePath)
     expect(temp?.name).toBe('report 1.pdf')
     expect(await temp?.blob.text()).toBe('PDF-bytes')
+  })
+
+  it('keeps a body answered with 200 beyond the run when asked, and ends its progress at 100', async () => {
+    server.use(
+      mswHttp.get(`${HOST}/files/:name`, ({ params }) =>
+        params.name === 'gone.pdf' ? new HttpResponse('no', { status: 404 }) : new HttpResponse('%PDF-1.4 kept'),
+      ),
+    )
+    const seen: number[] = []
+    const res = await http.download({ url: `${HOST}/files/a.pdf`, keep: true, onProgress: (p) => seen.push(p.progress) })
+    expect(seen.at(-1)).toBe(100)
+    expect(await (await readKeptFile(res.savedFilePath ?? ''))?.text()).toBe('%PDF-1.4 kept')
+    const refused = await http.download({ url: `${HOST}/files/gone.pdf`, keep: true })
+    expect(refused.statusCode).toBe(404)
+    expect(refused.savedFilePath).toBeUndefined()
+    expect((await http.download({ url: `${HOST}/files/a.pdf` })).savedFilePath).toBeUndefined()
   })
 })

@@ -1,4 +1,5 @@
 import { definePort } from './port'
+import { keepFile } from './keptFiles'
 import { readTempFile, saveTempFile } from './tempFiles'
 
 /**
@@ -44,12 +45,16 @@ export interface DownloadOptions {
   timeout?: number
   onProgress?: (progress: TransferProgress) => void
   signal?: AbortSignal
+  /** keep a body answered with 200 beyond this run (a document the user may open again) */
+  keep?: boolean
 }
 
 export interface DownloadResult {
   statusCode: number
   /** a temporary file holding the body */
   tempFilePath: string
+  /** with `keep`, where a body answered with 200 is kept */
+  savedFilePath?: string
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -202,6 +207,8 @@ const webHttp: HttpPort = {
   },
 
   async download(options) {
+    let last = -1
+    const onProgress = options.onProgress
     const xhr = await send({
       op: 'downloadFile',
       method: 'GET',
@@ -210,17 +217,29 @@ const webHttp: HttpPort = {
       timeout: options.timeout,
       signal: options.signal,
       responseType: 'blob',
-      onDownloadProgress: options.onProgress,
+      onDownloadProgress: onProgress
+        ? (p) => {
+            last = p.progress
+            onProgress(p)
+          }
+        : undefined,
     })
+    // an answer without a length reports no percentage on the way; a finished transfer is 100
+    if (onProgress && last < 100) {
+      const size = xhr.response instanceof Blob ? xhr.response.size : 0
+      onProgress({ progress: 100, loaded: size, total: size })
+    }
     const blob = xhr.response instanceof Blob ? xhr.response : new Blob([])
-    const last = options.url.split(/[?#]/)[0]?.split('/').pop() ?? ''
-    let name = last
+    const lastSegment = options.url.split(/[?#]/)[0]?.split('/').pop() ?? ''
+    let name = lastSegment
     try {
-      name = decodeURIComponent(last)
+      name = decodeURIComponent(lastSegment)
     } catch {
       // a broken escape in the address: keep the name as written
     }
-    return { statusCode: xhr.status, tempFilePath: saveTempFile(blob, name || 'download') }
+    const result: DownloadResult = { statusCode: xhr.status, tempFilePath: saveTempFile(blob, name || 'download') }
+    if (options.keep && xhr.status === 200) result.savedFilePath = await keepFile(blob, name || 'download')
+    return result
   },
 
   async request<T>(options: PlainRequestOptions): Promise<PlainResponse<T>> {

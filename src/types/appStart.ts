@@ -60,3 +60,19 @@ export interface FormatRankRow {
   category: string
   rate: number
 }
+
+/** A brand card of the format's brand page. */
+export interface FormatBrandCard {
+  name: string
+  category: string
+  /** the rate with its "%" */
+  rate: string
+  /** the brand has no page to open: drawn greyed */
+  muted: boolean
+  brandId: number | string
+}
+
+export interface FormatCardLists {
+  up: FormatBrandCard[]
+  down: FormatBrandCard[]
+}

@@ -30,3 +30,34 @@ export interface RegeoAnswer {
     }
   }
 }
+
+/** The map vendor's forward geocoding answer, as far as the app reads it. */
+export interface GeoAnswer {
+  status?: string
+  info?: string
+  geocodes?: { location?: string | unknown[]; formatted_address?: string | unknown[] }[]
+}
+
+/** One input tip; the vendor sends an empty list where a field has no value. */
+export interface InputTip {
+  name?: string | unknown[]
+  district?: string | unknown[]
+  address?: string | unknown[]
+  /** "lng,lat"; empty for tips that are no place (a bus line, a search word) */
+  location?: string | unknown[]
+}
+
+export interface InputTipsAnswer {
+  status?: string
+  info?: string
+  tips?: InputTip[]
+}
+
+/** The place that the address search hands back to the research map. */
+export interface AddressPick {
+  name: string
+  /** the tip's district followed by its address */
+  address: string
+  latitude: number
+  longitude: number
+}

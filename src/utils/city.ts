@@ -2,6 +2,7 @@ import { citys } from '@/api/base'
 import { regeo } from '@/api/mapVendor'
 import { location } from '@/platform/location'
 import { logger } from '@/platform/logger'
+import { storage } from '@/platform/storage'
 import { requestWithTip } from '@/utils/permissionTip'
 import type { RegeoAnswer, SelectedCity } from '@/types/city'
 
@@ -158,4 +159,27 @@ export async function getDefaultCity(): Promise<SelectedCity> {
     // the request client has shown the failure; the last fallback needs no server
   }
   return { cityId: '', cityName: DEFAULT_CITY_NAME }
+}
+
+/** The storage keys under which the format table and the research map share the chosen city. */
+export const SELECTED_CITY_KEY = 'selectedCity'
+export const SELECTED_CITY_ID_KEY = 'selectedCityId'
+
+/** The chosen city as stored: the name (empty when none) and the id as it was written. */
+export function readStoredCity(): { cityName: string; cityId: unknown } {
+  const name = storage.get(SELECTED_CITY_KEY)
+  return { cityName: typeof name === 'string' ? name : '', cityId: storage.get(SELECTED_CITY_ID_KEY) }
+}
+
+/** A pick is written as it came, so both pages read back the same pair. */
+export function writeStoredCity(city: SelectedCity): void {
+  storage.set(SELECTED_CITY_KEY, city.cityName)
+  storage.set(SELECTED_CITY_ID_KEY, city.cityId)
+}
+
+/** A city id as a number; 0, empty and text that is not a number count as no id. */
+export function cityIdNumber(id: unknown): number | undefined {
+  const text = idText(id).trim()
+  const n = Number(text)
+  return text !== '' && Number.isFinite(n) && n !== 0 ? n : undefined
 }

@@ -1,0 +1,41 @@
+import { documents } from '@/platform/documents'
+import { storage } from '@/platform/storage'
+import { safeJsonParse } from './safeJson'
+
+/** The documents downloaded on this device, as the JSON text of an array of entries. */
+export const PDF_PATH_KEY = 'pdfPath'
+
+export interface PdfPathEntry {
+  /** the remote address exactly as it was downloaded, any "#" part included */
+  name: string
+  /** where the platform kept the file */
+  path: string
+  /** the report's id, written by the report download page */
+  id?: number | string
+}
+
+function isEntry(value: unknown): value is PdfPathEntry {
+  if (!value || typeof value !== 'object') return false
+  const v = value as Record<string, unknown>
+  return typeof v.name === 'string' && typeof v.path === 'string'
+}
+
+/** The stored list; a missing key, broken text or junk entries read as nothing. */
+export function readPdfPaths(): PdfPathEntry[] {
+  const list = safeJsonParse<unknown>(storage.get(PDF_PATH_KEY), [])
+  return Array.isArray(list) ? list.filter(isEntry) : []
+}
+
+export function writePdfPaths(list: PdfPathEntry[]): void {
+  storage.set(PDF_PATH_KEY, JSON.stringify(list))
+}
+
+/** Addresses that differ only after "#" name one document. */
+export const pdfLookupKey = (name: unknown) => (typeof name === 'string' ? (name.split('#')[0] ?? '').trim() : '')
+
+/** Writes the kept list and lets go of the files of the entries that left it. */
+export function replacePdfPaths(before: PdfPathEntry[], kept: PdfPathEntry[]): void {
+  writePdfPaths(kept)
+  const stillUsed = new Set(kept.map((entry) => entry.path))
+  for (const entry of before) if (!stillUsed.has(entry.path)) void documents.removeDocument(entry.path)
+}
