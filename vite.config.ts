@@ -13,12 +13,14 @@ const VANT_FIRST =
 const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
 const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
 
-// The request client with axios, every API wrapper and store, and the small helpers that nearly every
-// page that talks to the server pulls in.
+// The request client with axios: the wrappers load it when they first send, and start-up after the
+// first paint, so a screen that draws before its first answer does not wait for it.
+const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/]request\.ts$/
+
+// Every API wrapper and store, and the small helpers that nearly every page that talks to the server
+// pulls in.
 const CORE = new RegExp(
   [
-    String.raw`node_modules[\\/]axios[\\/]`,
-    String.raw`src[\\/]libs[\\/]request\.ts$`,
     String.raw`src[\\/]api[\\/]`,
     String.raw`src[\\/]stores[\\/]`,
     String.raw`src[\\/]platform[\\/](system|chat|socialAuth|http|tempFiles)\.ts$`,
@@ -65,6 +67,7 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: 'core', test: CORE, priority: 10, includeDependenciesRecursively: false },
+            { name: 'request', test: REQUEST, priority: 10, includeDependenciesRecursively: false },
           ],
         },
       },
