@@ -13,9 +13,10 @@ const VANT_FIRST =
 const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
 const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
 
-// The request client with axios: the wrappers load it when they first send, and start-up after the
-// first paint, so a screen that draws before its first answer does not wait for it.
-const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/]request\.ts$/
+// The request client with axios and the session hooks it is made with: the wrappers load it when
+// they first send, start-up after the first page has painted, so a page that draws before its first
+// answer does not wait for it.
+const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/](request|session)\.ts$/
 
 // Every API wrapper and store, and the small helpers that nearly every page that talks to the server
 // pulls in.
