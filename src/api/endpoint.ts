@@ -65,8 +65,8 @@ let requestModule: RequestModule | undefined
 let requestModuleLoad: Promise<RequestModule> | undefined
 
 // The request client (and axios with it) is not part of what a wrapper's importer loads: a screen that
-// draws before its first answer need not wait for it. Start-up loads it after the first paint anyway,
-// so later calls find it loaded and leave at once.
+// draws before its first answer need not wait for it. Start-up loads it once the first page has
+// painted anyway, so later calls find it loaded and leave at once.
 function loadRequestModule(): Promise<RequestModule> {
   requestModuleLoad ??= import('@/libs/request').then(
     (m) => (requestModule = m),
