@@ -13,12 +13,15 @@ const VANT_FIRST =
 const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
 const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
 
-// The request client with axios, every API wrapper and store, and the small helpers that nearly every
-// page that talks to the server pulls in.
+// The request client with axios and the session hooks it is made with: the wrappers load it when
+// they first send, start-up after the first page has painted, so a page that draws before its first
+// answer does not wait for it.
+const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/](request|session)\.ts$/
+
+// Every API wrapper and store, and the small helpers that nearly every page that talks to the server
+// pulls in.
 const CORE = new RegExp(
   [
-    String.raw`node_modules[\\/]axios[\\/]`,
-    String.raw`src[\\/]libs[\\/]request\.ts$`,
     String.raw`src[\\/]api[\\/]`,
     String.raw`src[\\/]stores[\\/]`,
     String.raw`src[\\/]platform[\\/](system|chat|socialAuth|http|tempFiles)\.ts$`,
@@ -65,6 +68,7 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             { name: 'core', test: CORE, priority: 10, includeDependenciesRecursively: false },
+            { name: 'request', test: REQUEST, priority: 10, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -5,8 +5,8 @@ import { appConfig, routes, tabBar } from './pages'
 import { SAMPLE_BACKEND } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
-import { afterFirstPaint } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
+import { startRequestClientWhenWanted } from './libs/requestStart'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
@@ -57,10 +57,9 @@ async function main() {
   app.mount('#app')
   exposeSampleHooks().catch((e: unknown) => logger.warn('[main] sample hooks failed:', e instanceof Error ? e.message : 'failed'))
 
-  // The shared request client (and axios with it) loads after the first paint; pages that call the
-  // server import it through their API wrappers anyway, and their calls wait until it is made here
-  // with the session it serves.
-  afterFirstPaint(() => {
+  // The shared request client (and axios with it) is made here with the session it serves; the API
+  // wrappers load its code when they first send, and their calls wait until it is made.
+  startRequestClientWhenWanted(() => {
     Promise.all([import('./libs/request'), import('./libs/session')])
       .then(([request, session]) => request.createApiClient(session.createSessionHooks()))
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))

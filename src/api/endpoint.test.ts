@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { fail, handle, ok } from '@mock/handlers/respond'
@@ -38,4 +38,28 @@ describe('sending a described endpoint', () => {
     await expect(call()).rejects.toBeTruthy()
     expect(fakeFeedback.lastToast()?.title).toBe(toast)
   })
+})
+
+it('loads the request client again on the next call after its code failed to arrive', async () => {
+  vi.resetModules()
+  let offline = true
+  vi.doMock('@/libs/request', async (importOriginal) => {
+    if (offline) throw new Error('Failed to fetch dynamically imported module')
+    const request = await importOriginal<typeof import('@/libs/request')>()
+    request.createApiClient({ readToken: () => '', setToken: () => undefined, clearToken: () => undefined, onLostLogin: () => '需要登录' })
+    return request
+  })
+  try {
+    // a module state of its own, whose first load of the client fails
+    const guide = await import('./guide')
+    await expect(guide.guideStatus('newbie_v1')).rejects.toThrow()
+    offline = false
+    // the next call goes out through the client: the sample server answers a caller without a login
+    const { isRequestFailure } = await import('@/libs/requestFailure')
+    const second = await guide.guideStatus('newbie_v1').catch((e: unknown) => e)
+    expect(isRequestFailure(second, 'signedOut')).toBe(true)
+  } finally {
+    vi.doUnmock('@/libs/request')
+    vi.resetModules()
+  }
 })

@@ -1,4 +1,3 @@
-import { ApiRequestSet } from '@/libs/request'
 import { settings } from '@/config/settings'
 import { http } from '@/platform/http'
 import type { PlainResponse } from '@/platform/http'
@@ -61,6 +60,25 @@ export function endpointUrl(endpoint: Endpoint<never, unknown> | Endpoint<unknow
   return `${base.replace(/\/+$/, '')}${endpoint.path}`
 }
 
+type RequestModule = typeof import('@/libs/request')
+let requestModule: RequestModule | undefined
+let requestModuleLoad: Promise<RequestModule> | undefined
+
+// The request client (and axios with it) is not part of what a wrapper's importer loads: a screen that
+// draws before its first answer need not wait for it. Start-up loads it once the first page has
+// painted anyway, so later calls find it loaded and leave at once.
+function loadRequestModule(): Promise<RequestModule> {
+  requestModuleLoad ??= import('@/libs/request').then(
+    (m) => (requestModule = m),
+    (e: unknown) => {
+      // a failed load is tried again by the next call
+      requestModuleLoad = undefined
+      throw e
+    },
+  )
+  return requestModuleLoad
+}
+
 // a body that is `void` is left out; one that may be undefined may be left out
 type SendArgs<Req> = [Req] extends [void]
   ? [body?: undefined, options?: RequestOptions]
@@ -74,7 +92,8 @@ type SendArgs<Req> = [Req] extends [void]
  */
 export async function send<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, ...args: SendArgs<Req>): Promise<ApiResponse<Res>> {
   const [body, options] = args
-  const client = ApiRequestSet({ ...endpoint.options, ...options })
+  const loaded = requestModule ?? (await loadRequestModule())
+  const client = loaded.ApiRequestSet({ ...endpoint.options, ...options })
   const res =
     endpoint.method === 'GET'
       ? await client.get<Res>(withQuery(endpoint.path, body))

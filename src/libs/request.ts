@@ -6,6 +6,7 @@ import { feedback } from '@/platform/feedback'
 import { runtime } from '@/platform/runtime'
 import { socialAuth } from '@/platform/socialAuth'
 import { logger } from '@/platform/logger'
+import { events } from '@/platform/events'
 import { RequestFailure, isRequestFailure } from './requestFailure'
 
 /** The options of one call, with every default filled in. */
@@ -350,8 +351,12 @@ export function ApiRequestSet(options?: RequestOptions): ApiClient {
   const requestOptions = resolveOptions(options)
   const config = { requestOptions, successCode: requestOptions.successCode }
   // a call made while start-up is still making the client leaves once it is made
-  const onClient = <R>(send: (client: AxiosInstance) => Promise<R>): Promise<R> =>
-    apiClient ? send(apiClient) : clientMade.then(send)
+  const onClient = <R>(send: (client: AxiosInstance) => Promise<R>): Promise<R> => {
+    if (apiClient) return send(apiClient)
+    // start-up makes the client once the first page has painted; a call before that asks for it now
+    events.emit('requestClientWanted')
+    return clientMade.then(send)
+  }
   return {
     post: <T>(path: string, body?: unknown) => onClient((client) => client.post<ApiResponse<T>>(path, body, config)),
     get: <T>(path: string) => onClient((client) => client.get<ApiResponse<T>>(path, config)),

@@ -35,6 +35,8 @@ export type AppEvents = {
   networkReconnected: undefined
   userLogout: undefined
   onReady: undefined
+  // a call to the API server found the shared client not yet made
+  requestClientWanted: undefined
 }
 
 export type AppEventName = keyof AppEvents
