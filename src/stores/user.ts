@@ -70,6 +70,17 @@ function isMemberRecord(value: unknown): value is MemberRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The city some pages keep as the member's choice: the name ("" when none) and the id as written. */
+export interface StoredCity {
+  cityName: string
+  cityId: unknown
+}
+
+function storedCity(): StoredCity {
+  const name = storage.get('selectedCity')
+  return { cityName: typeof name === 'string' ? name : '', cityId: storage.get('selectedCityId') }
+}
+
 function storedMember(): MemberRecord | null {
   const record = safeJsonParse<unknown>(storage.get('jpwUserInfo'), null)
   return isMemberRecord(record) ? record : null
@@ -88,6 +99,8 @@ export const useUserStore = defineStore('user', () => {
   const uid = ref(getString('uid'))
   /** the identity acted under (`userIdentity`); anything unknown counts as "normal" */
   const identity = ref<IdentityRole>(storedRole())
+  /** the chosen city of the format and research pages (`selectedCity`, `selectedCityId`) */
+  const selectedCity = ref<StoredCity>(storedCity())
   const isLoggedIn = computed(() => token.value !== '')
   /** the phone of the member record in its double-Base64 form; "" when there is none */
   const memberPhone = computed(() => (typeof member.value?.phone === 'string' ? member.value.phone : ''))
@@ -129,6 +142,13 @@ export const useUserStore = defineStore('user', () => {
     storage.set('userIdentity', role)
   }
 
+  /** A pick is kept as it came, so every page reads back the same pair. */
+  function setSelectedCity(city: { cityName: string; cityId: unknown }) {
+    selectedCity.value = { cityName: city.cityName, cityId: city.cityId }
+    storage.set('selectedCity', city.cityName)
+    storage.set('selectedCityId', city.cityId)
+  }
+
   /** Keeps whether the member is internal staff (stored as 1 or 0); `null` forgets it. */
   function setInternalStaff(isStaff: boolean | null) {
     if (isStaff === null) storage.remove('isInternalStaff')
@@ -142,6 +162,7 @@ export const useUserStore = defineStore('user', () => {
     member.value = storedMember()
     uid.value = getString('uid')
     identity.value = storedRole()
+    selectedCity.value = storedCity()
   }
 
   /** True for a signed-in user; otherwise opens the login page and answers false. */
@@ -168,6 +189,7 @@ export const useUserStore = defineStore('user', () => {
     member,
     uid,
     identity,
+    selectedCity,
     isLoggedIn,
     memberPhone,
     setToken,
@@ -176,6 +198,7 @@ export const useUserStore = defineStore('user', () => {
     updateMember,
     setIdentity,
     setInternalStaff,
+    setSelectedCity,
     reset,
     requireAuth,
     logout,

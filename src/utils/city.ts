@@ -2,7 +2,6 @@ import { citys } from '@/api/base'
 import { regeo } from '@/api/mapVendor'
 import { location } from '@/platform/location'
 import { logger } from '@/platform/logger'
-import { storage } from '@/platform/storage'
 import { requestWithTip } from '@/utils/permissionTip'
 import type { RegeoAnswer, SelectedCity } from '@/types/city'
 
@@ -162,21 +161,6 @@ export async function getDefaultCity(): Promise<SelectedCity> {
 }
 
 /** The storage keys under which the format table and the research map share the chosen city. */
-export const SELECTED_CITY_KEY = 'selectedCity'
-export const SELECTED_CITY_ID_KEY = 'selectedCityId'
-
-/** The chosen city as stored: the name (empty when none) and the id as it was written. */
-export function readStoredCity(): { cityName: string; cityId: unknown } {
-  const name = storage.get(SELECTED_CITY_KEY)
-  return { cityName: typeof name === 'string' ? name : '', cityId: storage.get(SELECTED_CITY_ID_KEY) }
-}
-
-/** A pick is written as it came, so both pages read back the same pair. */
-export function writeStoredCity(city: SelectedCity): void {
-  storage.set(SELECTED_CITY_KEY, city.cityName)
-  storage.set(SELECTED_CITY_ID_KEY, city.cityId)
-}
-
 /** A city id as a number; 0, empty and text that is not a number count as no id. */
 export function cityIdNumber(id: unknown): number | undefined {
   const text = idText(id).trim()

@@ -91,16 +91,14 @@ describe('the city of the table', () => {
   })
 
   it('reads the stored city again on show and reloads only when it changed', async () => {
-    storage.set('selectedCity', '成都')
-    storage.set('selectedCityId', '510100')
+    useUserStore().setSelectedCity({ cityName: '成都', cityId: '510100' })
     const { wrapper, entry } = await open()
     expect(listAsks().map((a) => a.body.cityId)).toEqual([510100])
     callHook(entry, 'show')
     await settle()
     expect(listAsks()).toHaveLength(1)
 
-    storage.set('selectedCity', '杭州')
-    storage.set('selectedCityId', 330100)
+    useUserStore().setSelectedCity({ cityName: '杭州', cityId: 330100 })
     callHook(entry, 'show')
     await settle()
     expect(cityShown(wrapper)).toBe('杭州')
@@ -108,8 +106,7 @@ describe('the city of the table', () => {
   })
 
   it('a pick on the city page is stored and reloads the table once', async () => {
-    storage.set('selectedCity', '广州')
-    storage.set('selectedCityId', 440100)
+    useUserStore().setSelectedCity({ cityName: '广州', cityId: 440100 })
     const { wrapper, entry } = await open()
     await wrapper.find('[data-test="city"]').trigger('click')
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.route).toBe('package-discover/pages/city/index'))
@@ -129,8 +126,7 @@ describe('the city of the table', () => {
 
 describe('the table', () => {
   it('numbers rows without ranking by position and draws ranks 1 to 3 as badges', async () => {
-    storage.set('selectedCity', '佛山')
-    storage.set('selectedCityId', UNRANKED_CITY)
+    useUserStore().setSelectedCity({ cityName: '佛山', cityId: UNRANKED_CITY })
     const { wrapper } = await open()
     const rows = wrapper.findAll('[data-test="row"]')
     expect(rows).toHaveLength(15)
@@ -142,8 +138,7 @@ describe('the table', () => {
   })
 
   it('of two loads in flight shows the newer answer', async () => {
-    storage.set('selectedCity', '广州')
-    storage.set('selectedCityId', 440100)
+    useUserStore().setSelectedCity({ cityName: '广州', cityId: 440100 })
     let releaseFirst: () => void = () => {}
     let calls = 0
     server.use(
@@ -166,8 +161,7 @@ describe('the table', () => {
   })
 
   it('a failed list shows the empty state and no toast', async () => {
-    storage.set('selectedCity', '广州')
-    storage.set('selectedCityId', 440100)
+    useUserStore().setSelectedCity({ cityName: '广州', cityId: 440100 })
     server.use(http.post(LIST, () => HttpResponse.error()))
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
@@ -176,8 +170,7 @@ describe('the table', () => {
   })
 
   it('explains the rate in a dialog', async () => {
-    storage.set('selectedCity', '广州')
-    storage.set('selectedCityId', 440100)
+    useUserStore().setSelectedCity({ cityName: '广州', cityId: 440100 })
     const { wrapper } = await open()
     await wrapper.find('[data-test="rate-info"]').trigger('click')
     expect(fakeFeedback.lastModal()).toMatchObject({ title: '门店净增率', confirmText: '我知道了', showCancel: false })

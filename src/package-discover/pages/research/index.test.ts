@@ -246,8 +246,7 @@ describe('the range', () => {
 })
 
 it('takes a stored city on show', async () => {
-  storage.set('selectedCity', '成都')
-  storage.set('selectedCityId', 510100)
+  useUserStore().setSelectedCity({ cityName: '成都', cityId: 510100 })
   place.hang()
   const wrapper = await open()
   expect(cityOf(wrapper)).toBe('成都')

@@ -1,3 +1,4 @@
+import { useUserStore } from '@/stores/user'
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import type { Ref } from 'vue'
 import { citys } from '@/api/base'
@@ -10,7 +11,7 @@ import type { MapPoint, MapView } from '@/platform/map'
 import { onShow } from '@/platform/page'
 import { openForResult } from '@/libs/openForResult'
 import { navigateToPage } from '@/libs/router'
-import { idText, matchCityName, readStoredCity, regeoCityName, stripCitySuffix, writeStoredCity } from '@/utils/city'
+import { idText, matchCityName, regeoCityName, stripCitySuffix } from '@/utils/city'
 import { requestWithTip } from '@/utils/permissionTip'
 import type { AddressPick, SelectedCity } from '@/types/city'
 import type { ResearchModeKey } from './researchReport'
@@ -166,7 +167,7 @@ export function useResearchMap(mapElement: Ref<HTMLElement | null>) {
     cityChosen = true
     cityId.value = idText(city.cityId)
     cityName.value = typeof city.cityName === 'string' ? city.cityName : ''
-    writeStoredCity(city)
+    useUserStore().setSelectedCity(city)
     const seq = ++regeoSeq
     address.value = '定位中...'
     let found: { at: MapPoint; name: string } | undefined
@@ -281,7 +282,7 @@ export function useResearchMap(mapElement: Ref<HTMLElement | null>) {
   }
 
   function start() {
-    const stored = readStoredCity()
+    const stored = useUserStore().selectedCity
     if (stored.cityName) cityName.value = stored.cityName
     if (idText(stored.cityId)) cityId.value = idText(stored.cityId)
     void loadCityList()
@@ -289,7 +290,7 @@ export function useResearchMap(mapElement: Ref<HTMLElement | null>) {
   }
 
   onShow(() => {
-    const stored = readStoredCity()
+    const stored = useUserStore().selectedCity
     if (stored.cityName && stored.cityName !== cityName.value) cityName.value = stored.cityName
     const storedId = idText(stored.cityId)
     if (storedId && storedId !== cityId.value) cityId.value = storedId
