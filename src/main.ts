@@ -26,16 +26,6 @@ async function startSampleBackend(): Promise<void> {
   })
 }
 
-/**
- * With the sample backend (development and the browser checks) the page answers can be driven from
- * outside, through the same call the screens use; a build for a real server has no such door.
- */
-async function exposeSampleHooks(): Promise<void> {
-  if (!SAMPLE_BACKEND) return
-  const { openForResult } = await import('./libs/openForResult')
-  Object.assign(window, { __sampleApp: { openForResult } })
-}
-
 async function main() {
   configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage })
   installNavigationGuards()
@@ -55,7 +45,6 @@ async function main() {
     logger.error('[main] the sample backend did not start:', e)
   }
   app.mount('#app')
-  exposeSampleHooks().catch((e: unknown) => logger.warn('[main] sample hooks failed:', e instanceof Error ? e.message : 'failed'))
 
   // The shared request client (and axios with it) is made here with the session it serves; the API
   // wrappers load its code when they first send, and their calls wait until it is made.
