@@ -13,6 +13,12 @@ import { resetStoresOnLogout } from '@/stores/resetOnLogout'
 // the client gets its session as main.ts gives it
 createApiClient(createSessionHooks())
 
+// A page opens through a lazy import that the test runner compiles on first use, which on a busy
+// machine takes longer than vi.waitFor's own second. Waits get five; a passing wait ends as early.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options }))
+
 /** A Pinia as the app has it; plugins take effect once it is installed in an app. */
 function appPinia() {
   const pinia = createPinia()
