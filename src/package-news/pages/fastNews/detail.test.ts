@@ -77,6 +77,22 @@ describe('the fast-news detail', () => {
     expect(fakeFeedback.toasts.map((t) => t.title)).toContain('点赞成功！')
   })
 
+  it('a collect tells the cards the new count', async () => {
+    signIn()
+    const heard: unknown[] = []
+    const hear = (c: unknown) => heard.push(c)
+    events.on('toCollectFlashChange', hear)
+    const { wrapper } = await open()
+    await wrapper.get('[data-test="collect"]').trigger('click')
+    await wrapper.get('[data-test="collect"]').trigger('click')
+    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    await flushPromises()
+    events.off('toCollectFlashChange', hear)
+    // the second tap came while the first call ran and was ignored
+    expect(heard).toEqual([{ id: '1', collectCount: 4, isCollect: true }])
+    expect(wrapper.get('[data-test="collect"] img').attributes('src')).toBe('/static/icons/collect/collected.svg')
+  })
+
   it('a 3-comment page does not end the thread; the next bottom reach asks page 2 and an empty page ends it', async () => {
     const asked: number[] = []
     server.use(
