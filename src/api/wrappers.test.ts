@@ -27,6 +27,7 @@ import * as benefit from './benefit'
 import * as subscription from './subscription'
 import * as advertisement from './advertisement'
 import * as video from './video'
+import * as newsFlash from './newsFlash'
 import * as newsDetail from './newsDetail'
 import * as news from './news'
 import * as report from './report'
@@ -168,6 +169,17 @@ const wrappers: Row[] = [
   ['videoAddComment', video.videoEndpoints.addComment, false, () => video.videoAddComment(7101, '讲得很清楚')],
   ['videoAddCommentPraise', video.videoEndpoints.addCommentPraise, false, () => video.videoAddCommentPraise(9)],
   ['videoCancelCommentPraise', video.videoEndpoints.cancelCommentPraise, false, () => video.videoCancelCommentPraise(9)],
+  ['getNewsFlashList', newsFlash.newsFlashEndpoints.newsFlashList, false, () => newsFlash.getNewsFlashList(1, 5)],
+  ['flashLike', newsFlash.newsFlashEndpoints.likeIt, false, () => newsFlash.flashLike(1)],
+  ['flashNotLike', newsFlash.newsFlashEndpoints.notLikeIt, false, () => newsFlash.flashNotLike(1)],
+  ['flashCollect', newsFlash.newsFlashEndpoints.addKxCollect, false, () => newsFlash.flashCollect(1)],
+  ['flashNotCollect', newsFlash.newsFlashEndpoints.notKxCollect, false, () => newsFlash.flashNotCollect(1)],
+  ['getFlashDetail', newsFlash.newsFlashEndpoints.kxDetail, false, () => newsFlash.getFlashDetail(1)],
+  ['getFlashComments', newsFlash.newsFlashEndpoints.kxCommentList, false, () => newsFlash.getFlashComments(1, 1, 15)],
+  ['flashCommentLike', newsFlash.newsFlashEndpoints.kxCommentLike, false, () => newsFlash.flashCommentLike(8101)],
+  ['flashCommentNotLike', newsFlash.newsFlashEndpoints.kxCommentNotLike, false, () => newsFlash.flashCommentNotLike(8101)],
+  ['flashComment', newsFlash.newsFlashEndpoints.kxComment, false, () => newsFlash.flashComment(1, '扩募节奏很快')],
+  ['flashReply', newsFlash.newsFlashEndpoints.replyKxComment, false, () => newsFlash.flashReply(1, 8101, '同意')],
   ['addNewsComment', newsDetail.newsDetailEndpoints.addNewsComment, false, () => newsDetail.addNewsComment({ typeId: 5001, content: '好文' })],
   ['newsAddPraise', newsDetail.newsDetailEndpoints.addPraise, false, () => newsDetail.newsAddPraise(5001)],
   ['delPraise', newsDetail.newsDetailEndpoints.delPraise, false, () => newsDetail.delPraise(5001)],

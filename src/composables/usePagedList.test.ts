@@ -32,6 +32,19 @@ describe('usePagedList', () => {
     expect(s.asked).toEqual([1, 2])
   })
 
+  it('with endsOnEmptyPage goes on after a short page and ends only on an empty one', async () => {
+    const s = source(20)
+    const p = usePagedList(s.fetch, { pageSize: 15, endsOnEmptyPage: true })
+    await p.refresh()
+    await p.loadMore()
+    expect(p.list.value).toHaveLength(20)
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(p.finished.value).toBe(true)
+    await p.loadMore()
+    expect(s.asked).toEqual([1, 2, 3])
+  })
+
   it('ends when a full page reaches the total', async () => {
     const p = usePagedList(() => Promise.resolve({ rows: [1, 2], total: 2 }), { pageSize: 2 })
     await p.refresh()

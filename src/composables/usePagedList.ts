@@ -24,6 +24,8 @@ export interface PagedListOptions {
    * refresh starts at once beside the old call.
    */
   serial?: boolean
+  /** the list ends only on a page without rows; a short page is not the last */
+  endsOnEmptyPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -114,10 +116,13 @@ export function usePagedList<T>(
     const { result } = outcome
     const rows = Array.isArray(result.rows) ? result.rows : []
     list.value = page === 1 ? rows : [...list.value, ...rows]
-    pageNum.value = page + 1
+    // an empty last page of such a list leaves the page number where it was
+    if (!(options.endsOnEmptyPage && rows.length === 0)) pageNum.value = page + 1
     loaded.value = true
     const total = typeof result.total === 'number' && result.total >= 0 ? result.total : undefined
-    finished.value = rows.length < pageSize || (total !== undefined && list.value.length >= total)
+    finished.value = options.endsOnEmptyPage
+      ? rows.length === 0
+      : rows.length < pageSize || (total !== undefined && list.value.length >= total)
   }
 
   function start(): Promise<void> {

@@ -54,6 +54,7 @@ export interface KnownRouteParams {
   'pages/webview/home': { url: string }
   'package-news/pages/author/detail': { id: Id }
   'package-news/pages/video/column': { id: Id }
+  'package-news/pages/fastNews/detail': { id: Id; from?: 'comment' }
   'package-news/pages/jpt/index': { id: Id }
   'package-news/pages/follow/index': { index?: number }
   'pages/webview/column': { url: string; title?: string }

@@ -3,6 +3,7 @@ import type { Handler } from 'mitt'
 import type { AddressPick, SelectedCity } from '@/types/city'
 import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
+import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -29,8 +30,8 @@ export type AppEvents = {
   subscriptionChanged: PendingPayload
   videoCategorySubscriptionChanged: PendingPayload
   jptSubscriptionChanged: PendingPayload
-  toLikesFlashChange: PendingPayload
-  toCollectFlashChange: PendingPayload
+  toLikesFlashChange: FlashLikeChange
+  toCollectFlashChange: FlashCollectChange
   openShare: ShareInfo
   networkReconnected: undefined
   userLogout: undefined

@@ -1,0 +1,38 @@
+import { post, send } from './endpoint'
+import type { Id } from '@/types/common'
+import type { FlashComment, NewsFlashDayGroup, NewsFlashDetail } from '@/types/newsFlash'
+
+const quiet = { showLoading: false }
+type FlashRef = { kxId: Id }
+type CommentRef = { commentId: Id }
+
+export const newsFlashEndpoints = {
+  newsFlashList: post<NewsFlashDayGroup[], { page: number; pageSize: number }>('/newsFlash/newsFlashList', quiet),
+  likeIt: post<unknown, FlashRef>('/newsFlash/likeIt', quiet),
+  notLikeIt: post<unknown, FlashRef>('/newsFlash/notLikeIt', quiet),
+  /** Done when `data` holds a value. */
+  addKxCollect: post<unknown, FlashRef>('/newsFlash/addKxCollect', quiet),
+  notKxCollect: post<unknown, FlashRef>('/newsFlash/notKxCollect', quiet),
+  /** An unknown item comes back with code 0 and the message "未能查询到该新闻". */
+  kxDetail: post<NewsFlashDetail | null, FlashRef>('/newsFlash/kxDetail', quiet),
+  kxCommentList: post<FlashComment[], FlashRef & { page: number; pageSize: number }>('/newsFlash/kxCommentList', quiet),
+  kxCommentLike: post<unknown, CommentRef>('/newsFlash/kxCommentLike', quiet),
+  kxCommentNotLike: post<unknown, CommentRef>('/newsFlash/kxCommentNotLike', quiet),
+  kxComment: post<unknown, { content: string; typeId: Id }>('/newsFlash/kxComment', quiet),
+  replyKxComment: post<unknown, { firstReplyId: Id; content: string; typeId: Id; replyId: Id }>('/newsFlash/replyKxComment', quiet),
+}
+const ep = newsFlashEndpoints
+
+export const getNewsFlashList = (page: number, pageSize: number) => send(ep.newsFlashList, { page, pageSize })
+export const flashLike = (kxId: Id) => send(ep.likeIt, { kxId })
+export const flashNotLike = (kxId: Id) => send(ep.notLikeIt, { kxId })
+export const flashCollect = (kxId: Id) => send(ep.addKxCollect, { kxId })
+export const flashNotCollect = (kxId: Id) => send(ep.notKxCollect, { kxId })
+export const getFlashDetail = (kxId: Id) => send(ep.kxDetail, { kxId })
+export const getFlashComments = (kxId: Id, page: number, pageSize: number) => send(ep.kxCommentList, { kxId, page, pageSize })
+export const flashCommentLike = (commentId: Id) => send(ep.kxCommentLike, { commentId })
+export const flashCommentNotLike = (commentId: Id) => send(ep.kxCommentNotLike, { commentId })
+export const flashComment = (typeId: Id, content: string) => send(ep.kxComment, { content, typeId })
+/** A reply names the answered comment both as the thread's first and as the one replied to. */
+export const flashReply = (typeId: Id, commentId: Id, content: string) =>
+  send(ep.replyKxComment, { firstReplyId: commentId, content, typeId, replyId: commentId })
