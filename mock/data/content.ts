@@ -175,11 +175,12 @@ export function reports(): ReportItem[] {
 }
 
 export function interpretations(): RankingInterpretation[] {
-  return NEWS_TITLES.slice(0, 8).map((t, i) => ({
+  // 31 rows: two full pages of 15 and one more; a few without a picture or a source
+  return Array.from({ length: 31 }, (_, i) => NEWS_TITLES[i % NEWS_TITLES.length]!).map((t, i) => ({
     id: 5201 + i,
     title: `榜单解读｜${t}`,
-    pic: `/static/sample/news-${(i % 12) + 1}.png`,
-    source: '霁铺研究院',
+    pic: i % 7 === 6 ? '' : `/static/sample/news-${(i % 12) + 1}.png`,
+    source: i % 9 === 8 ? ' ' : '霁铺研究院',
     author: AUTHORS[i % AUTHORS.length],
     distanceCurrentTime: ago(i * 3),
     addTime: `${day(i * 3)} 10:00:00`,
