@@ -370,7 +370,18 @@ export function columnArticles() {
 
 /** The REITs research articles. */
 export function industryResearch() {
-  return [4, 16, 26, 14].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/report-${i + 1}.png` }))
+  // the first four lead the recommend tab; the rest give the REITs sub-tab's list two pages
+  const lead = [4, 16, 26, 14].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/report-${i + 1}.png` }))
+  const taken = new Set([4, 16, 26, 14])
+  const others = NEWS_TITLES.map((_, n) => n).filter((n) => !taken.has(n))
+  const more = others.slice(0, 16).map((n, i) => ({
+    newsId: 5001 + n,
+    title: `行业研究｜${NEWS_TITLES[n] ?? ''}`,
+    pic: i % 4 === 3 ? '' : `/static/sample/report-${(i % 4) + 1}.png`,
+    content: SOURCES[i % SOURCES.length],
+    pxtime: day(i + 2),
+  }))
+  return [...lead, ...more]
 }
 
 /** The titles of the rolling fast-news bar. */
