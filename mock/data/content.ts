@@ -175,11 +175,12 @@ export function reports(): ReportItem[] {
 }
 
 export function interpretations(): RankingInterpretation[] {
-  return NEWS_TITLES.slice(0, 8).map((t, i) => ({
+  // 31 rows: two full pages of 15 and one more; a few without a picture or a source
+  return Array.from({ length: 31 }, (_, i) => NEWS_TITLES[i % NEWS_TITLES.length]!).map((t, i) => ({
     id: 5201 + i,
     title: `榜单解读｜${t}`,
-    pic: `/static/sample/news-${(i % 12) + 1}.png`,
-    source: '霁铺研究院',
+    pic: i % 7 === 6 ? '' : `/static/sample/news-${(i % 12) + 1}.png`,
+    source: i % 9 === 8 ? ' ' : '霁铺研究院',
     author: AUTHORS[i % AUTHORS.length],
     distanceCurrentTime: ago(i * 3),
     addTime: `${day(i * 3)} 10:00:00`,
@@ -369,7 +370,18 @@ export function columnArticles() {
 
 /** The REITs research articles. */
 export function industryResearch() {
-  return [4, 16, 26, 14].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/report-${i + 1}.png` }))
+  // the first four lead the recommend tab; the rest give the REITs sub-tab's list two pages
+  const lead = [4, 16, 26, 14].map((n, i) => ({ newsId: 5001 + n, title: NEWS_TITLES[n] ?? '', pic: `/static/sample/report-${i + 1}.png` }))
+  const taken = new Set([4, 16, 26, 14])
+  const others = NEWS_TITLES.map((_, n) => n).filter((n) => !taken.has(n))
+  const more = others.slice(0, 16).map((n, i) => ({
+    newsId: 5001 + n,
+    title: `行业研究｜${NEWS_TITLES[n] ?? ''}`,
+    pic: i % 4 === 3 ? '' : `/static/sample/report-${(i % 4) + 1}.png`,
+    content: SOURCES[i % SOURCES.length],
+    pxtime: day(i + 2),
+  }))
+  return [...lead, ...more]
 }
 
 /** The titles of the rolling fast-news bar. */

@@ -1,5 +1,6 @@
 import { appHomeRevisionEndpoints as ep } from '@/api/appHomeRevision'
 import { interpretations, latestTopic, rollFlashes, top100Preview, videoList } from '../data/content'
+import { brandRanking, companyRanking, projectRanking, rankingListTypes, rankingYears } from '../data/rankings'
 import { bodyOf, handle, ok, pageOf } from './respond'
 
 export const appHomeRevisionHandlers = [
@@ -21,5 +22,25 @@ export const appHomeRevisionHandlers = [
     const b = await bodyOf(request)
     const preview = top100Preview(Number(b.type) || 1)
     return ok({ ...preview, list: pageOf(preview.list, b.page, b.pageSize, 5) })
+  }),
+  handle(ep.getTop100TipYearListCtr, async ({ request }) => ok(rankingYears(Number((await bodyOf(request)).type)))),
+  handle(ep.top100BrandBangdanListCtr, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(rankingListTypes(Number(b.type), Number(b.year)))
+  }),
+  handle(ep.getRankingProjectListTop100, async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = projectRanking(Number(b.topId))
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize, 100), total: rows.length })
+  }),
+  handle(ep.getRankingBrandList, async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = brandRanking(Number(b.topId))
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize, 100), total: rows.length })
+  }),
+  handle(ep.getRankingCompanyList, async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = companyRanking(Number(b.topId))
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize, 100), total: rows.length })
   }),
 ]

@@ -1,8 +1,15 @@
 import { post, send } from './endpoint'
 import type { PagedResult } from '@/types/common'
 import type {
+  ListPage,
+  BrandRankingRow,
+  CompanyRankingRow,
   NewestVideo,
+  ProjectRankingRow,
   RankingInterpretation,
+  RankingListType,
+  RankingRowsQuery,
+  RankingYear,
   RollFlashItem,
   Top100Preview,
   TopByReadQuery,
@@ -20,6 +27,11 @@ export const appHomeRevisionEndpoints = {
   getNewestVideoOne: post<NewestVideo[]>('/appHomeRevision/getNewestVideoOne', quiet),
   getLatestUpdatedTopicWithArticles: post<TopicWithArticles | null>('/appHomeRevision/getLatestUpdatedTopicWithArticles', quiet),
   getTOP100: post<Top100Preview, { page: number; pageSize: number; type: number }>('/appHomeRevision/getTOP100', quiet),
+  getTop100TipYearListCtr: post<RankingYear[], { type: number }>('/appHomeRevision/getTop100TipYearListCtr', quiet),
+  top100BrandBangdanListCtr: post<RankingListType[], { type: number; year: number }>('/appHomeRevision/top100BrandBangdanListCtr', quiet),
+  getRankingProjectListTop100: post<ListPage<ProjectRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingProjectListTop100', quiet),
+  getRankingBrandList: post<ListPage<BrandRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingBrandList', quiet),
+  getRankingCompanyList: post<ListPage<CompanyRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingCompanyList', quiet),
 }
 const ep = appHomeRevisionEndpoints
 
@@ -31,3 +43,9 @@ export const getNewestVideoOne = () => send(ep.getNewestVideoOne)
 export const getLatestUpdatedTopicWithArticles = () => send(ep.getLatestUpdatedTopicWithArticles)
 /** One top-100 list: type 1 projects, 2 brands, 3 companies. */
 export const getTOP100 = (body: { page: number; pageSize: number; type: number }) => send(ep.getTOP100, body)
+/** The years of one board (1 projects, 2 brands, 3 companies), newest first as the server gives them. */
+export const getTop100TipYearListCtr = (type: number) => send(ep.getTop100TipYearListCtr, { type })
+export const top100BrandBangdanListCtr = (body: { type: number; year: number }) => send(ep.top100BrandBangdanListCtr, body)
+export const getRankingProjectListTop100 = (body: RankingRowsQuery) => send(ep.getRankingProjectListTop100, body)
+export const getRankingBrandList = (body: RankingRowsQuery) => send(ep.getRankingBrandList, body)
+export const getRankingCompanyList = (body: RankingRowsQuery) => send(ep.getRankingCompanyList, body)

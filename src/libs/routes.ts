@@ -50,6 +50,8 @@ export interface KnownRouteParams {
   'package-mine/pages/feedback/detail': { id: Id }
   'package-mine/pages/settings/writeOff/checkCode': { userPhone: string }
   'package-news/pages/news/detail': { id: Id }
+  'package-news/pages/reits/detail': { ztid: Id }
+  'package-news/pages/top100/index': { index?: Id }
   'package-news/pages/video/detail': { id: Id }
   'pages/webview/home': { url: string }
   'package-news/pages/author/detail': { id: Id }

@@ -303,3 +303,81 @@ export interface AuthorArticle {
   newsPic?: string
   imgUrl?: string
 }
+
+/** A year of /appHomeRevision/getTop100TipYearListCtr: text or number as the server keeps it. */
+export type RankingYear = string | number
+
+/** A ranking list of /appHomeRevision/top100BrandBangdanListCtr. */
+export interface RankingListType {
+  topId: number
+  title?: string
+}
+
+export interface RankingRowsQuery {
+  pageNum: number
+  pageSize: number
+  type: number
+  topId: number
+  yearName: number
+}
+
+export interface ProjectRankingRow {
+  projectid?: Id
+  projectName?: string
+  cityName?: string
+  kaiYeShiJian?: string
+  shangYeMianji?: number | string
+  kaiFaShang?: string
+}
+
+export interface BrandRankingRow {
+  brandid?: Id
+  brandName?: string
+  list_IndustryType?: string
+  list_IndustryType2?: string
+  createDate?: string
+  mianJi_Min?: number | string
+  mianJi_Max?: number | string
+  shopNum?: number | string
+}
+
+export interface CompanyRankingRow {
+  companyName?: string
+}
+
+/** A consumer-REITs topic of /reits/getReitsTrackingList. */
+export interface ReitsTrackingItem {
+  ztid: Id
+  rsimg?: string
+  rstitle?: string
+  nstitle?: string
+  laiyuan?: string
+  pxtime?: string
+}
+
+/** An article of /reits/getCityResearchList. */
+export interface CityResearchItem {
+  newsId: Id
+  title?: string
+  laiyuan?: string
+  distanceCurrentTime?: string
+  newsTime?: string
+  firstPic?: string
+}
+
+/** The topic of /reits/getReitsDetail. */
+export interface ReitsDetail {
+  title?: string
+  img?: string
+  zhaiyao?: string
+  description?: string
+}
+
+/** An article of /reits/getReitsArticleList. */
+export interface ReitsArticle {
+  newsId: Id
+  title?: string
+  laiyuan?: string
+  pxtime?: string
+  pic?: string
+}
