@@ -1,5 +1,5 @@
 import type { MultiSelectValue } from '@/components/cascadeSelect'
-import type { BrandClaimRequest, ProjectClaimRequest } from '@/types/detail'
+import type { BrandClaimRequest, ClaimAdminInfo, ProjectClaimRequest } from '@/types/detail'
 import type { FunctionRole, ProjectLinkIdentity } from '@/utils/functionRole'
 import { sortedRoles } from '@/utils/functionRole'
 
@@ -24,6 +24,16 @@ export const CLAIM_KINDS = {
     resultLine: '您可在我的项目查看详情',
   },
 } as const
+
+/**
+ * Whether an administrator answer names someone: the server answers an empty `data` (null, or a
+ * record without name and avatar) for an entry nobody administers.
+ */
+export function hasClaimAdmin(data: unknown): data is ClaimAdminInfo {
+  if (!data || typeof data !== 'object') return false
+  const { adminName, adminAvatar } = data as ClaimAdminInfo
+  return !!adminName || !!adminAvatar
+}
 
 export const noRegions = (): MultiSelectValue => ({ ids: [], names: [] })
 

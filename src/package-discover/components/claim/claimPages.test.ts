@@ -122,6 +122,7 @@ describe('the colleague page', () => {
 
   it.each([
     ['has no administrator', () => undefined],
+    ['answers an empty record', () => server.use(http.post(`${API}/brand/getAssistClaimAdminInfo`, () => HttpResponse.json({ code: 0, msg: '', data: {} })))],
     ['fails to load', () => failWith('/brand/getAssistClaimAdminInfo')],
   ])('says so when the entry %s', async (_, arrange) => {
     arrange()
