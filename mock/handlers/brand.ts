@@ -5,6 +5,7 @@ import { memberState } from '../data/member'
 import { franchiseeById, franchiseeListItem } from '../data/people'
 import { projectById, projectPic } from '../data/projects'
 import { regionTree } from '../data/regions'
+import { onReset } from '../session'
 import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 /** The logo and name of the entry a claim or correction is about (1 project, 3 franchisee, else brand). */
@@ -20,6 +21,15 @@ function entryHeader(type: number, id: unknown): { logo: string; name: string } 
   const b = brandById(id)
   return b && { logo: brandListItem(b).brandLogo ?? '', name: b.brandName }
 }
+
+/** A brand another company has claimed already: its claims are refused. */
+export const CLAIMED_ELSEWHERE = '2:1003'
+
+/** Every claim body the sample backend has taken, in order; emptied on a session reset. */
+export const receivedClaims: Record<string, unknown>[] = []
+onReset(() => {
+  receivedClaims.length = 0
+})
 
 export const brandHandlers = [
   handle(ep.getJoinBrandList, async ({ request }) => {
@@ -67,13 +77,19 @@ export const brandHandlers = [
     return header ? ok({ ...header, linkName: memberState.profile.name }) : fail(5, '认领对象不存在')
   }),
 
-  handle(ep.claimProjectBrand, () => ok(null, '提交成功，请等待审核')),
+  handle(ep.claimProjectBrand, async ({ request }) => {
+    const b = await bodyOf(request)
+    receivedClaims.push(b)
+    return `${String(b.type)}:${String(b.projectBrandId)}` === CLAIMED_ELSEWHERE
+      ? fail(5, '该品牌已被其他企业认领，如有疑问请联系客服')
+      : ok(null, '提交成功，请等待审核')
+  }),
 
-  // entries with an even id have an administrator who can be asked to approve
+  // brand 1 and project 1 have an administrator who can be asked to approve; other entries have none
   handle(ep.getAssistClaimAdminInfo, async ({ request }) => {
     const b = await bodyOf(request)
-    return Number(b.projectBrandId) % 2 === 0
-      ? ok({ adminName: '张经理', adminAvatar: '/static/sample/avatar-3.png' })
+    return String(b.projectBrandId) === '1' && (Number(b.type) === 1 || Number(b.type) === 2)
+      ? ok({ adminName: '张经理', adminAvatar: '/static/sample/avatar-admin.svg' })
       : ok(null)
   }),
 

@@ -22,6 +22,10 @@ export interface KnownRouteParams {
   'package-discover/pages/franchisee/detail': { id: Id }
   'package-discover/pages/brand/claim': { id: Id }
   'package-discover/pages/project/claim': { id: Id }
+  'package-discover/pages/brand/claimByColleague': { id: Id }
+  'package-discover/pages/project/claimByColleague': { id: Id }
+  'package-discover/pages/brand/claimByMaterial': { id: Id }
+  'package-discover/pages/project/claimByMaterial': { id: Id }
   'package-discover/pages/city/index': { cityId?: Id; cityName?: string }
   'package-discover/pages/search/index': { keyword?: string; isTopic?: Id }
   'package-discover/pages/format/detail': { name?: string; tab?: Id; id?: Id; cityId?: Id }

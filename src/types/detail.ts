@@ -210,8 +210,34 @@ export interface CorrectionRequest {
   type: number
 }
 
-/** The body of /brand/claimProjectBrand (its fields differ between brand and project claims). */
-export type ClaimRequest = Record<string, unknown>
+/** The part of a /brand/claimProjectBrand body that brand and project claims share. */
+interface ClaimRequestBase {
+  projectBrandId: string
+  /** 2: a claim by proof material */
+  ttype: 2
+  linkName: string
+  /** the proof file addresses joined with "," */
+  businessCard: string
+}
+
+/** A brand claim: the roles and, by role, the regions the claimant answers for (texts joined with ","). */
+export interface BrandClaimRequest extends ClaimRequestBase {
+  type: 2
+  linkFunctionRole: string
+  joinDutyCity: string
+  joinDutyCityId: string
+  expandDutyArea: string
+  expandDutyAreaIds: string
+}
+
+/** A project claim: the one link identity the claimant holds. */
+export interface ProjectClaimRequest extends ClaimRequestBase {
+  type: 1
+  linkIdentity: number
+}
+
+/** The body of /brand/claimProjectBrand. */
+export type ClaimRequest = BrandClaimRequest | ProjectClaimRequest
 
 /** One row of /brand/brandNewsSearch. */
 export interface BrandNewsItem {
