@@ -197,9 +197,3 @@ export function threadOf(id: number): ReportComment[] {
   }
   return thread
 }
-
-/** The leading whole number of a points price ("200积分" → 200). */
-export const priceOf = (integral: unknown) => {
-  const m = /^\s*(\d+)/.exec(typeof integral === 'number' ? String(integral) : typeof integral === 'string' ? integral : '')
-  return m ? Number(m[1]) : 0
-}

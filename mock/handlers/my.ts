@@ -4,7 +4,8 @@ import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
 import { PROJECTS, projectPic } from '../data/projects'
-import { NON_MEMBER_MOBILE, pointsOf, priceOf, reportState, shelfReports } from '../data/reports'
+import { pointsPrice } from '@/package-news/pages/report/reportDetail'
+import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
 import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
@@ -164,7 +165,7 @@ export const myHandlers = [
     // a purchase spends the report's points price; too few points refuse it
     const mobile = mobileOf(request.headers.get('token'))
     const item = [...shelfReports(), ...reports()].find((r) => String(r.id) === goodsId)
-    const price = priceOf(item?.integral)
+    const price = pointsPrice(item?.integral)
     const balance = pointsOf(mobile)
     if (balance < price) return fail(5, '积分不足')
     reportState.points.set(mobile, balance - price)
