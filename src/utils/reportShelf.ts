@@ -1,3 +1,4 @@
+import { purchaseGoods } from '@/api/my'
 import { getAllReport, getAllReportCategory } from '@/api/report'
 import type { PageResult } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
@@ -30,6 +31,20 @@ export async function fetchRelatedReports(reportId: Id, categoryId: Id, pageSize
   try {
     const res = await getAllReport({ reportId, id: categoryId, page: 1, pageSize })
     return res.code === 0 && Array.isArray(res.data) ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The file address of a report the member bought before (`purchaseGoods` answers 0 or 2 with it):
+ * "" when the answer names none, null when the call was refused.
+ */
+export async function boughtFileUrl(reportId: Id): Promise<string | null> {
+  try {
+    const res = await purchaseGoods(reportId)
+    if (res.code !== 0 && res.code !== 2) return null
+    return typeof res.data?.fileUrl === 'string' ? res.data.fileUrl : ''
   } catch {
     return null
   }
