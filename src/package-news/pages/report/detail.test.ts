@@ -8,6 +8,7 @@ import { NON_MEMBER_MOBILE } from '@mock/data/reports'
 import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { installFakeDocuments } from '@/platform/testing/documents'
 import { storage } from '@/platform/storage'
+import { navigation, navState } from '@/platform/navigation'
 import { freshBackend, signIn } from '@/testing/testKit'
 import { PDF_PATH_KEY } from '@/utils/pdfPath'
 import { takePurchase } from './purchaseIntent'
@@ -112,6 +113,23 @@ describe('the report detail page', () => {
     await mainButton(w).trigger('click')
     await pageOpened('package-news/pages/report/download')
     expect(storage.get(PDF_PATH_KEY)).toBe('[]')
+  })
+
+  it('a related report replaces the page; back with the page alone goes to the news tab', async () => {
+    const w = await open(1)
+    await vi.waitFor(() => expect(w.findAll('.report-detail__related')).toHaveLength(5))
+    const depth = navigation.getCurrentPages().length
+    await w.findAll('.report-detail__related')[0]!.trigger('click')
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ id: '2' }))
+    expect(navigation.getCurrentPages()).toHaveLength(depth)
+
+    mounted?.unmount()
+    const { wrapper, entry } = await mountPage(DetailPage, '/package-news/pages/report/detail?id=1')
+    mounted = wrapper
+    // opened from a link: no page lies below
+    navState.stack = [entry]
+    await wrapper.get('.jp-navbar__back').trigger('click')
+    await pageOpened('pages/news/index')
   })
 
   it('a failed detail call leaves the empty page', async () => {
