@@ -200,10 +200,10 @@ const routeDefs = [
 
   // content, business card and membership
   { path: 'package-news/pages/news/detail', title: '资讯详情', subsystem: 6, ownBar: true, noBar: true, pullDown: true, keyboardResizes: true },
-  { path: 'package-news/pages/report/index', title: '报告列表', subsystem: 6 },
+  { path: 'package-news/pages/report/index', title: '报告列表', subsystem: 6, pullDown: true },
   { path: 'package-news/pages/report/detail', subsystem: 6, ownBar: true },
   { path: 'package-news/pages/report/download', title: '下载报告', subsystem: 6 },
-  { path: 'package-news/pages/report/comment/index', title: '全部评论', subsystem: 6 },
+  { path: 'package-news/pages/report/comment/index', title: '全部评论', subsystem: 6, pullDown: true, keyboardResizes: true },
   { path: 'package-news/pages/report/directory/index', title: '报告目录', subsystem: 6 },
   { path: 'package-news/pages/follow/index', title: '关注', subsystem: 6 },
   { path: 'package-news/pages/author/detail', title: '作者详情', subsystem: 6, ownBar: true, pullDown: true },

@@ -5,6 +5,7 @@ import { BRANDS } from './brands'
 import { encodeTwice } from './people'
 import { PROJECTS, projectPic } from './projects'
 import { initialFollowing } from './content'
+import { BOUGHT_FROM_START } from './reports'
 
 /** The code every sample SMS carries. */
 export const SAMPLE_SMS_CODE = '123456'
@@ -55,7 +56,7 @@ export const memberState = {
   shelf: new Map<string, number>(),
   following: initialFollowing(),
   /** goods ids of reports already bought */
-  purchased: new Set<string>(),
+  purchased: new Set<string>(BOUGHT_FROM_START),
 }
 
 onReset(() => {
@@ -67,7 +68,7 @@ onReset(() => {
   memberState.appleBound = false
   memberState.shelf.clear()
   memberState.following = initialFollowing()
-  memberState.purchased.clear()
+  memberState.purchased = new Set(BOUGHT_FROM_START)
 })
 
 export const isValidMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)

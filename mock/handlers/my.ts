@@ -4,6 +4,10 @@ import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
 import { PROJECTS, projectPic } from '../data/projects'
+import { pointsPrice } from '@/package-news/pages/report/reportDetail'
+import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
+import { reports } from '../data/content'
+import { mobileOf } from '../session'
 import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
@@ -158,9 +162,23 @@ export const myHandlers = [
     if (!goodsId) return fail(5, '商品不存在')
     const data = { fileUrl: `/static/sample/report-${goodsId}.pdf` }
     if (memberState.purchased.has(goodsId)) return reply(2, data, '您已购买过该报告')
+    // a purchase spends the report's points price; too few points refuse it
+    const mobile = mobileOf(request.headers.get('token'))
+    const item = [...shelfReports(), ...reports()].find((r) => String(r.id) === goodsId)
+    const price = pointsPrice(item?.integral)
+    const balance = pointsOf(mobile)
+    if (balance < price) return fail(5, '积分不足')
+    reportState.points.set(mobile, balance - price)
     memberState.purchased.add(goodsId)
     return ok(data, '购买成功')
   }),
+
+  handle(ep.getScoreCoin, ({ request }) => ok({ integral: pointsOf(mobileOf(request.headers.get('token'))) })),
+
+  // one sample account is not a paid member; the others keep the profile's member type
+  handle(ep.indexCount, ({ request }) =>
+    ok({ type: mobileOf(request.headers.get('token')) === NON_MEMBER_MOBILE ? 1 : memberState.profile.type }),
+  ),
 
   handle(ep.addTaskDetail, () => ok(null, '任务完成')),
 

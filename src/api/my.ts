@@ -19,6 +19,7 @@ import type {
   TaskDetailBody,
 } from '@/types/entities'
 import type { Id } from '@/types/common'
+import type { IndexCount, ScoreCoin } from '@/types/entities'
 import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
 
 /** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
@@ -62,6 +63,8 @@ export const myEndpoints = {
     successCode: [0, 2],
   }),
   addTaskDetail: post<unknown, TaskDetailBody>('/my/addTaskDetail', quiet),
+  indexCount: post<IndexCount>('/my/indexCount', quiet),
+  getScoreCoin: post<ScoreCoin>('/my/getScoreCoin', quiet),
   subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', quiet),
   getSpecialAuthorInfo: post<SpecialAuthorInfo, { specialId: Id }>('/my/getSpecialAuthorInfo', quiet),
   getSpecialAuthorArticleList: post<AuthorArticle[], AuthorArticleQuery>('/my/getSpecialAuthorArticleList', quiet),
@@ -88,6 +91,11 @@ export const switchIdentityType = (body: SwitchIdentityBody, { silent = false }:
 export const memberAuditOperate = (body: MemberAuditBody) => send(ep.memberAuditOperate, body)
 export const myOrgList = (body?: Record<string, unknown>) => send(ep.myOrgList, body ?? {})
 export const purchaseGoods = (goodsId: Id) => send(ep.purchaseGoods, { coinId: '', goodsId })
+/** A new purchase the member confirmed: with the overlay, and a refusal toasted with the server's message. */
+export const buyGoods = (goodsId: Id, coinId: string) =>
+  send(ep.purchaseGoods, { coinId, goodsId }, { showLoading: true, showError: true })
+export const indexCount = () => send(ep.indexCount)
+export const getScoreCoin = () => send(ep.getScoreCoin)
 export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, body)
 export const subscriptionList = (body: SubscriptionListQuery) => send(ep.subscriptionList, body)
 export const getSpecialAuthorInfo = (specialId: Id) => send(ep.getSpecialAuthorInfo, { specialId })

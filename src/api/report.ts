@@ -1,14 +1,33 @@
 import { post, send } from './endpoint'
 import type { Id } from '@/types/common'
-import type { ReportCategory, ReportItem, ReportListQuery } from '@/types/content'
+import type {
+  ReportCategory,
+  ReportCommentBody,
+  ReportCommentPage,
+  ReportCommentQuery,
+  ReportDetail,
+  ReportItem,
+  ReportListQuery,
+} from '@/types/content'
 
 const quiet = { showLoading: false }
+const overlay = { showLoading: true }
 
 export const reportEndpoints = {
   getAllReportCategory: post<ReportCategory[]>('/report/getAllReportCategory', quiet),
   getAllReport: post<ReportItem[], ReportListQuery>('/report/getAllReport', quiet),
   addCommentPraise: post<unknown, { commentId: Id }>('/report/addCommentPraise', quiet),
   cancelCommentPraise: post<unknown, { commentId: Id }>('/report/cancelCommentPraise', quiet),
+  getReportDetail: post<ReportDetail, { id: Id }>('/report/getReportDetail', overlay),
+  addReportCollect: post<unknown, { id: Id }>('/report/addReportCollect', quiet),
+  delReportCollect: post<unknown, { id: Id }>('/report/delReportCollect', quiet),
+  // the page never waits for it and ignores how it ends
+  addDownLoadReport: post<unknown, { id: Id }>('/report/addDownLoadReport', { showLoading: false, showError: false }),
+  getReportCommentList: post<ReportCommentPage, ReportCommentQuery>('/report/getReportCommentList', quiet),
+  addComment: post<unknown, ReportCommentBody>('/report/addComment', overlay),
+  deleteComment: post<unknown, { commentId: Id }>('/report/deleteComment', overlay),
+  /** `data` is the table of contents as HTML */
+  getReportDirectory: post<string, { id: Id }>('/report/getReportDirectory', overlay),
 }
 const ep = reportEndpoints
 
@@ -16,3 +35,11 @@ export const getAllReportCategory = () => send(ep.getAllReportCategory)
 export const getAllReport = (body: ReportListQuery) => send(ep.getAllReport, body)
 export const reportAddCommentPraise = (commentId: Id) => send(ep.addCommentPraise, { commentId })
 export const reportCancelCommentPraise = (commentId: Id) => send(ep.cancelCommentPraise, { commentId })
+export const getReportDetail = (id: Id) => send(ep.getReportDetail, { id })
+export const addReportCollect = (id: Id) => send(ep.addReportCollect, { id })
+export const delReportCollect = (id: Id) => send(ep.delReportCollect, { id })
+export const addDownLoadReport = (id: Id) => send(ep.addDownLoadReport, { id })
+export const getReportCommentList = (body: ReportCommentQuery) => send(ep.getReportCommentList, body)
+export const addComment = (body: ReportCommentBody) => send(ep.addComment, body)
+export const deleteComment = (commentId: Id) => send(ep.deleteComment, { commentId })
+export const getReportDirectory = (id: Id) => send(ep.getReportDirectory, { id })

@@ -68,6 +68,11 @@ export interface KnownRouteParams {
   'package-discover/pages/brand/correct': { id: Id }
   'package-discover/pages/project/correct': { id: Id }
   'package-discover/pages/project/shopLeasingList': { id: Id }
+  'package-news/pages/report/index': { categoryId?: Id }
+  'package-news/pages/report/detail': { id: Id }
+  'package-news/pages/report/download': { id: Id; categoryId?: Id; coinId?: string; downloaded?: Id }
+  'package-news/pages/report/comment/index': { id: Id }
+  'package-news/pages/report/directory/index': { id: Id }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams

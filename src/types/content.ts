@@ -381,3 +381,66 @@ export interface ReitsArticle {
   pxtime?: string
   pic?: string
 }
+
+/** The data of /report/getReportDetail. */
+export interface ReportDetail {
+  id?: number
+  pic?: string
+  name?: string
+  author?: string
+  tagArr?: string[]
+  integral?: number | string
+  underlinedPrice?: number | string
+  categoryId?: number
+  categoryName?: string
+  addTime?: string
+  /** HTML summary */
+  desc?: string
+  /** set when the report has a table of contents */
+  directory?: unknown
+  /** JSON text of an array of picture addresses, or "[]" */
+  preview?: string
+  previewArr?: string[]
+  collectStatus?: number
+  collectCount?: number
+  downLoaded?: number
+  subscriptText?: string
+  [key: string]: unknown
+}
+
+/** A reply under a report comment. */
+export interface ReportCommentReply {
+  replyNickName?: string
+  nickName?: string
+  content?: string
+}
+
+/** One comment of /report/getReportCommentList (`data.list`). */
+export interface ReportComment {
+  commentId: number
+  headUrl?: string
+  userName?: string
+  content?: string
+  addtime?: string
+  isSelf?: number
+  isDel?: number
+  isPraise?: number
+  praiseNum?: number
+  children?: ReportCommentReply[]
+}
+
+export interface ReportCommentPage {
+  list?: ReportComment[]
+}
+
+export interface ReportCommentQuery {
+  typeId: Id
+  pageNum: number
+  pageSize: number
+}
+
+export interface ReportCommentBody {
+  content: string
+  typeId: Id
+  replyId?: Id
+}

@@ -105,6 +105,19 @@ export interface PurchaseResult {
   [key: string]: unknown
 }
 
+/** The data of /my/indexCount; `type` 4 is a paid member. */
+export interface IndexCount {
+  type?: number
+  [key: string]: unknown
+}
+
+/** The data of /my/getScoreCoin. */
+export interface ScoreCoin {
+  /** the member's point balance */
+  integral?: number | string
+  [key: string]: unknown
+}
+
 /** The body of /my/addTaskDetail: one finished points task. */
 export interface TaskDetailBody {
   contentId: number

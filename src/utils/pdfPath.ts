@@ -39,3 +39,28 @@ export function replacePdfPaths(before: PdfPathEntry[], kept: PdfPathEntry[]): v
   const stillUsed = new Set(kept.map((entry) => entry.path))
   for (const entry of before) if (!stillUsed.has(entry.path)) void documents.removeDocument(entry.path)
 }
+
+/** The first entry kept for exactly this address (the report pages match the whole address). */
+export function findPdfByName(name: string): PdfPathEntry | undefined {
+  return readPdfPaths().find((entry) => entry.name === name && entry.path !== '')
+}
+
+/** Forgets the entries kept for exactly this address and lets their files go. */
+export function dropPdfByName(name: string): void {
+  const before = readPdfPaths()
+  replacePdfPaths(
+    before,
+    before.filter((entry) => entry.name !== name),
+  )
+}
+
+/**
+ * Keeps a downloaded report: the first entry of its address takes the new file (one entry an
+ * address, whoever wrote it), else a new entry is added. The file an entry held before is let go.
+ */
+export function recordPdfPath(name: string, path: string, id: PdfPathEntry['id']): void {
+  const before = readPdfPaths()
+  const index = before.findIndex((entry) => entry.name === name)
+  const kept = index >= 0 ? before.map((entry, i) => (i === index ? { ...entry, path } : entry)) : [...before, { id, name, path }]
+  replacePdfPaths(before, kept)
+}

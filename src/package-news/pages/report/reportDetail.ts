@@ -1,0 +1,37 @@
+import type { ReportDetail } from '@/types/content'
+import { safeJsonParse } from '@/utils/safeJson'
+
+export const MEMBERS_ONLY = '会员专享'
+
+/** The leading whole number of a points price: "200积分" is 200; empty or wordy text is 0. */
+export function pointsPrice(integral: unknown): number {
+  const m = /^\s*(\d+)/.exec(typeof integral === 'number' ? String(integral) : typeof integral === 'string' ? integral : '')
+  return m ? Number(m[1]) : 0
+}
+
+/** A members-only report that this signed-in non-member has not bought. */
+export function membersOnlyLocked(detail: ReportDetail, signedIn: boolean, isMember: boolean): boolean {
+  return detail.subscriptText === MEMBERS_ONLY && signedIn && !isMember && detail.downLoaded !== 1
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+
+/** `previewArr` when it has pictures, else the JSON list in `preview`; broken text gives none. */
+export function previewUrls(detail: ReportDetail): string[] {
+  const fromArr = texts(detail.previewArr)
+  if (fromArr.length) return fromArr
+  const raw = typeof detail.preview === 'string' ? detail.preview.trim() : ''
+  if (!raw || raw === '[]') return []
+  return texts(safeJsonParse<unknown>(raw, []))
+}
+
+/** The share text: the summary without its tags, at most 100 characters. */
+export function shareSummary(desc: unknown): string {
+  const text = typeof desc === 'string' ? desc.replace(/<[^>]*>/g, '').slice(0, 100) : ''
+  return text || '霁铺网报告'
+}
+
+/** A table of contents is there when the field holds anything but nothing, false, 0 or "". */
+export const hasDirectory = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
