@@ -74,6 +74,23 @@ const brandEntry = (row: FranchiseeBrandRow): FranchiseeBrandEntry => ({
   storeList: row.storeList,
 })
 
+/** Franchised brand 1 with stores 1 and 2, so the brand step's edit and re-claim addresses open with id 1. */
+function firstRecordBrand(): FranchiseeBrandEntry {
+  const b = BRANDS[3]!
+  return {
+    brand: {
+      id: 1,
+      brandId: b.brandId,
+      brandName: b.brandName,
+      tempFlag: 0,
+      categoryId: b.formatId,
+      categoryName: formatPath(b.formatId).sub,
+      authFileUrl: '/static/sample/brand-auth-1.png',
+    },
+    storeList: PROJECTS.slice(4, 6).map((p, k) => ({ storeId: k + 1, projectId: p.projectId, projectName: p.projectName, floorLetter: k === 0 ? 'B1' : '' })),
+  }
+}
+
 function enterprise(id: number, companyName: string, auditState: number, n: number, brands: FranchiseeBrandEntry[] = []): SampleEnterprise {
   return {
     entry: {
@@ -108,7 +125,7 @@ function startingRecord(mobile: string): SampleFranchisee {
         paybackPeriod: '12-18个月',
       },
       enterprises: [
-        enterprise(1, '广州雾屿餐饮管理有限公司', 6, 1, franchisedBrands().slice(0, 2).map(brandEntry)),
+        enterprise(1, '广州雾屿餐饮管理有限公司', 6, 1, [...franchisedBrands().slice(0, 2).map(brandEntry), firstRecordBrand()]),
         enterprise(2, '佛山禾泊餐饮有限公司', 2, 2),
         enterprise(3, '深圳栖川商业管理有限公司', 3, 3),
       ],

@@ -90,7 +90,7 @@ describe('the brand form', () => {
       ],
     }
     const found = reclaimFromRecord(info, 2)!
-    expect(found.form.storeList!.map((s) => s.storeId)).toEqual([2, 1])
+    expect(found.form.storeList.map((s) => s.storeId)).toEqual([2, 1])
     expect(reclaimFromRecord(info, 99)).toBeNull()
     expect(storesAfterSelection([{ projectId: 12, projectName: 'C', floorLetter: '' }], found.store).map((s) => s.projectId)).toEqual([11, 12])
   })

@@ -89,7 +89,6 @@ describe('the franchisee intention step', () => {
     const sent = calls.filter((c) => c.includes('saveJoinInfo') || c.includes('intentionSubmit'))
     expect(sent).toEqual(['/franchiseeAuth/saveJoinInfo', '/franchiseeAuth/intentionSubmit'])
     expect(getPendingEnterprise()).toBeNull()
-    const before = fakeFeedback.toasts.length
     vi.advanceTimersByTime(299)
     expect(fakeFeedback.toasts.map((t) => t.title)).toEqual([])
     vi.advanceTimersByTime(1)
