@@ -54,6 +54,15 @@ describe('the franchisee brand step', () => {
     expect(held.brandList[0]).toMatchObject({ franchiseeBrandId: 7401, brandName: '雾屿鲜茶', storeIds: '' })
   })
 
+  it('onboarding "跳过" leaves the held enterprise as the enterprise step left it', async () => {
+    const held = { companyName: '公司', businessLicenseUrl: '/l.png', materialUrl: '/m.png', brandList: [] }
+    setPendingEnterprise(held)
+    const { w } = await open('?authId=1', '/franchiseeAuth/myBrandList')
+    await tap(w, 'skip')
+    await vi.waitFor(() => expect(topRoute()).toBe('package-login/pages/franchisee/investmentIntent'), { timeout: 5000 })
+    expect(getPendingEnterprise()).toBe(held)
+  })
+
   it.each([
     ['?hideSteps=1&storeId=99', '门店信息异常'],
     ['?hideSteps=1&franchiseeBrandId=99', '品牌信息异常'],

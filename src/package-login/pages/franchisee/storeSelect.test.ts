@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
+import { navigation } from '@/platform/navigation'
 import { mountPage, resetNavigation } from '@/platform/testing'
 import { until } from '@/platform/testing/signInRoad'
 import { setPendingStoreSelection } from '@/utils/certHandover'
@@ -55,6 +56,20 @@ describe('the franchisee store selection', () => {
     await w.find('[data-test="confirm"]').trigger('click')
     events.off('storeSelected', hear)
     expect(heard).toEqual([[ROWS[1]]])
+  })
+
+  it('a city change empties the choice, the handed-over store included, and loads at once', async () => {
+    setPendingStoreSelection([{ storeId: 7301, projectId: 2001, projectName: '汀岚汇购物中心', floorLetter: 'L1' }])
+    const w = await open('?brandId=3&cityId=440100&cityName=%E5%B9%BF%E5%B7%9E')
+    await until(() => bodies.length === 1)
+    await w.find('[data-test="city"]').trigger('click')
+    await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.route).toBe('package-discover/pages/city/index'), { timeout: 5000 })
+    events.emit('citySelected', { cityId: 510100, cityName: '成都' })
+    await navigation.navigateBack()
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 5000 })
+    expect(bodies[1]).toEqual({ brandId: 3, cityId: 510100 })
+    expect(w.find('[data-test="chosen-count"]').text()).toBe('已选(0)')
+    expect(w.find('[data-test="city"]').text()).toContain('成都')
   })
 
   it('makes no call without a brand and shows the empty state', async () => {
