@@ -4,6 +4,8 @@ import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from '
 
 const BASIC = 'package-login/pages/franchisee/basic'
 const ENTERPRISE = 'package-login/pages/franchisee/enterpriseInfo'
+const BRAND = 'package-login/pages/franchisee/brandInfo'
+const INTENT = 'package-login/pages/franchisee/investmentIntent'
 const REJECTED_MOBILE = '13800138002'
 const API_BASE = process.env.E2E_API_BASE_URL ?? 'https://api.jipu.example'
 
@@ -37,8 +39,8 @@ async function uploadInto(page: Page, square: Locator, name: string) {
   await expect(square.locator('.jp-upload__cell img')).toHaveAttribute('src', new RegExp(`name=.*${name.replace('.', '\\.')}`))
 }
 
-test('franchisee onboarding: identity choice, the basic step with the city page, the enterprise step with an upload', async ({ page }) => {
-  await signedIn(page, REJECTED_MOBILE)
+test('franchisee onboarding: identity choice, the four steps with the city page, brand search, store selection and uploads, to the home tab', async ({ page }) => {
+  const token = await signedIn(page, REJECTED_MOBILE)
   await page.goto('/#/package-login/pages/identity/index')
   await visiblePage(page).locator('[data-identity="franchisee"]').click()
 
@@ -71,9 +73,115 @@ test('franchisee onboarding: identity choice, the basic step with the city page,
   await uploadInto(page, enterprise.locator('[data-test="licence"]'), 'licence.png')
   await uploadInto(page, enterprise.locator('[data-test="material"]'), 'badge.png')
   await enterprise.getByRole('button', { name: '下一步' }).click()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-login/pages/franchisee/brandInfo')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', BRAND)
   await expect(page).toHaveURL(/companyName=/)
+
+  const brand = visiblePage(page)
+  await expect(brand.locator('[data-test="enterprise"]')).toContainText('成都栖川餐饮管理有限公司')
+  await chooseLibraryBrand(page, '雾屿')
+  await expect(brand.locator('[data-test="brand-name"]')).toContainText('雾屿鲜茶')
+  await expect(brand.locator('[data-test="format"]')).toContainText('/')
+
+  await brand.locator('[data-test="stores"]').click()
+  const stores = visiblePage(page)
+  await expect(stores).toHaveAttribute('data-route', 'package-login/pages/franchisee/storeSelect')
+  // the places of another city: the city page answers and the list follows at once
+  await stores.locator('[data-test="city"]').click()
+  const cityAgain = visiblePage(page)
+  await expect(cityAgain).toHaveAttribute('data-route', 'package-discover/pages/city/index')
+  await cityAgain.getByPlaceholder('搜索城市').fill('广州')
+  await cityAgain.locator('.city-page__result').first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-login/pages/franchisee/storeSelect')
+  await expect(stores.locator('[data-test="city"]')).toContainText('广州')
+  const firstRow = stores.locator('[data-test="store-row"]').first()
+  const label = (await firstRow.locator('.van-cell__title').innerText()).trim()
+  await firstRow.click()
+  await expect(stores.locator('[data-test="chosen-count"]')).toHaveText('已选(1)')
+  await stores.locator('[data-test="confirm"]').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', BRAND)
+  await expect(brand.locator('[data-test="store-tags"]')).toContainText(label)
+
+  await brand.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('请上传品牌授权信息')).toBeVisible()
+  await uploadInto(page, brand.locator('[data-test="auth-file"]'), 'auth.png')
+  await brand.getByRole('button', { name: '下一步' }).click()
+
+  const intent = visiblePage(page)
+  await expect(intent).toHaveAttribute('data-route', INTENT)
+  await intent.locator('[data-test="regions"]').click()
+  await pickFirstLeaf(page)
+  await intent.locator('[data-test="budget-min"]').fill('30')
+  await intent.locator('[data-test="budget-max"]').fill('080')
+  await expect(intent.locator('[data-test="budget-max"]')).toHaveValue('80')
+  await intent.locator('[data-test="formats"]').click()
+  await pickFirstLeaf(page)
+  await intent.getByRole('button', { name: '提交认证审核' }).click()
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.getByText('提交成功，审核结果将通过消息推送通知您。')).toBeVisible()
+  const saved = await franchiseeRecord(page, token)
+  expect(saved.auth.state).toBe(3)
+  expect(saved.enterpriseList.map((e) => e.brandList.map((b) => b.brand.brandName))).toContainEqual(['雾屿鲜茶'])
 })
+
+test('a franchised brand added through the add-mode address is saved under an approved enterprise', async ({ page }) => {
+  const token = await signedIn(page)
+  await openAbove(page, `${BRAND}?hideSteps=1`)
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-route', BRAND)
+  await expect(page.getByText('新增加盟品牌').first()).toBeVisible()
+  await expect(form.locator('.jp-steps')).toHaveCount(0)
+
+  await chooseLibraryBrand(page, '柚栖')
+  await form.locator('[data-test="enterprise"]').click()
+  const drawer = page.locator('[data-test="enterprise-drawer"]')
+  // only the approved enterprise is offered
+  await expect(drawer.locator('.van-cell')).toHaveCount(1)
+  await drawer.getByText('广州雾屿餐饮管理有限公司').click()
+  await expect(form.locator('[data-test="enterprise"]')).toContainText('广州雾屿餐饮管理有限公司')
+  await uploadInto(page, form.locator('[data-test="auth-file"]'), 'grant.png')
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  const saved = await franchiseeRecord(page, token)
+  expect(saved.enterpriseList[0].brandList.map((b) => b.brand.brandName)).toContain('柚栖茶研所')
+})
+
+/** Picks a library brand on the brand search, which answers the page below it. */
+async function chooseLibraryBrand(page: Page, keyword: string) {
+  const opener = await visiblePage(page).getAttribute('data-route')
+  await visiblePage(page).locator('[data-test="brand-name"]').click()
+  const search = visiblePage(page)
+  await expect(search).toHaveAttribute('data-route', 'package-login/pages/franchisee/brandSearch')
+  await search.locator('[data-test="brand-keyword"] input').fill(keyword)
+  await expect(search.locator('[data-test="own-name"]')).toContainText(`使用"${keyword}"作为品牌名称`)
+  await search.locator('[data-test="brand-row"]').first().click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', opener!)
+}
+
+/** Ticks the first leaf of the open multi-select drawer and confirms. */
+async function pickFirstLeaf(page: Page) {
+  const drawer = page.locator('[data-test="cascade-select"]:visible')
+  await drawer.locator('.jp-cascade__col--last .jp-cascade__row').first().click()
+  await drawer.locator('.jp-cascade__confirm').click()
+  await expect(drawer).toBeHidden()
+}
+
+interface SavedRecord {
+  auth: { state: number }
+  enterpriseList: { brandList: { brand: { brandName: string } }[] }[]
+}
+
+async function franchiseeRecord(page: Page, token: string): Promise<SavedRecord> {
+  return page.evaluate(
+    async ({ api, token }) => {
+      const res = await fetch(`${api}/franchiseeAuth/getInfo`, { method: 'POST', headers: { token } })
+      return ((await res.json()) as { data: SavedRecord }).data
+    },
+    { api: API_BASE, token },
+  )
+}
 
 test('an enterprise added through the add-mode address is saved and its opener shows again', async ({ page }) => {
   const token = await signedIn(page)

@@ -13,6 +13,8 @@ import type {
   FranchiseeStore,
 } from '@/types/onboarding'
 import type { EnterpriseDraft } from '@/types/handover'
+import type { StoreFloorOption } from '@/types/onboarding'
+import { cityById } from './regions'
 
 /** The number whose franchisee certification starts rejected (the sample member's has passed). */
 export const FRANCHISEE_REJECTED_MOBILE = '13800138002'
@@ -72,6 +74,23 @@ const brandEntry = (row: FranchiseeBrandRow): FranchiseeBrandEntry => ({
   storeList: row.storeList,
 })
 
+/** Franchised brand 1 with stores 1 and 2, so the brand step's edit and re-claim addresses open with id 1. */
+function firstRecordBrand(): FranchiseeBrandEntry {
+  const b = BRANDS[3]!
+  return {
+    brand: {
+      id: 1,
+      brandId: b.brandId,
+      brandName: b.brandName,
+      tempFlag: 0,
+      categoryId: b.formatId,
+      categoryName: formatPath(b.formatId).sub,
+      authFileUrl: '/static/sample/brand-auth-1.png',
+    },
+    storeList: PROJECTS.slice(4, 6).map((p, k) => ({ storeId: k + 1, projectId: p.projectId, projectName: p.projectName, floorLetter: k === 0 ? 'B1' : '' })),
+  }
+}
+
 function enterprise(id: number, companyName: string, auditState: number, n: number, brands: FranchiseeBrandEntry[] = []): SampleEnterprise {
   return {
     entry: {
@@ -106,7 +125,7 @@ function startingRecord(mobile: string): SampleFranchisee {
         paybackPeriod: '12-18个月',
       },
       enterprises: [
-        enterprise(1, '广州雾屿餐饮管理有限公司', 6, 1, franchisedBrands().slice(0, 2).map(brandEntry)),
+        enterprise(1, '广州雾屿餐饮管理有限公司', 6, 1, [...franchisedBrands().slice(0, 2).map(brandEntry), firstRecordBrand()]),
         enterprise(2, '佛山禾泊餐饮有限公司', 2, 2),
         enterprise(3, '深圳栖川商业管理有限公司', 3, 3),
       ],
@@ -212,4 +231,63 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
   }
   store(mobile, { ...record, enterprises })
   return ''
+}
+
+/** The account's franchised brands as the member's brand list shows them; the sample member's are fixed. */
+export function franchisedBrandsOf(mobile: string): FranchiseeBrandRow[] {
+  if (mobile === DEFAULT_MOBILE) return franchisedBrands()
+  return franchiseeRecordOf(mobile).enterprises.flatMap((e) =>
+    e.entry.brandList.map((b) => ({
+      franchiseeBrandId: b.brand.id,
+      brandId: b.brand.brandId,
+      brandName: b.brand.brandName,
+      logo: '',
+      state: e.auditState,
+      tempFlag: b.brand.tempFlag,
+      categoryId: b.brand.categoryId,
+      categoryName: b.brand.categoryName,
+      authFileUrl: b.brand.authFileUrl,
+      storeList: b.storeList,
+    })),
+  )
+}
+
+/** The intention of a submission is kept and the record waits for review. */
+export function submitFranchiseeIntention(mobile: string, body: Record<string, unknown>): string {
+  const record = franchiseeRecordOf(mobile)
+  // the account is known by its token; the record id sent along is not checked again
+  if (!record.auth) return '请先完成基础信息'
+  if (record.auth.state === REVIEWING) return '认证审核中，请勿重复提交'
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const auth: FranchiseeAuth = {
+    ...record.auth,
+    state: REVIEWING,
+    intentRegionIds: text(body.intentRegionIds),
+    intentRegionNames: text(body.intentRegionNames),
+    budgetMin: Number(body.budgetMin) || 0,
+    budgetMax: Number(body.budgetMax) || 0,
+    intentCategoryIds: text(body.intentCategoryIds),
+    intentCategoryNames: text(body.intentCategoryNames),
+    paybackPeriod: text(body.paybackPeriod),
+  }
+  store(mobile, { ...record, auth })
+  return ''
+}
+
+const FLOORS = ['L1', 'B1', '', 'L3']
+
+/** The places where a brand has stores: a few projects per brand, some without floor text. */
+export function brandStoreFloors(brandId: number, cityId: number, keyword: string): StoreFloorOption[] {
+  if (!brandId) return []
+  return PROJECTS.filter((p, i) => (i + brandId) % 3 !== 0)
+    .filter((p) => !cityId || p.cityId === cityId)
+    .filter((p) => !keyword || p.projectName.includes(keyword))
+    .slice(0, 12)
+    .map((p, i) => ({
+      projectId: p.projectId,
+      projectName: p.projectName,
+      floorLetter: FLOORS[(i + brandId) % FLOORS.length]!,
+      cityName: cityById(p.cityId).city.name,
+      ...(i % 2 === 0 ? { storeId: 7600 + brandId * 20 + i } : {}),
+    }))
 }

@@ -19,7 +19,8 @@ export const addBrandHandlers = [
         brandId: brand.brandId,
         brandName: brand.brandName,
         industryTypeId: brand.formatId,
-        yeTaiLeiBie: `${f.top}/${f.mid}/${f.sub}`,
+        // some library brands have no format path yet
+        yeTaiLeiBie: brand.brandId % 7 === 3 ? '' : `${f.top}/${f.mid}/${f.sub}`,
         claimStatus: i % 3 === 0 ? 1 : 0,
       }
     })

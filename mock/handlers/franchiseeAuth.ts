@@ -2,9 +2,11 @@ import { franchiseeAuthEndpoints as ep } from '@/api/franchiseeAuth'
 import {
   franchiseeInfoOf,
   franchiseeMobileOf,
-  franchisedBrands,
+  brandStoreFloors,
+  franchisedBrandsOf,
   saveFranchiseeBase,
   saveFranchiseeJoin,
+  submitFranchiseeIntention,
 } from '../data/franchisee'
 import type { EnterpriseDraft } from '@/types/handover'
 import { bodyOf, fail, handle, ok } from './respond'
@@ -30,7 +32,15 @@ export const franchiseeAuthHandlers = [
     const refusal = saveFranchiseeJoin(franchiseeMobileOf(request), Number(b.authId), list)
     return refusal ? fail(5, refusal) : ok(null, '保存成功')
   }),
-  handle(ep.intentionSubmit, () => ok(null, '提交成功，请等待审核')),
+  handle(ep.intentionSubmit, async ({ request }) => {
+    const refusal = submitFranchiseeIntention(franchiseeMobileOf(request), await bodyOf(request))
+    return refusal ? fail(5, refusal) : ok(null, '提交成功，审核结果将通过消息推送通知您。')
+  }),
   handle(ep.getInfo, ({ request }) => ok(franchiseeInfoOf(franchiseeMobileOf(request)))),
-  handle(ep.myBrandList, () => ok(franchisedBrands())),
+  handle(ep.myBrandList, ({ request }) => ok(franchisedBrandsOf(franchiseeMobileOf(request)))),
+  handle(ep.getBrandShopProjectFloors, async ({ request }) => {
+    const b = await bodyOf(request)
+    const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : ''
+    return ok(brandStoreFloors(Number(b.brandId) || 0, Number(b.cityId) || 0, keyword))
+  }),
 ]

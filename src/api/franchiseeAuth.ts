@@ -5,6 +5,8 @@ import type {
   FranchiseeBrandRow,
   FranchiseeIntention,
   FranchiseeJoinInfo,
+  StoreFloorOption,
+  StoreFloorQuery,
 } from '@/types/onboarding'
 
 export const franchiseeAuthEndpoints = {
@@ -14,6 +16,7 @@ export const franchiseeAuthEndpoints = {
   intentionSubmit: post<unknown, FranchiseeIntention>('/franchiseeAuth/intentionSubmit', { showLoading: true }),
   getInfo: post<FranchiseeAuthInfo>('/franchiseeAuth/getInfo', { showLoading: false }),
   myBrandList: post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList', { showLoading: false }),
+  getBrandShopProjectFloors: post<StoreFloorOption[], StoreFloorQuery>('/franchiseeAuth/getBrandShopProjectFloors', { showLoading: false }),
 }
 const ep = franchiseeAuthEndpoints
 
@@ -22,3 +25,4 @@ export const saveJoinInfo = (body: FranchiseeJoinInfo) => send(ep.saveJoinInfo, 
 export const intentionSubmit = (body: FranchiseeIntention) => send(ep.intentionSubmit, body)
 export const franchiseeAuthGetInfo = () => send(ep.getInfo)
 export const myBrandList = () => send(ep.myBrandList)
+export const getBrandShopProjectFloors = (body: StoreFloorQuery) => send(ep.getBrandShopProjectFloors, body)

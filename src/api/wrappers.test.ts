@@ -130,6 +130,7 @@ const wrappers: Row[] = [
   ['intentionSubmit', franchiseeAuth.franchiseeAuthEndpoints.intentionSubmit, true, () => franchiseeAuth.intentionSubmit({ authId: 4101 })],
   ['franchiseeAuthGetInfo', franchiseeAuth.franchiseeAuthEndpoints.getInfo, false, () => franchiseeAuth.franchiseeAuthGetInfo()],
   ['myBrandList', franchiseeAuth.franchiseeAuthEndpoints.myBrandList, false, () => franchiseeAuth.myBrandList()],
+  ['getBrandShopProjectFloors', franchiseeAuth.franchiseeAuthEndpoints.getBrandShopProjectFloors, false, () => franchiseeAuth.getBrandShopProjectFloors({ brandId: 1 })],
   ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],

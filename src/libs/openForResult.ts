@@ -8,6 +8,8 @@ import type { ParamsOf } from './routes'
 export const pickerEvents = {
   'package-discover/pages/city/index': 'citySelected',
   'package-discover/pages/research/addressSearch': 'addressSelected',
+  'package-login/pages/franchisee/brandSearch': 'franchiseeBrandSelected',
+  'package-login/pages/franchisee/storeSelect': 'storeSelected',
 } as const
 
 export type PickerRoute = keyof typeof pickerEvents

@@ -43,7 +43,11 @@ export interface KnownRouteParams {
     companyName?: string
     businessLicenseUrl?: string
     materialUrl?: string
+    hideSteps?: Id
+    franchiseeBrandId?: Id
+    storeId?: Id
   }
+  'package-login/pages/franchisee/storeSelect': { brandId: Id; cityId?: Id; cityName?: string; enterpriseId?: Id }
   'package-login/pages/franchisee/investmentIntent': { authId: Id }
   'package-login/pages/verificationCode/index': { mobile: string; from?: string }
   'package-login/pages/forget/index': { mobile?: string }

@@ -4,6 +4,7 @@ import type { AddressPick, SelectedCity } from '@/types/city'
 import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
+import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -18,8 +19,8 @@ export type AppEvents = {
   addressSelected: AddressPick
   brandSelected: PendingPayload
   projectSelected: PendingPayload
-  franchiseeBrandSelected: PendingPayload
-  storeSelected: PendingPayload
+  franchiseeBrandSelected: FranchiseeBrandChoice
+  storeSelected: StoreFloorOption[]
   brandSearchConfirm: PendingPayload
   // the shop-offer editor and the page that opened it
   shopFormReady: PendingPayload

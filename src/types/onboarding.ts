@@ -111,3 +111,33 @@ export interface BrandNameOption {
   /** 1 = claimed */
   claimStatus: number
 }
+
+/** The brand search's answer: a library brand, or the name the member typed (`tempFlag` 1). */
+export interface FranchiseeBrandChoice {
+  brandId?: Id
+  brandName: string
+  tempFlag: 0 | 1
+  categoryId?: Id
+  /** the format path, names joined by "/"; empty for an own name or a brand without one */
+  categoryName: string
+}
+
+/** A place (shopping project and floor) where a brand has a store; the same place by `projectId` and `floorLetter`. */
+export interface StoreFloorOption {
+  projectId: Id
+  projectName: string
+  /** may be empty or missing */
+  floorLetter?: string
+  cityName?: string
+  storeId?: Id
+  brandId?: Id
+  cityId?: Id
+}
+
+/** The body of /franchiseeAuth/getBrandShopProjectFloors; empty filters are left out. */
+export interface StoreFloorQuery {
+  brandId: Id
+  cityId?: Id
+  keyword?: string
+  enterpriseId?: Id
+}
