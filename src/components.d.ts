@@ -26,6 +26,7 @@ declare module 'vue' {
     EmptyState: typeof import('./components/EmptyState.vue')['default']
     FilteredList: typeof import('./components/lists/FilteredList.vue')['default']
     FilterPopup: typeof import('./components/filters/FilterPopup.vue')['default']
+    FixedBottomBar: typeof import('./components/FixedBottomBar.vue')['default']
     FormUpload: typeof import('./components/FormUpload.vue')['default']
     FranchiseeCard: typeof import('./components/cards/FranchiseeCard.vue')['default']
     IntegralReadFloater: typeof import('./components/IntegralReadFloater.vue')['default']
