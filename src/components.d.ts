@@ -53,6 +53,7 @@ declare module 'vue' {
     ShopCard: typeof import('./components/cards/ShopCard.vue')['default']
     StatItem: typeof import('./components/cards/StatItem.vue')['default']
     StatusBadge: typeof import('./components/cards/StatusBadge.vue')['default']
+    StatusRibbon: typeof import('./components/StatusRibbon/index.vue')['default']
     StepsBar: typeof import('./components/StepsBar.vue')['default']
     TabRootHeader: typeof import('./components/TabRootHeader.vue')['default']
     TriStateBox: typeof import('./components/filters/TriStateBox.vue')['default']
