@@ -36,6 +36,15 @@ export async function signInThroughSampleBackend(page: Page, mobile = '138001380
       const body = (await res.json()) as { code: number; data: unknown }
       if (body.code !== 0 || typeof body.data !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(body)}`)
       localStorage.setItem('token', JSON.stringify(body.data))
+      // pages that recognise the member's own records compare with the stored uid
+      const info = await fetch(`${api}/login/selectMemberUid`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: body.data },
+        body: JSON.stringify({ cid: '' }),
+      })
+      const member = (await info.json()) as { code: number; data?: { uid?: unknown } }
+      if (member.code !== 0 || typeof member.data?.uid !== 'string') throw new Error(`no member record: ${JSON.stringify(member)}`)
+      localStorage.setItem('uid', JSON.stringify(member.data.uid))
       const skipped = await fetch(`${api}/api/user/guide/sync`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', token: body.data },
