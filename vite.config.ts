@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { noChunkCycles } from './scripts/chunkCycles.ts'
 import { sampleBackend } from './scripts/sampleBackend.ts'
+import { pageFiles } from './scripts/pageFiles.ts'
 
 // Vant's shared internals and the components of the home tab, which is the first screen of every start
 const VANT_FIRST =
@@ -39,6 +40,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     noChunkCycles(),
     sampleBackend(),
+    pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   resolve: {
     alias: {

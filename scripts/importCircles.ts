@@ -56,8 +56,8 @@ interface Specifier {
 
 /**
  * The imports of a script that stay in the built code: type-only imports and exports are left out.
- * The route table's `import.meta.glob` of every page is not followed: it is the page stack's one way
- * to each page, and pages name their routes from that table.
+ * The route table's loaders of every page (its lazy imports) are not followed: they are the page
+ * stack's one way to each page, and pages name their routes from that table.
  */
 function specifiersOf(script: string, fileName: string): Specifier[] {
   const source = ts.createSourceFile(fileName, script, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
@@ -89,6 +89,8 @@ function resolveSpecifier(text: string, from: string, options: CircleOptions): s
   return candidates.find((c) => SOURCE.test(c) && existsSync(c) && statSync(c).isFile())
 }
 
+const ROUTE_TABLE = 'src/pages.ts'
+
 /** Every module of the folders and the modules it imports, by path relative to root. */
 export function importGraph(options: CircleOptions): Map<string, ImportEdge[]> {
   const rel = (path: string) => relative(options.root, path).split(sep).join('/')
@@ -97,6 +99,7 @@ export function importGraph(options: CircleOptions): Map<string, ImportEdge[]> {
   for (const file of files) {
     const edges: ImportEdge[] = []
     for (const s of specifiersOf(scriptOf(file), file)) {
+      if (s.lazy && rel(file) === ROUTE_TABLE) continue
       const to = resolveSpecifier(s.text, file, options)
       if (to) edges.push({ to: rel(to), lazy: s.lazy })
     }

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/platform/routeTypes'
 import { mountPage } from '@/platform/testing'
+import pageFileRoutes from 'virtual:page-files'
 import { appConfig, findRoute, placeholderLoad, routes, tabBar, tabIndexOf } from './pages'
 
 const publicDir = resolve(import.meta.dirname, '../public')
@@ -68,6 +69,20 @@ describe('route table', () => {
     expect(waiting.length).toBeLessThan(152)
     const realPages = ['pages/advertisement/home', ...tabBar.items.map((i) => i.path)]
     expect(waiting.filter((r) => realPages.includes(r.path))).toEqual([])
+  })
+})
+
+describe('page loading', () => {
+  it('gives every page file a route', () => {
+    const known = new Set(routes.map((r) => r.path))
+    expect(pageFileRoutes.filter((file) => !known.has(file))).toEqual([])
+  })
+
+  it('loads a page that is not a start page through the loaders module', async () => {
+    const detail = findRoute('package-discover/pages/brand/detail')
+    expect(detail?.load).not.toBe(placeholderLoad)
+    const mod = await detail!.load()
+    expect(mod.default).toBeTruthy()
   })
 })
 

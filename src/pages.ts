@@ -1,6 +1,7 @@
 import { APP_BUILD, APP_VERSION } from '@/platform/runtime'
 import type { Component } from 'vue'
 import type { RouteRecord, TabBarItem } from '@/platform/routeTypes'
+import pageFileRoutes from 'virtual:page-files'
 
 export const appConfig = {
   name: '霁铺网',
@@ -58,16 +59,40 @@ export const tabBar: {
 
 /** Every page that is not built yet opens this one lazily loaded stand-in. */
 export const placeholderLoad = () => import('@/components/PlaceholderPage.vue')
-// A page's file is its route path: `package-discover/pages/brand/detail` is
-// src/package-discover/pages/brand/detail.vue. Each file found becomes its own lazy chunk; a route
-// without a file opens the placeholder.
-// Widgets in a family's components/ folder are not pages: they stay inside their page's chunk.
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './package-*/pages/**/*.vue',
-  './TUIKit/components/TUIChat/*.vue',
-  '!./**/components/**',
-])
+// A page's file is its route path (src/<route>.vue); which files are pages is decided in
+// scripts/pageFiles.ts. A route without a file opens the placeholder.
+// The start pages load straight from the first script, so a cold start asks for its first page at
+// once. Every other page's loader sits in a module of its own, fetched when such a page first opens:
+// with the list of files each page preloads, those loaders would otherwise weigh on every start.
+const startPageLoaders: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/advertisement/home': () => import('./pages/advertisement/home.vue'),
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/news/index': () => import('./pages/news/index.vue'),
+  'pages/discover/index': () => import('./pages/discover/index.vue'),
+  'pages/mine/index': () => import('./pages/mine/index.vue'),
+  'pages/message/index': () => import('./pages/message/index.vue'),
+}
+const builtPages = new Set<string>(pageFileRoutes)
+const pageLoaders = () => import('virtual:page-loaders').then((m) => m.default)
+
+function loaderOf(path: string): RouteRecord['load'] {
+  if (!builtPages.has(path)) return placeholderLoad
+  const start = startPageLoaders[path]
+  if (start) return start
+  return () =>
+    pageLoaders().then((loaders) => {
+      const load = loaders[path]
+      if (!load) throw new Error(`no page file for ${path}`)
+      return load()
+    })
+}
+
+/** Fetches the other pages' loaders ahead of the first tap that needs them. */
+export function warmPageLoaders(): void {
+  pageLoaders().catch(() => {
+    // offline or replaced files: the first page that needs them retries
+  })
+}
 
 type RouteDef = Omit<RouteRecord, 'load'>
 
@@ -76,7 +101,7 @@ const routeDefs = [
   { path: 'pages/advertisement/home', subsystem: 1, entry: true, backQuits: true, ownBar: true },
   { path: 'pages/index/index', title: '首页', subsystem: 5, tab: 0, backQuits: true, ownBar: true, pullDown: true, whiteBackground: true },
   { path: 'pages/news/index', title: '资讯', subsystem: 5, tab: 1, backQuits: true, ownBar: true },
-  { path: 'pages/discover/index', title: '发现', subsystem: 3, tab: 2, backQuits: true, ownBar: true, pullDown: true },
+  { path: 'pages/discover/index', title: '发现', subsystem: 3, tab: 2, backQuits: true, ownBar: true, pullDown: true, images: ['/static/icons/discover/header-bg.png', '/static/images/no-data.png'] },
   { path: 'pages/mine/index', title: '我的', subsystem: 2, tab: 4, backQuits: true, ownBar: true, pullDown: true },
   { path: 'pages/message/index', subsystem: 8, tab: 3, backQuits: true, ownBar: true, pullDown: true },
   { path: 'pages/webview/home', subsystem: 1 },
@@ -245,7 +270,7 @@ export type RoutePath = (typeof routeDefs)[number]['path']
 
 export const routes: RouteRecord[] = routeDefs.map((def) => ({
   ...def,
-  load: pageModules[`./${def.path}.vue`] ?? placeholderLoad,
+  load: loaderOf(def.path),
 }))
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))

@@ -44,6 +44,7 @@ const table: RouteRecord[] = [
   route('p/pull', { pullDown: true }),
   route('p/b'),
   route('p/c'),
+  route('p/pictured', { images: ['/static/x.png', '/static/y.png'] }),
 ]
 
 const Host = defineComponent({
@@ -246,5 +247,28 @@ describe('page hooks', () => {
     await flushPromises()
     expect(spy).toHaveBeenCalledTimes(1)
     table.pop()
+  })
+})
+
+describe('page pictures', () => {
+  it('fetches a page\'s fixed pictures while its code loads, once per picture', async () => {
+    const fetched: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          fetched.push(value)
+        }
+      },
+    )
+    await start()
+    await navigation.navigateTo('/p/pictured')
+    await flushPromises()
+    await navigation.navigateBack()
+    await flushPromises()
+    await navigation.navigateTo('/p/pictured')
+    await flushPromises()
+    expect(fetched).toEqual(['/static/x.png', '/static/y.png'])
+    vi.unstubAllGlobals()
   })
 })

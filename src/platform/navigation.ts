@@ -177,8 +177,22 @@ function createEntry(record: RouteRecord, parsed: ParsedUrl): PageEntry {
   }
 }
 
+const fetchedImages = new Set<string>()
+
+function fetchImages(sources: readonly string[] | undefined): void {
+  for (const src of sources ?? []) {
+    if (fetchedImages.has(src) || typeof Image === 'undefined') continue
+    fetchedImages.add(src)
+    const img = new Image()
+    // a picture the page draws at once is as urgent as the page's code
+    img.fetchPriority = 'high'
+    img.src = src
+  }
+}
+
 async function loadComponent(entry: PageEntry): Promise<void> {
   if (entry.component.value) return
+  fetchImages(entry.record.images)
   const mod = await loadCode(entry.record.load)
   entry.component.value = markRaw(mod.default)
 }

@@ -26,6 +26,11 @@ export interface RouteRecord {
   barButton?: BarButton
   /** the subsystem that owns the page (progress bookkeeping only) */
   subsystem: number
+  /**
+   * pictures the page draws before its data arrives (a header, a signed-out state); they are fetched
+   * together with the page's code instead of after it
+   */
+  images?: readonly string[]
   /** the page component, loaded when the page first opens */
   load: () => Promise<{ default: Component }>
 }
