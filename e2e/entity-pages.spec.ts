@@ -8,8 +8,9 @@ async function openSignedIn(page: Page, hash: string) {
   await page.goto('/#/pages/discover/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
   await signInThroughSampleBackend(page)
+  // a fresh document reads the stored sign-in; a reload right after a hash change may be aborted
+  await page.goto('about:blank')
   await page.goto(`/#/${hash}`)
-  await page.reload()
 }
 
 const route = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-route', path)
