@@ -87,7 +87,7 @@ test.describe('project detail', () => {
   })
 
   test('"更多" opens the leasing list of the project', async ({ page }) => {
-    await expect(visiblePage(page).getByText('铺位招商（4）')).toBeVisible()
+    await expect(visiblePage(page).getByText('铺位招商（21）')).toBeVisible()
     await visiblePage(page).getByRole('button', { name: '更多' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-discover/pages/project/shopLeasingList')
     expect(page.url()).toContain('id=1')

@@ -22,6 +22,8 @@ interface SampleFranchisee {
   brandIds: number[]
   paybackPeriod: string
   categories: string
+  /** fields the detail answers as given instead of deriving them */
+  detail?: Partial<FranchiseeDetail>
 }
 
 const RAW: [string, number, string, string, number, number, string, string][] = [
@@ -68,8 +70,80 @@ export const FRANCHISEES: SampleFranchisee[] = RAW.map(
   }),
 )
 
+/**
+ * Franchisees that open by id from 1 but stay out of the lists, so their totals hold. The second
+ * one is the sample member (mobile 13800138000) looking at its own record; the third has nothing.
+ */
+const store = (storeName: string, brand: number, brandName: string) => ({ storeName, logo: `/static/sample/brand-${brand}.png`, brandName })
+export const DETAIL_FRANCHISEES: SampleFranchisee[] = [
+  {
+    authId: 1,
+    uid: 'jpf0001',
+    userName: '钱女士',
+    cityId: 440100,
+    activeStatus: '在线',
+    advantage: '在广州运营茶饮与烘焙门店七年，熟悉购物中心首层与社区店的选址',
+    storeCount: 5,
+    brandCount: 2,
+    budgetText: '30-50万元',
+    brandIds: [],
+    paybackPeriod: '12-18个月',
+    categories: '茶饮, ,烘焙甜品,',
+    detail: {
+      brandList: [
+        { logo: '/static/sample/brand-1.png', brandName: '茶语时光', storeCount: 3 },
+        { logo: '', brandName: '麦香小筑', storeCount: 2 },
+      ],
+      storeList: [
+        store('霁云湾购物中心 L1', 1, '茶语时光'),
+        store('汀岚汇购物中心 L2', 1, '茶语时光'),
+        store('屿光天地 B1', 1, '茶语时光'),
+        { storeName: '云栖里商业街 L1', logo: '', brandName: '麦香小筑' },
+        { storeName: '澜庭广场 L3', logo: '', brandName: '麦香小筑' },
+      ],
+      strongMallResource: '霁云湾购物中心、汀岚汇购物中心、屿光天地',
+      intentRegionNames: '广州, 佛山 ,,深圳',
+    },
+  },
+  {
+    authId: 2,
+    uid: 'jp00138000',
+    userName: '林先生',
+    cityId: 440100,
+    activeStatus: '今日活跃',
+    advantage: '天河商圈咖啡门店经营者，团队可同时筹备两家新店',
+    storeCount: 3,
+    brandCount: 1,
+    budgetText: '50-80万',
+    brandIds: [],
+    paybackPeriod: '18-24个月',
+    categories: '咖啡,轻食',
+    detail: {
+      brandList: [{ logo: '/static/sample/brand-2.png', brandName: '山野咖啡', storeCount: 3 }],
+      storeList: [store('汀岚汇购物中心 L1', 2, '山野咖啡'), store('屿光天地 L2', 2, '山野咖啡'), store('霁云湾购物中心 B1', 2, '山野咖啡')],
+      strongMallResource: '汀岚汇购物中心',
+      intentRegionNames: '广州',
+    },
+  },
+  {
+    authId: 3,
+    uid: 'jpf0003',
+    userName: '蒋先生',
+    cityId: 440300,
+    activeStatus: '',
+    advantage: '',
+    storeCount: 0,
+    brandCount: 0,
+    budgetText: '',
+    brandIds: [],
+    paybackPeriod: '',
+    categories: '',
+    detail: { brandList: [], storeList: [], strongMallResource: '', intentRegionNames: '' },
+  },
+]
+
 export function franchiseeById(id: unknown): SampleFranchisee | undefined {
-  return FRANCHISEES.find((f) => String(f.authId) === String(id))
+  return [...FRANCHISEES, ...DETAIL_FRANCHISEES].find((f) => String(f.authId) === String(id))
 }
 
 const avatar = (n: number) => `/static/sample/avatar-${(n % 10) + 1}.png`
@@ -111,6 +185,7 @@ export function franchiseeDetail(f: SampleFranchisee, collected: boolean): Franc
     intentCategoryNames: f.categories,
     paybackPeriod: f.paybackPeriod,
     collectStatus: collected ? 1 : 0,
+    ...f.detail,
   }
 }
 

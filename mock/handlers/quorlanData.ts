@@ -14,6 +14,8 @@ import {
   shopsOfProject,
 } from '../data/projects'
 import { MANAGED_ENTRIES } from '../data/people'
+import { leasingShopById, leasingShopDetail, leasingShopListItem, leasingShopsOfProject } from '../data/shops'
+import { mobileOf } from '../session'
 import { criteriaPlaces } from '../data/regions'
 import type { ShopSearchCriteria } from '@/types/discover'
 import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
@@ -105,7 +107,7 @@ export const quorlanDataHandlers = [
 
   handle(ep.getProjectShopZhaoShangList, async ({ request }) => {
     const b = await bodyOf(request)
-    const rows = shopsOfProject(b.projectId).map(shopListItem)
+    const rows = [...shopsOfProject(b.projectId).map(shopListItem), ...leasingShopsOfProject(b.projectId).map(leasingShopListItem)]
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
@@ -128,6 +130,19 @@ export const quorlanDataHandlers = [
       default:
         return ok({ prompt_code: 0, prompt_msg: '' })
     }
+  }),
+
+  handle(ep.getShopZhaoShangDetail, async ({ request }) => {
+    const id = (await bodyOf(request)).shopId
+    const mobile = mobileOf(request.headers.get('token'))
+    // a member's uid is "jp" and the last eight digits of the mobile, as the member record has it
+    const viewer = mobile ? `jp${mobile.slice(-8)}` : ''
+    const own = leasingShopById(id)
+    if (own) return ok(leasingShopDetail(own, viewer))
+    const listed = [...SHOPS, ...shopsOfProject(1)].find((s) => String(s.id) === String(id))
+    if (!listed) return fail(5, '铺位不存在')
+    const { rent, ...rest } = listed
+    return ok(leasingShopDetail({ ...rest, rentMin: rent[0], rentMax: rent[1] }, viewer))
   }),
 
   handle(ep.collectProjectBrand, async ({ request }) => {

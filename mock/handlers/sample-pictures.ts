@@ -19,6 +19,7 @@ const LABELS: Record<string, string> = {
   material: '材料',
   card: '名片',
   ad: '广告',
+  plan: '平面图',
 }
 
 function hue(name: string): number {

@@ -13,6 +13,7 @@ import type {
   CorrectionEntry,
   CorrectionInput,
   CorrectionRequest,
+  ErrType,
 } from '@/types/detail'
 
 const quiet = { showLoading: false }
@@ -75,3 +76,28 @@ export const getBrandProjectErrlist = (projectBrandId: Id, type: number) =>
 /** The server names the fields `errtype` and `projectBrandId`. */
 export const addBrandProjectErrlist = ({ content, errTypeIds, id, type }: CorrectionInput) =>
   send(ep.addBrandProjectErrlist, { content, errtype: errTypeIds, projectBrandId: id, type })
+
+const ERR_TYPES: Record<'project' | 'brand' | 'franchisee', readonly ErrType[]> = {
+  project: [
+    { id: 1, name: '基础信息与图片' },
+    { id: 4, name: '数据有误' },
+    { id: 3, name: '其他' },
+  ],
+  brand: [
+    { id: 1, name: '基础信息与图片' },
+    { id: 2, name: '拓展与加盟需求' },
+    { id: 4, name: '数据有误' },
+    { id: 3, name: '其他' },
+  ],
+  franchisee: [
+    { id: 5, name: '在营门店' },
+    { id: 6, name: '加盟品牌' },
+    { id: 3, name: '其他' },
+  ],
+}
+
+/** The correction categories of a kind (1 project, 3 franchisee, any other a brand), fixed in the app. */
+export function getErrTypes(type: number): ErrType[] {
+  const list = type === 1 ? ERR_TYPES.project : type === 3 ? ERR_TYPES.franchisee : ERR_TYPES.brand
+  return list.map((t) => ({ ...t }))
+}

@@ -10,6 +10,7 @@ import type {
   ProjectIntro,
   ProjectLeasingDemand,
   ProjectShopQuery,
+  ShopDetail,
 } from '@/types/detail'
 
 const quiet = { showLoading: false }
@@ -24,6 +25,7 @@ export const quorlanDataEndpoints = {
   getProjectBasicInformationCtr: post<ProjectBasicInfo, ProjectRef>('/quorlanData/getProjectBasicInformationCtr', quiet),
   detailContent: post<ProjectIntro, ProjectRef>('/quorlanData/detailContent', quiet),
   getProjectShopZhaoShangList: post<Page<ShopListItem>, ProjectShopQuery>('/quorlanData/getProjectShopZhaoShangList', quiet),
+  getShopZhaoShangDetail: post<ShopDetail, { shopId: string }>('/quorlanData/getShopZhaoShangDetail', quiet),
   collectProjectBrand: post<unknown, CollectRequest>('/quorlanData/collectProjectBrand', quiet),
   claimPermissions: post<ClaimPermissionResult, { type: number; projectBrandId: Id }>('/quorlanData/claimPermissions', {
     showLoading: true,
@@ -43,6 +45,7 @@ export const getProjectZSXQ = (projectId: Id, oauthCode?: string) =>
 export const getProjectBasicInformationCtr = (projectId: Id) => send(ep.getProjectBasicInformationCtr, { projectId })
 export const detailContent = (projectId: Id) => send(ep.detailContent, { projectId })
 export const getProjectShopZhaoShangList = (body: ProjectShopQuery) => send(ep.getProjectShopZhaoShangList, body)
+export const getShopZhaoShangDetail = (shopId: Id) => send(ep.getShopZhaoShangDetail, { shopId: String(shopId) })
 export const collectProjectBrand = ({ collectType, type, id }: CollectInput) =>
   send(ep.collectProjectBrand, { collectType, type, typeId: id })
 export const claimPermissions = (type: number, projectBrandId: Id) => send(ep.claimPermissions, { type, projectBrandId })

@@ -107,6 +107,7 @@ const wrappers: Row[] = [
   ['getProjectBasicInformationCtr', quorlanData.quorlanDataEndpoints.getProjectBasicInformationCtr, false, () => quorlanData.getProjectBasicInformationCtr(2001)],
   ['detailContent', quorlanData.quorlanDataEndpoints.detailContent, false, () => quorlanData.detailContent(2001)],
   ['getProjectShopZhaoShangList', quorlanData.quorlanDataEndpoints.getProjectShopZhaoShangList, false, () => quorlanData.getProjectShopZhaoShangList({ projectId: '2001', pageNum: 1, pageSize: 15 })],
+  ['getShopZhaoShangDetail', quorlanData.quorlanDataEndpoints.getShopZhaoShangDetail, false, () => quorlanData.getShopZhaoShangDetail(1)],
   ['collectProjectBrand', quorlanData.quorlanDataEndpoints.collectProjectBrand, false, () => quorlanData.collectProjectBrand({ collectType: 1, type: 1, id: 2002 })],
   ['getJoinBrandList', brand.brandEndpoints.getJoinBrandList, false, () => brand.getJoinBrandList({ pageNum: 1, pageSize: 15, key: '' })],
   ['getAllRegion', brand.brandEndpoints.getAllRegion, false, () => brand.getAllRegion()],

@@ -72,6 +72,9 @@ export interface KnownRouteParams {
   'package-discover/pages/brand/correct': { id: Id }
   'package-discover/pages/project/correct': { id: Id }
   'package-discover/pages/project/shopLeasingList': { id: Id }
+  'package-discover/pages/franchisee/correct': { id: Id }
+  'package-discover/pages/franchisee/storeList': { authId: Id }
+  'package-login/pages/project/shopForm': { id?: Id; projectId?: Id }
   'package-news/pages/report/index': { categoryId?: Id }
   'package-news/pages/report/detail': { id: Id }
   'package-news/pages/report/download': { id: Id; categoryId?: Id; coinId?: string; downloaded?: Id }

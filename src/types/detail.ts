@@ -193,6 +193,12 @@ export interface CorrectionEntry {
   name: string
 }
 
+/** One category a correction can name; the same id means the same category for every kind. */
+export interface ErrType {
+  id: number
+  name: string
+}
+
 /** The caller's form of a correction. */
 export interface CorrectionInput {
   content: string
@@ -261,4 +267,50 @@ export interface ClaimPermissionResult {
   /** 0 may claim, 3001/3002 already a member, 3003/3004 under review, else refused */
   prompt_code?: number
   prompt_msg?: string
+}
+
+/** The data of /quorlanData/getShopZhaoShangDetail: one vacant shop offered for lease. */
+export interface ShopDetail {
+  id?: number
+  shopName?: string
+  highlightTags?: string[]
+  shopImageUrls?: string[]
+  /** the viewer's collect state; anything but a boolean is not an answer */
+  collected?: boolean
+  /** the contact to reach when the offer lists nobody */
+  contactUid?: string
+  contactName?: string
+  /** square metres */
+  buildArea?: number
+  floorCode?: string
+  /** yuan a month */
+  rentMin?: number
+  rentMax?: number
+  /** metres */
+  height?: number
+  width?: number
+  depth?: number
+  leaseStartDateStr?: string
+  planDrawUrls?: string[]
+  /** names joined by "、" */
+  planCategoryNames?: string
+  /** logo i belongs to name i */
+  intentBrandNames?: string[]
+  intentBrandLogos?: string[]
+  currentBrandNames?: string[]
+  currentBrandLogos?: string[]
+  /** 1: the viewer owns the offer */
+  isSelf?: number
+  /** 0 on the shelf, 1 off */
+  publishState?: number
+  projectId?: number | string
+  projectName?: string
+  projectImg?: string
+  projectZhaoShangStatus?: string
+  projectOpenStatus?: string
+  projectType?: string
+  projectGrade?: string
+  projectArea?: string
+  projectHighlights?: string
+  [key: string]: unknown
 }

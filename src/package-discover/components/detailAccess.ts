@@ -24,7 +24,7 @@ export const orNone = (value: unknown) => textOf(value).trim() || '暂无'
  * The detail-view right of one detail page: checked quietly, so that the page shows its own lock.
  * A refusal for a missing sign-in shows no lock: the check has already opened the login page.
  */
-export function useDetailAccess(objectType: 'brand' | 'project') {
+export function useDetailAccess(objectType: 'brand' | 'project' | 'franchisee' | 'shop') {
   const loading = ref(true)
   const lock = reactive({ visible: false, message: '', requireCertification: false })
 

@@ -15,6 +15,9 @@ import { textOf, useDetailAccess, validEntryId } from './detailAccess'
 const KINDS = {
   brand: { collectType: 2, claimType: 2, correct: 'package-discover/pages/brand/correct' },
   project: { collectType: 1, claimType: 1, correct: 'package-discover/pages/project/correct' },
+  // franchisees and shops cannot be claimed; shops are not corrected
+  franchisee: { collectType: 3, claimType: 0, correct: 'package-discover/pages/franchisee/correct' },
+  shop: { collectType: 4, claimType: 0, correct: null },
 } as const
 
 /** A record-shaped answer, not a list, text or nothing. */
@@ -30,7 +33,8 @@ export const pictureList = (v: unknown): string[] => (Array.isArray(v) ? v.filte
 export function useDetailPage(kind: keyof typeof KINDS) {
   const k = KINDS[kind]
   const query = usePageQuery()
-  const id = validEntryId(query.id)
+  // a franchisee may also be named by `authId` alone
+  const id = validEntryId(query.id) || (kind === 'franchisee' ? validEntryId(query.authId) : '')
   const oauthCode = textOf(query.oauthCode)
 
   const { loading, lock, checkAccess } = useDetailAccess(kind)
@@ -67,7 +71,7 @@ export function useDetailPage(kind: keyof typeof KINDS) {
   }
 
   function correct() {
-    void navigateToPage(k.correct, { id })
+    if (k.correct) void navigateToPage(k.correct, { id })
   }
 
   function claim() {
@@ -75,7 +79,7 @@ export function useDetailPage(kind: keyof typeof KINDS) {
   }
 
   function startClaim() {
-    if (!id) return
+    if (!id || !k.claimType) return
     void checkClaimPermission(k.claimType, id, { onCanClaim: () => navigateToClaim(k.claimType, id) })
   }
 

@@ -21,7 +21,7 @@ describe('project detail', () => {
   it('fills the sample project 1: parking rows, figures, shops with their location lines and "更多"', async () => {
     const calls = recordCalls()
     const { wrapper } = await openDetailPage(ProjectDetailPage, `${URL}?id=1&oauthCode=g2&from=chat`)
-    expect(anchorsOf(wrapper)).toEqual({ tabs: ['基础信息', '项目介绍', '铺位招商', '联系人'], sections: ['基础信息', '项目介绍', '铺位招商（4）', '联系人'] })
+    expect(anchorsOf(wrapper)).toEqual({ tabs: ['基础信息', '项目介绍', '铺位招商', '联系人'], sections: ['基础信息', '项目介绍', '铺位招商（21）', '联系人'] })
     expect(rowsOf(wrapper, '基础信息')).toMatchObject({ 开业时间: '2021-09-30', 停车场: '有', 停车场方式: '地下停车库,地面停车场', 停车场数量: '1200个' })
     expect(wrapper.findAll('.jp-stats__cell').map((c) => c.text())).toEqual(['项目类型购物中心', '项目档次高档', '项目体量12.5万㎡'])
     expect(wrapper.find('.jp-project__ranking').text()).toBe('TOP2广州购物中心人气榜')
