@@ -83,7 +83,8 @@ describe('page loading', () => {
     expect(detail?.load).not.toBe(placeholderLoad)
     const mod = await detail!.load()
     expect(mod.default).toBeTruthy()
-  })
+    // the first load compiles the whole page with its imports
+  }, 30_000)
 })
 
 describe('findRoute', () => {

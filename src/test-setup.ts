@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
-import { installTestPlatform, testLogs } from '@/platform/testing'
+import { installTestPlatform, testLogs, unmountPages } from '@/platform/testing'
 import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
 import { createApiClient, resetRequestClient } from '@/libs/request'
@@ -44,5 +44,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  unmountPages()
   vi.useRealTimers()
 })

@@ -46,6 +46,22 @@ export async function resetNavigation(startUrl = HOME_TAB): Promise<void> {
   await startNavigation(startUrl, HOME_TAB)
 }
 
+const mountedPages: { unmount(): void }[] = []
+
+/**
+ * Unmounts every page `mountPage` mounted; the test setup runs it after each test, so that a page's
+ * timers (a banner's autoplay, say) do not outlive the test that started them.
+ */
+export function unmountPages(): void {
+  for (const wrapper of mountedPages.splice(0)) {
+    try {
+      wrapper.unmount()
+    } catch {
+      // the test unmounted it already
+    }
+  }
+}
+
 /** Mounts a page component as the top page of the stack at `url` (route plus query). */
 export async function mountPage(component: Component, url: string, options: { global?: MountingOptions<unknown>['global'] } = {}) {
   const parsed = parseUrl(url)
@@ -73,6 +89,7 @@ export async function mountPage(component: Component, url: string, options: { gl
     },
   })
   const wrapper = mount(Host, { attachTo: document.body, ...options })
+  mountedPages.push(wrapper)
   pageMounted(entry)
   await nextTick()
   return { wrapper, entry }
