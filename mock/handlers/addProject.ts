@@ -1,27 +1,59 @@
 import { addProjectEndpoints as ep } from '@/api/addProject'
-import { SHOPS, projectById, projectIntro, projectPictures } from '../data/projects'
+import type { ProjectPublishInfo } from '@/types/onboarding'
+import type { ShopLeasingItem } from '@/utils/shopLeasing'
+import { projectById, projectIntro, projectPictures, shopsOfProject } from '../data/projects'
+import { PROJECT_NAMES, PROJECT_TYPES, saveProjectRecord, savedProjectRecord } from '../data/projectCertification'
 import { cityById } from '../data/regions'
-import { bodyOf, fail, handle, idOr, ok } from './respond'
+import { bodyOf, fail, handle, matchesKey, ok, pageOf } from './respond'
+
+// "L2" is floor 2 and "B1" floor -1; a unit without a floor counts as ground level
+const floorNumber = (code: string) => (code.startsWith('B') ? `-${code.slice(1)}` : code.slice(1) || '1')
 
 export const addProjectHandlers = [
-  // answers the id of the saved project; a new one gets a fresh id
+  // keeps the draft or submission for the member and answers its id; a new one gets a fresh id
   handle(ep.faButProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
     if (!b.projectName) return fail(5, '请填写项目名称')
-    return ok({ projectId: idOr(b.projectId, '2101') }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
+    const projectId = saveProjectRecord(request, b as unknown as ProjectPublishInfo)
+    return ok({ projectId }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
   }),
 
   handle(ep.getProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
+    const own = savedProjectRecord(request, b.projectId)
     const p = projectById(b.projectId)
-    if (!p) return fail(5, '项目不存在')
+    if (!p) return own ? ok(own) : fail(5, '项目不存在')
     const { province } = cityById(p.cityId)
+    const pwShopList: ShopLeasingItem[] = shopsOfProject(p.projectId).map((s) => ({
+      id: s.id,
+      shopName: `${s.unit} 铺位`,
+      shopImageUrls: [`/static/sample/shop-${(s.id % 8) + 1}.png`],
+      planCategoryIds: '',
+      planCategoryNames: s.formats,
+      buildArea: s.buildArea,
+      floorCode: floorNumber(s.floorCode),
+      planDrawUrls: [],
+      width: null,
+      depth: null,
+      height: null,
+      highlightTags: s.tags,
+      currentBrandIds: '',
+      currentBrandNames: '',
+      intentBrandIds: '',
+      intentBrandNames: '',
+      rentMin: s.rent[0],
+      rentMax: s.rent[1],
+      leaseStartDate: '2025-09-01',
+      remark: '',
+      auditState: 1,
+      leaseStartDateStr: '2025-09-01',
+    }))
     return ok({
       type: 2,
       state: 6,
       projectId: String(p.projectId),
       projectName: p.projectName,
-      wuYeLx: p.kind,
+      wuYeLx: p.kind === '购物中心' ? '购物中心-区域型购物中心' : '商业街区-步行商业街',
       wuYeLxId: p.kind === '购物中心' ? 11 : 12,
       shangyeMianji: String(p.area),
       layerHeightMin: p.kind === '购物中心' ? -2 : 1,
@@ -40,20 +72,11 @@ export const addProjectHandlers = [
       imageUrlArr: projectPictures(p),
       xmZhuangTai: p.open ? 2072 : 2071,
       kaiYeShiJian: p.openDate,
-      linkFunctionRole: '招商负责人',
+      linkFunctionRole: '招商',
       userMingpian: '/static/sample/card-1.png',
-      pwShopList: SHOPS.filter((s) => s.projectId === p.projectId).map((s) => ({
-        id: s.id,
-        shopName: `${s.unit} 铺位`,
-        floorCode: s.floorCode,
-        buildArea: s.buildArea,
-        rentMin: s.rent[0],
-        rentMax: s.rent[1],
-        highlightTags: s.tags,
-        planCategoryNames: s.formats,
-        auditState: 'PASSED',
-        leaseStartDateStr: '2025-09-01',
-      })),
+      pwShopList,
+      // what the member saved since stands over the library's record
+      ...own,
     })
   }),
 
@@ -61,4 +84,12 @@ export const addProjectHandlers = [
     const b = await bodyOf(request)
     return Array.isArray(b.pwShopList) && b.pwShopList.length ? ok(null, '发布成功') : fail(5, '请添加铺位')
   }),
+
+  handle(ep.getProjectIdAndNameList, async ({ request }) => {
+    const b = await bodyOf(request)
+    const rows = PROJECT_NAMES.filter((row) => matchesKey(b.projectName, row.projectName))
+    return ok(pageOf(rows, b.pageNum, b.pageSize, 15))
+  }),
+
+  handle(ep.getProjectInfos, () => ok({ projectTypes: PROJECT_TYPES })),
 ]

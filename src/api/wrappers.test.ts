@@ -17,6 +17,7 @@ import * as linkman from './linkman'
 import * as base from './base'
 import * as franchiseeAuth from './franchiseeAuth'
 import * as addProject from './addProject'
+import { draftBody } from '@/package-login/pages/project/projectRecord'
 import * as addBrand from './addBrand'
 import * as home from './home'
 import * as topics from './topics'
@@ -132,7 +133,9 @@ const wrappers: Row[] = [
   ['franchiseeAuthGetInfo', franchiseeAuth.franchiseeAuthEndpoints.getInfo, false, () => franchiseeAuth.franchiseeAuthGetInfo()],
   ['myBrandList', franchiseeAuth.franchiseeAuthEndpoints.myBrandList, false, () => franchiseeAuth.myBrandList()],
   ['getBrandShopProjectFloors', franchiseeAuth.franchiseeAuthEndpoints.getBrandShopProjectFloors, false, () => franchiseeAuth.getBrandShopProjectFloors({ brandId: 1 })],
-  ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
+  ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo(draftBody({ projectName: '新项目' }, ''))],
+  ['getProjectIdAndNameList', addProject.addProjectEndpoints.getProjectIdAndNameList, false, () => addProject.getProjectIdAndNameList({ projectName: '广场', pageNum: 1, pageSize: 15 })],
+  ['getProjectInfos', addProject.addProjectEndpoints.getProjectInfos, false, () => addProject.getProjectInfos()],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
   ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ brandName: '新品牌' })],

@@ -34,6 +34,9 @@ export interface KnownRouteParams {
   'package-discover/pages/search/dimensionSearch': { type: string | number }
   'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
+  'package-login/pages/project/projectNameSelect': { operateType?: number; mode?: 'projectSelect'; projectId?: Id }
+  'package-login/pages/project/personalInfo': { operateType: number; projectId: Id }
+  'package-login/pages/project/detailInfo': { operateType?: number; projectId?: Id }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {

@@ -5,6 +5,7 @@ import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
+import type { ProjectSelectedPayload } from '@/types/onboarding'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -18,7 +19,7 @@ export type AppEvents = {
   citySelected: SelectedCity
   addressSelected: AddressPick
   brandSelected: PendingPayload
-  projectSelected: PendingPayload
+  projectSelected: ProjectSelectedPayload
   franchiseeBrandSelected: FranchiseeBrandChoice
   storeSelected: StoreFloorOption[]
   brandSearchConfirm: PendingPayload

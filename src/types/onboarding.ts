@@ -1,5 +1,6 @@
 import type { Id } from './common'
 import type { EnterpriseDraft } from './handover'
+import type { ShopLeasingItem } from '@/utils/shopLeasing'
 
 export interface FranchiseeAuth {
   id: number
@@ -85,8 +86,95 @@ export type FranchiseeIntention = Record<string, unknown>
 /** The brand record of the brand-side flow (posted to and read from /addBrand). */
 export type BrandPublishInfo = Record<string, unknown>
 
-/** The project record of the project-side flow (posted to and read from /addProject). */
-export type ProjectPublishInfo = Record<string, unknown>
+/**
+ * The project record of the project-side flow: the body of /addProject/faButProjectInfo (a draft in
+ * state -7, a submission in state 3) and, loosely filled, the data of /addProject/getProjectInfo.
+ */
+export interface ProjectPublishInfo {
+  /** 1 while no project id is known, 2 with `projectId` */
+  type: number
+  /** -7 draft, 3 submitted for review */
+  state: number
+  /** left out while none is known */
+  projectId?: string
+  projectName: string
+  /** "parent-child", or the parent alone for a type without children */
+  wuYeLx: string
+  /** 0 = none */
+  wuYeLxId: number
+  /** 万㎡, the decimal text as typed */
+  shangyeMianji: string
+  /** -5..-1 or 1..30; 0 = none */
+  layerHeightMin: number
+  layerHeightMax: number
+  /** 1 has parking, 2 none */
+  istingchechang: number
+  /** parking kind ids joined by ",", in ticking order */
+  tingchechangtype: string
+  tingchechangtypeName: string
+  tinchechangliang: number
+  /** 0 = none */
+  projectProvince: number
+  projectCity: number
+  address: string
+  xmliangdian: string
+  holdingCompanyName: string
+  operatorsName: string
+  /** markup whose visible text is at most 300 characters */
+  projectJieshao: string
+  imageUrlArr: string[]
+  /** 2072 已开业, 2071 未开业 */
+  xmZhuangTai: number
+  /** "YYYY-MM-DD", "" = none */
+  kaiYeShiJian: string
+  pwShopList?: ShopLeasingItem[]
+  /** one of the role texts, sent as text */
+  linkFunctionRole?: string
+  /** proof URLs joined by "," */
+  userMingpian?: string
+}
+
+/**
+ * A project record as /addProject/getProjectInfo answers it: any field may be missing or loosely
+ * typed, and older records keep the introduction under `projectJieShao`.
+ */
+export type ProjectRecordAnswer = {
+  [K in keyof ProjectPublishInfo]?: ProjectPublishInfo[K] | string | null
+} & { projectJieShao?: string; projectId?: Id; layerHeightMin?: number | null; layerHeightMax?: number | null }
+
+/** A row of /addProject/getProjectIdAndNameList. */
+export interface ProjectNameMatch {
+  projectId: Id
+  projectName: string
+  /** 1 = claimed */
+  claimStatus: number
+}
+
+/** The body of /addProject/getProjectIdAndNameList. */
+export interface ProjectNameQuery {
+  projectName: string
+  pageNum: number
+  pageSize: number
+}
+
+/** A commercial type of /addProject/getProjectInfos; children have no further level. */
+export interface ProjectTypeNode {
+  id: number
+  name: string
+  children?: ProjectTypeNode[]
+}
+
+/** The data of /addProject/getProjectInfos: only `projectTypes` is read. */
+export interface ProjectInfoOptions {
+  projectTypes: ProjectTypeNode[]
+  [list: string]: unknown
+}
+
+/** The name page's answer in picker mode: always an own name, so the id is empty. */
+export interface ProjectSelectedPayload {
+  id: string
+  name: string
+}
 
 /** The body of /addProject/publishShopLeasing. */
 export interface ShopLeasingPublishBody {
