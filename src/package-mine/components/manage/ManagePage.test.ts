@@ -10,6 +10,7 @@ import type { PageEntry } from '@/platform/navigation'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
+import { recordRequests } from '@/testing/testKit'
 import MyBrandPage from '@/package-mine/pages/myBrand/index.vue'
 import MyProjectPage from '@/package-mine/pages/myProject/index.vue'
 
@@ -45,10 +46,10 @@ const PROJECT: Side = {
   type: 1,
 }
 
-let calls: { path: string; body: Record<string, unknown> }[] = []
+let recorded: ReturnType<typeof recordRequests>
 let mounted: VueWrapper[] = []
 
-const bodiesOf = (path: string) => calls.filter((c) => c.path === path).map((c) => c.body)
+const bodiesOf = (path: string) => recorded.bodiesOf(path)
 
 /** Answers a side's list: the pages of each list type, page 1 first; later pages come back empty. */
 function serveList(side: Side, pages: Record<number, unknown[][]>) {
@@ -74,14 +75,7 @@ beforeEach(async () => {
   await resetNavigation()
   storage.set('uid', 'jp00138000')
   useUserStore().setToken(issueToken('13800138000'))
-  calls = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    void request
-      .clone()
-      .text()
-      .then((t) => calls.push({ path, body: t ? (JSON.parse(t) as Record<string, unknown>) : {} }))
-  })
+  recorded = recordRequests()
 })
 
 afterEach(() => {
