@@ -12,8 +12,10 @@ async function openSignedIn(page: Page, address: string, route: string) {
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await signInThroughSampleBackend(page)
-  await page.goto(`/#/${address}`)
+  // the stored sign-in is read at start; the address is then typed as a link would open it
   await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${address}`)
   const shown = visiblePage(page)
   await expect(shown).toHaveAttribute('data-route', route)
   return shown

@@ -151,6 +151,16 @@ describe('organizations', () => {
     expect(opened()).toEqual([true, false])
   })
 
+  it.each([
+    ['?tab=org', '/my/myOrgList', '暂无组织管理数据'],
+    ['', '/my/memberAuditList', '暂无成员审核记录'],
+  ])('opened with %j, an empty list shows its empty text', async (query, path, text) => {
+    server.use(http.post(api(path), () => HttpResponse.json({ code: 0, msg: '', data: { list: [], pages: 0 } })))
+    const { wrapper } = await open(query, path)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
   it('removing a member asks first, sends the uid Base64-encoded twice and reloads', async () => {
     serveOrgs([[org(5, [me(51), other(52, '张经理')], 1)]])
     const { wrapper } = await open('?tab=org', '/my/myOrgList')
