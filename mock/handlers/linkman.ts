@@ -1,6 +1,7 @@
 import { linkmanEndpoints as ep } from '@/api/linkman'
 import { encodeTwice, linkmenOf } from '../data/people'
 import { mobileOf } from '../session'
+import { leaveEntry } from '../data/manage'
 import { bodyOf, fail, handle, ok } from './respond'
 
 export const linkmanHandlers = [
@@ -16,6 +17,13 @@ export const linkmanHandlers = [
 
   handle(ep.removeLinkman, async ({ request }) => {
     const b = await bodyOf(request)
-    return b.delUid ? ok(null, '已提交移除申请，待审核') : fail(5, '成员不存在')
+    if (!b.delUid) return fail(5, '成员不存在')
+    // the member's own uid leaves the entry; another member's (Base64 twice) waits for review
+    const mobile = mobileOf(request.headers.get('token'))
+    if (mobile && b.delUid === `jp${mobile.slice(-8)}`) {
+      leaveEntry(Number(b.type), b.typeId)
+      return ok(null, '退出成功')
+    }
+    return ok(null, '已提交移除申请，待审核')
   }),
 ]

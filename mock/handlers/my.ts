@@ -3,33 +3,23 @@ import { memberState, myBrands, myIdentityList, myProjects } from '../data/membe
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
-import { PROJECTS, projectPic } from '../data/projects'
+import { PROJECTS } from '../data/projects'
 import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
-import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
+import {
+  auditRecord,
+  deleteDraft,
+  manageState,
+  managedBrands,
+  managedCounts,
+  managedProjects,
+  reviewClaim,
+  transferOrg,
+} from '../data/manage'
+import type { MyEnterprise, MyStoreItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
-
-const MANAGED_STATES = [6, 6, 3, 2, -7, 6, 3, 6]
-
-function managedProjects(): (ProjectManageItem & { state: number })[] {
-  return PROJECTS.slice(0, MANAGED_STATES.length).map((p, i) => {
-    const state = MANAGED_STATES[i] ?? 6
-    return {
-      projectId: p.projectId,
-      projectName: p.projectName,
-      projectImg: projectPic(p),
-      linkmanId: 6001 + i,
-      state,
-      stateDesc: { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }[state] ?? '',
-      delWhy: state === 2 ? '认领材料与项目信息不符' : '',
-      applyTime: `2025-0${(i % 6) + 1}-1${i} 10:00`,
-      auditTime: state === 6 || state === 2 ? `2025-0${(i % 6) + 1}-2${i} 15:30` : '',
-      ttype: i % 2 === 0 ? 2 : 0,
-    }
-  })
-}
 
 const stores = (): MyStoreItem[] =>
   PROJECTS.slice(0, 3).map((p, i) => ({
@@ -60,42 +50,6 @@ const enterprises = (request: Request): MyEnterprise[] =>
     canReapply: auditState === 2,
   }))
 
-function orgs(): OrgItem[] {
-  const brand = BRANDS[0]
-  const project = PROJECTS[0]
-  const me = (id: number) => ({
-    id,
-    memberName: memberState.profile.name,
-    memberAvatar: memberState.profile.headerImg,
-    memberUid: 'jp00138000',
-    isMe: 1,
-    functionRole: '1,3',
-  })
-  return [
-    {
-      type: 2,
-      projectBrandId: brand?.brandId ?? 1001,
-      projectBrandName: brand?.brandName ?? '',
-      memberCount: 3,
-      members: [
-        me(6101),
-        { id: 6102, memberName: '张经理', memberAvatar: '/static/sample/avatar-3.png', memberUid: 'jp20250002', isMe: 0, functionRole: '1' },
-        { id: 6103, memberName: '李主管', memberAvatar: '', memberUid: 'jp20250003', isMe: 0, functionRole: '2,4' },
-      ],
-    },
-    {
-      type: 1,
-      projectBrandId: project?.projectId ?? 2001,
-      projectBrandName: project?.projectName ?? '',
-      memberCount: 2,
-      members: [
-        me(6201),
-        { id: 6202, memberName: '王经理', memberAvatar: '/static/sample/avatar-5.png', memberUid: 'jp20250004', isMe: 0, functionRole: '1' },
-      ],
-    },
-  ]
-}
-
 export const myHandlers = [
   handle(ep.getMessageSwitch, () => ok(memberState.switches)),
   handle(ep.updateMessageSwitch, async ({ request }) => {
@@ -109,8 +63,7 @@ export const myHandlers = [
 
   handle(ep.getProjectManageList, async ({ request }) => {
     const body = await bodyOf(request)
-    const rows = managedProjects().filter((p) => body.type === undefined || Number(body.type) === p.state)
-    return ok(pageOf(rows, body.pageNum, body.pageSize))
+    return ok(pageOf(managedProjects(body.type), body.pageNum, body.pageSize))
   }),
 
   handle(ep.getPersonalInfo, () => ok(memberState.profile)),
@@ -144,13 +97,17 @@ export const myHandlers = [
 
   handle(ep.memberAuditOperate, async ({ request }) => {
     const body = await bodyOf(request)
-    if (Number(body.auditState) === 2 && !body.rejectReason) return fail(5, '请填写驳回原因')
+    const state = Number(body.auditState)
+    const reason = str(body.rejectReason).trim()
+    if (state === 2 && !reason) return fail(5, '请填写驳回原因')
+    if (state !== 2 && state !== 6) return fail(5, '审核状态不正确')
+    if (!reviewClaim(body.id, state, reason)) return fail(5, '该申请已审核')
     return ok(null, '操作成功')
   }),
 
   handle(ep.myOrgList, async ({ request }) => {
     const body = await bodyOf(request)
-    const all = orgs()
+    const all = manageState.orgs
     const size = positive(body.pageSize, 15)
     return ok({ list: pageOf(all, body.page, size), pages: Math.max(1, Math.ceil(all.length / size)) })
   }),
@@ -211,5 +168,39 @@ export const myHandlers = [
   handle(ep.getSpecialAuthorArticleList, async ({ request }) => {
     const b = await bodyOf(request)
     return ok(pageOf(authorArticles(b.specialId), b.page, b.pageSize))
+  }),
+
+  // the member's brands and projects, and the claims on them
+  handle(ep.getBrandManageTabCount, () => ok(managedCounts(2))),
+  handle(ep.getProjectManageTabCount, () => ok(managedCounts(1))),
+  handle(ep.getBrandManageList, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(pageOf(managedBrands(body.type), body.pageNum, body.pageSize))
+  }),
+  handle(ep.delProjectOrBrand, async ({ request }) => {
+    const body = await bodyOf(request)
+    return deleteDraft(Number(body.type), body.id) ? ok(null, '删除成功') : fail(5, '只能删除草稿')
+  }),
+  handle(ep.memberAuditList, async ({ request }) => {
+    const body = await bodyOf(request)
+    const size = positive(body.pageSize, 15)
+    const rows = manageState.audits.map(({ rejectReason: _, ...row }) => row)
+    return ok({ list: pageOf(rows, body.page, size), pages: Math.max(1, Math.ceil(rows.length / size)) })
+  }),
+  handle(ep.transferOrgAdmin, async ({ request }) => {
+    const body = await bodyOf(request)
+    return transferOrg(body.id) ? ok(null, '转交成功') : fail(5, '成员不存在')
+  }),
+  handle(ep.memberAuditDetail, async ({ request }) => {
+    const record = auditRecord((await bodyOf(request)).id)
+    if (!record) return fail(5, '申请不存在')
+    const { auditState: _, auditStateText: _t, rejectReason: _r, auditUser: _u, auditTime: _a, ...claim } = record
+    return ok(claim)
+  }),
+  handle(ep.memberAuditResultDetail, async ({ request }) => {
+    const record = auditRecord((await bodyOf(request)).id)
+    if (!record || record.auditState === 3) return fail(5, '该申请尚未审核')
+    const { auditState: _, ...result } = record
+    return ok(result)
   }),
 ]

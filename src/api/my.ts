@@ -20,6 +20,13 @@ import type {
 } from '@/types/entities'
 import type { Id } from '@/types/common'
 import type { IndexCount, ScoreCoin } from '@/types/entities'
+import type {
+  BrandManageItem,
+  DelProjectOrBrandBody,
+  ManageTabCount,
+  MemberAuditDetail,
+  MemberAuditPage,
+} from '@/types/entities'
 import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
 
 /** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
@@ -68,6 +75,16 @@ export const myEndpoints = {
   subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', quiet),
   getSpecialAuthorInfo: post<SpecialAuthorInfo, { specialId: Id }>('/my/getSpecialAuthorInfo', quiet),
   getSpecialAuthorArticleList: post<AuthorArticle[], AuthorArticleQuery>('/my/getSpecialAuthorArticleList', quiet),
+
+  // the member's brands and projects, and the claims on them that the member reviews
+  getBrandManageTabCount: post<ManageTabCount>('/my/getBrandManageTabCount', quiet),
+  getProjectManageTabCount: post<ManageTabCount>('/my/getProjectManageTabCount', quiet),
+  getBrandManageList: post<BrandManageItem[], ProjectManageQuery>('/my/getBrandManageList', quiet),
+  delProjectOrBrand: post<unknown, DelProjectOrBrandBody>('/my/delProjectOrBrand', overlay),
+  memberAuditList: post<MemberAuditPage, { page: number; pageSize: number }>('/my/memberAuditList', quiet),
+  transferOrgAdmin: post<unknown, { id: Id }>('/my/transferOrgAdmin', overlay),
+  memberAuditDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditDetail', overlay),
+  memberAuditResultDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditResultDetail', overlay),
 }
 const ep = myEndpoints
 
@@ -100,3 +117,12 @@ export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, bo
 export const subscriptionList = (body: SubscriptionListQuery) => send(ep.subscriptionList, body)
 export const getSpecialAuthorInfo = (specialId: Id) => send(ep.getSpecialAuthorInfo, { specialId })
 export const getSpecialAuthorArticleList = (body: AuthorArticleQuery) => send(ep.getSpecialAuthorArticleList, body)
+
+export const getBrandManageTabCount = () => send(ep.getBrandManageTabCount)
+export const getProjectManageTabCount = () => send(ep.getProjectManageTabCount)
+export const getBrandManageList = (body: ProjectManageQuery) => send(ep.getBrandManageList, body)
+export const delProjectOrBrand = (body: DelProjectOrBrandBody) => send(ep.delProjectOrBrand, body)
+export const memberAuditList = (body: { page: number; pageSize: number }) => send(ep.memberAuditList, body)
+export const transferOrgAdmin = (id: Id) => send(ep.transferOrgAdmin, { id })
+export const memberAuditDetail = (id: Id) => send(ep.memberAuditDetail, { id })
+export const memberAuditResultDetail = (id: Id) => send(ep.memberAuditResultDetail, { id })

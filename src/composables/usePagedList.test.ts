@@ -51,6 +51,29 @@ describe('usePagedList', () => {
     expect(p.finished.value).toBe(true)
   })
 
+  it.each([
+    ['goes on after a short page while pages remain', [[1, 2], [3]], 3, [1, 2], false, [1, 2, 3]],
+    ['ends on the last page even when it is full', [[1, 2], [3, 4]], 2, [1, 2], true, [1, 2, 3, 4]],
+    ['ends on an empty page before the count', [[1, 2], []], 5, [1, 2], true, [1, 2]],
+  ])('with a page count %s', async (_, pagesData, pages, afterFirst, finishedAfterTwo, rows) => {
+    const asked: number[] = []
+    const p = usePagedList<number>(
+      (pageNum) => {
+        asked.push(pageNum)
+        return Promise.resolve({ rows: pagesData[pageNum - 1] ?? [], pages })
+      },
+      { pageSize: 2 },
+    )
+    await p.refresh()
+    expect(p.list.value).toEqual(afterFirst)
+    expect(p.finished.value).toBe(false)
+    await p.loadMore()
+    expect(p.finished.value).toBe(finishedAfterTwo)
+    await p.loadMore()
+    expect(p.list.value).toEqual(rows)
+    expect(asked.length).toBe(finishedAfterTwo ? 2 : 3)
+  })
+
   it('starts no second load while one runs', async () => {
     const s = source(100)
     const p = usePagedList(s.fetch)

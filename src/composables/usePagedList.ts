@@ -7,6 +7,8 @@ export interface PageResult<T> {
   rows: T[]
   /** the server's total, where it gives one; the list ends when it is reached */
   total?: number
+  /** the server's page count, where it gives one: the list ends on that page, whatever its length */
+  pages?: number
 }
 
 /** What a page load knows besides its number. */
@@ -120,6 +122,12 @@ export function usePagedList<T>(
     if (!(options.endsOnEmptyPage && rows.length === 0)) pageNum.value = page + 1
     loaded.value = true
     const total = typeof result.total === 'number' && result.total >= 0 ? result.total : undefined
+    const pages = typeof result.pages === 'number' && Number.isFinite(result.pages) ? result.pages : undefined
+    if (pages !== undefined) {
+      // an empty page ends it too, so a page count that never comes does not ask forever
+      finished.value = page >= pages || rows.length === 0
+      return
+    }
     finished.value = options.endsOnEmptyPage
       ? rows.length === 0
       : rows.length < pageSize || (total !== undefined && list.value.length >= total)

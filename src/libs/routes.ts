@@ -83,6 +83,10 @@ export interface KnownRouteParams {
   'package-news/pages/report/download': { id: Id; categoryId?: Id; coinId?: string; downloaded?: Id }
   'package-news/pages/report/comment/index': { id: Id }
   'package-news/pages/report/directory/index': { id: Id }
+  'package-mine/pages/myBrand/index': { tab?: string; id?: Id; applyId?: Id }
+  'package-mine/pages/myProject/index': { tab?: string; id?: Id; applyId?: Id }
+  'package-mine/pages/organization/index': { tab?: string }
+  'package-mine/pages/organization/auditDetail': { id: Id; auditState: number }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams

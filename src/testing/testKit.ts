@@ -41,3 +41,17 @@ export function spyOnPost(path: string): unknown[] {
 export const stackRoutes = () => navigation.getCurrentPages().map((p) => p.route)
 
 export const topRoute = () => stackRoutes().at(-1)
+
+/** Every request the page sends, in order, with its JSON body; `bodiesOf` picks one path's. Stop it with `server.events.removeAllListeners()`. */
+export function recordRequests() {
+  const calls: { path: string; body: Record<string, unknown> }[] = []
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname
+    void request
+      .clone()
+      .text()
+      .then((t) => calls.push({ path, body: t ? (JSON.parse(t) as Record<string, unknown>) : {} }))
+  })
+  const bodiesOf = (p: string) => calls.filter((c) => c.path === p).map((c) => c.body)
+  return { calls, bodiesOf }
+}

@@ -125,3 +125,69 @@ export interface TaskDetailBody {
   id: Id
   ticket?: string
 }
+
+/** The counts of /my/getBrandManageTabCount and /my/getProjectManageTabCount. */
+export interface ManageTabCount {
+  certifiedCount: number
+  auditingCount: number
+  rejectedCount: number
+  passedCount: number
+  draftCount: number
+}
+
+/** A row of /my/getBrandManageList. */
+export interface BrandManageItem {
+  brandId: Id
+  brandName: string
+  brandLogo: string
+  linkmanId?: Id
+  stateDesc?: string
+  delWhy?: string
+  applyTime?: string
+  auditTime?: string
+  /** 1 claim through a colleague, 2 claim by material, 3 the member's own certification, else a plain claim */
+  ttype?: number
+  [key: string]: unknown
+}
+
+/** The body of /my/delProjectOrBrand. */
+export interface DelProjectOrBrandBody {
+  id: Id
+  /** 1 project */
+  type: number
+}
+
+/** A row of /my/memberAuditList: another member's claim on a brand or project the user administers. */
+export interface MemberAuditItem {
+  id: Id
+  /** 3 waiting, 2 rejected, 6 approved */
+  auditState: number
+  claimantName: string
+  claimantAvatar: string
+  /** 1 project, any other value brand */
+  type: number
+  projectBrandName: string
+  applyTime: string
+}
+
+export interface MemberAuditPage {
+  list: MemberAuditItem[]
+  pages: number
+}
+
+/** The data of /my/memberAuditDetail and /my/memberAuditResultDetail. */
+export interface MemberAuditDetail {
+  type: number
+  projectBrandLogo?: string
+  projectBrandName?: string
+  claimantAvatar?: string
+  claimantName?: string
+  claimantMobile?: string
+  functionRole?: string
+  /** comma-joined picture addresses; "暂无" for none */
+  materialProof?: string
+  auditStateText?: string
+  rejectReason?: string
+  auditUser?: string
+  auditTime?: string
+}

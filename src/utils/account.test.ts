@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { installSystem, system } from '@/platform/system'
 import {
   decodeMobile,
+  encodeBase64Twice,
   encodeMobile,
   getLoginDeviceInfo,
   hashPassword,
@@ -61,6 +62,7 @@ describe('mobile wire form', () => {
     expect(encodeMobile('abc')).toBe('WVdKag==')
     expect(encodeMobile('WVdKag==')).not.toBe('WVdKag==')
     expect(decodeMobile(encodeMobile('13800138000'))).toBe('13800138000')
+    expect(encodeBase64Twice('jp20250002')).toBe(encodeMobile('jp20250002'))
   })
 
   it.each([[''], [null], [123]])('decodes %j to an empty text', (wire) => {

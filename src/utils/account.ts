@@ -48,9 +48,14 @@ export function hasChineseChar(text: string): boolean {
   return chineseCharPattern.test(text)
 }
 
+/** Base64 of the Base64 of a text: how the server takes mobile numbers and other members' uids. */
+export function encodeBase64Twice(text: string): string {
+  return Base64.encode(Base64.encode(text))
+}
+
 /** The wire form of a mobile number: Base64 of the Base64 of the digits. Pass plain digits only. */
 export function encodeMobile(digits: string): string {
-  return Base64.encode(Base64.encode(digits))
+  return encodeBase64Twice(digits)
 }
 
 /** Plain digits from the wire form; "" when the value is empty or not Base64 twice. */
