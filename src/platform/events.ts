@@ -5,6 +5,7 @@ import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
+import type { VideoFollowChange } from '@/types/video'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -29,7 +30,7 @@ export type AppEvents = {
   // app-wide changes
   identitySwitched: IdentitySwitchedPayload
   subscriptionChanged: PendingPayload
-  videoCategorySubscriptionChanged: PendingPayload
+  videoCategorySubscriptionChanged: VideoFollowChange
   jptSubscriptionChanged: PendingPayload
   toLikesFlashChange: FlashLikeChange
   toCollectFlashChange: FlashCollectChange

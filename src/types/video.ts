@@ -107,3 +107,9 @@ export interface VideoCommentQuery {
   pageNum: number
   pageSize: number
 }
+
+/** A video column was followed or unfollowed somewhere; every video screen that shows it follows suit. */
+export interface VideoFollowChange {
+  categoryId: Id
+  isSubscribed: boolean
+}
