@@ -14,6 +14,7 @@ export const EMPTY_COLUMN_ID = 3
 export const WIDE_CLIP = '/static/sample/video-wide.webm'
 export const SQUARE_CLIP = '/static/sample/video-square.webm'
 
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const pic = (n: number) => `/static/sample/video-${(n % 8) + 1}.png`
 
 // column 0 has no id: its list is the whole catalogue
@@ -96,13 +97,13 @@ export function videoColumns(): VideoCategoryInfo[] {
 
 /** The rows of one column; without a column, the catalogue the feeds have always shown. */
 export function videosOf(categoryId: unknown): VideoListItem[] {
-  const wanted = categoryId === undefined || categoryId === null || categoryId === '' ? '' : String(categoryId)
+  const wanted = str(categoryId)
   if (!wanted) return videoList()
   return [...ownVideos(), ...videoList()].filter((v) => String(v.categoryId) === wanted)
 }
 
 export function columnInfo(categoryId: unknown): VideoCategoryInfo | undefined {
-  return [...OWN_COLUMNS, ...LEGACY_COLUMNS].find((c) => String(c.categoryId) === String(categoryId))
+  return [...OWN_COLUMNS, ...LEGACY_COLUMNS].find((c) => String(c.categoryId) === str(categoryId))
 }
 
 export const videoBanner = (): VideoBannerItem[] => [
@@ -231,11 +232,12 @@ export function videoComments(videoId: unknown): VideoComment[] {
 export function addVideoComment(videoId: unknown, content: string, replyId: unknown, userName: string): boolean {
   const key = String(videoId)
   const list = addedComments.get(key) ?? []
-  if (replyId !== undefined && replyId !== null && replyId !== '') {
-    const target = videoComments(key).find((c) => String(c.commentId) === String(replyId))
+  const replyTo = str(replyId)
+  if (replyTo) {
+    const target = videoComments(key).find((c) => String(c.commentId) === replyTo)
     if (!target) return false
     const child = { commentId: nextCommentId++, userName, parentUserName: target.userName ?? '', content, isSelf: 1 }
-    addedReplies.set(String(replyId), [...(addedReplies.get(String(replyId)) ?? []), child])
+    addedReplies.set(replyTo, [...(addedReplies.get(replyTo) ?? []), child])
     return true
   }
   list.push({ commentId: nextCommentId++, headUrl: '', userName, content, addtime: '刚刚', isPraise: 0, praiseNum: 0, isSelf: 1, children: [] })
