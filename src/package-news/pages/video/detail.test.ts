@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { callHook, navigation } from '@/platform/navigation'
-import type { PageEntry } from '@/platform/navigation'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { resetVideo } from '@/platform/video'
@@ -105,7 +104,7 @@ describe('the video detail page', () => {
     await flushPromises()
     expect(loggedText('warn')).toContain('[video] lockOrientation failed:')
     expect(wrapper.find('[data-test="video-detail"]').exists()).toBe(true)
-    callHook(entry as PageEntry, 'hide')
+    callHook(entry, 'hide')
     expect(player.last().pauses).toBe(1)
   })
 
