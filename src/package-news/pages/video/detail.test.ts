@@ -49,7 +49,7 @@ describe('the video detail page', () => {
     expect(wrapper.get('[data-test="video-author"]').text()).toContain('霁铺商业课')
     expect(wrapper.get('[data-test="video-follow"]').text()).toBe('+关注')
     expect(wrapper.findAll('.video-detail__tag').map((t) => t.text())).toEqual(['#购物中心招商#', '#商业运营#'])
-    expect(wrapper.findAll('.video-detail__related')).toHaveLength(3)
+    expect(wrapper.findAll('[data-test="video-related"] [data-test="video-row"]')).toHaveLength(3)
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="comment-row"]')).toHaveLength(2))
     expect(wrapper.findAll('[data-test="comment-reply-line"]').map((l) => l.text())).toEqual([
       '招商小陈 回复 商业观察员老周：扣点和保底那段确实是重点。',
@@ -236,7 +236,7 @@ describe('the video detail page', () => {
   it('a related video replaces the page', async () => {
     const { wrapper } = await open()
     const depth = navigation.getCurrentPages().length
-    await wrapper.get('.video-detail__related').trigger('click')
+    await wrapper.get('[data-test="video-related"] [data-test="video-row"]').trigger('click')
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options.id).toBe('2'))
     expect(navigation.getCurrentPages()).toHaveLength(depth)
     expect(topRoute()).toBe('package-news/pages/video/detail')

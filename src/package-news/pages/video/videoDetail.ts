@@ -4,6 +4,7 @@ import type { CommentView } from '@/components/comment/commentView'
 import { getString, storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import type { Id } from '@/types/common'
+import type { VideoRowView } from './videoRow'
 import type { ShareInfo } from '@/types/share'
 import type { VideoComment, VideoDetail, VideoRecord } from '@/types/video'
 import { formatNewsTime } from '@/utils/newsFormat'
@@ -31,14 +32,7 @@ export interface VideoTopicView {
   name: string
 }
 
-export interface RelatedVideo {
-  id: Id
-  title: string
-  channel: string
-  date: string
-  shichang: string
-  img: string
-}
+export type RelatedVideo = VideoRowView
 
 /** The detail as the page draws it; none when the answer holds no video. */
 export function readVideoDetail(data: VideoDetail | null | undefined) {
