@@ -210,7 +210,7 @@ const routeDefs = [
   { path: 'package-news/pages/research/index', title: '研究列表', subsystem: 6 },
   { path: 'package-news/pages/reits/detail', title: 'REITs 详情', subsystem: 6, pullDown: true },
   { path: 'package-news/pages/video/detail', title: '视频详情', subsystem: 6, ownBar: true, noBar: true },
-  { path: 'package-news/pages/video/column', title: '视频栏目', subsystem: 6, ownBar: true, noBar: true, pullDown: true },
+  { path: 'package-news/pages/video/column', title: '视频栏目', subsystem: 6, ownBar: true, noBar: true },
   { path: 'package-news/pages/top100/index', title: '霁铺网百强榜', subsystem: 6 },
   { path: 'package-news/pages/top100/interpretation', title: '榜单解读', subsystem: 6, pullDown: true },
   { path: 'package-news/pages/businessCard/index', title: '商业名片', subsystem: 11 },

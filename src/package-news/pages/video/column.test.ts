@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { callHook } from '@/platform/navigation'
@@ -66,7 +67,7 @@ describe('the video column page', () => {
     callHook(entry, 'reachBottom')
     await flushPromises()
     expect(asked).toHaveLength(0)
-    callHook(entry, 'pullDownRefresh')
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="video-row"]')).toHaveLength(15))
   })
 

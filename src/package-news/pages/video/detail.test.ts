@@ -69,6 +69,9 @@ describe('the video detail page', () => {
     expect(wrapper.find('[data-test="player-area"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="comment-field"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="comment-section"]').exists()).toBe(false)
+    // the page is no dead end
+    await wrapper.get('.video-detail__back').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/index/index'))
   })
 
   it('resumes where the video was left, and keeps 0 for one played to its end', async () => {
