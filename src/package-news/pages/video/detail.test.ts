@@ -7,6 +7,7 @@ import { api } from '@mock/handlers/respond'
 import { callHook, navigation } from '@/platform/navigation'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
+import { system } from '@/platform/system'
 import { resetVideo } from '@/platform/video'
 import { fakeFeedback, loggedText, mountPage } from '@/platform/testing'
 import { installFakeVideo } from '@/platform/testing/video'
@@ -243,5 +244,30 @@ describe('the video detail page', () => {
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.options.id).toBe('2'))
     expect(navigation.getCurrentPages()).toHaveLength(depth)
     expect(topRoute()).toBe('package-news/pages/video/detail')
+  })
+})
+
+describe('the player area and reading points', () => {
+  it.each([
+    ['2', 1],
+    ['1', 422 / 750],
+  ])('video %s gets a player %s of the window width high', async (id, share) => {
+    const { wrapper } = await open(id)
+    const width = system.getWindowInfo().windowWidth
+    const height = parseFloat((wrapper.get('[data-test="player-area"]').element as HTMLElement).style.height)
+    expect(height).toBeCloseTo(Math.round(width * share), 0)
+  })
+
+  it('starts the video task once a page, and only once the task is known', async () => {
+    const asked = spyOnPost('/newsDetail/getNewsTaskState')
+    const { entry } = await open()
+    expect(asked).toHaveLength(0)
+    storage.set('integralTasks', JSON.stringify([{ id: 2, name: '观看视频', enable: 1, stay: 10 }]))
+    callHook(entry, 'show')
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    callHook(entry, 'show')
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatchObject({ contentId: '1', contentType: 3, id: 2 })
   })
 })
