@@ -237,6 +237,25 @@ describe('the video detail page', () => {
     expect(wrapper.get('[data-test="comment-row"]').text()).toContain('讲得很实在')
   })
 
+  it('a reply names the comment it answers and shows under it', async () => {
+    signIn()
+    const sent = spyOnPost('/video/addComment')
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="comment-reply"]')).toHaveLength(2))
+    await wrapper.get('[data-test="comment-reply"]').trigger('click')
+    await flushPromises()
+    const box = document.querySelector<HTMLTextAreaElement>('[data-test="reply-input"]')!
+    box.value = '  同问，求餐饮案例  '
+    box.dispatchEvent(new Event('input'))
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('[data-test="reply-send"]')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('回复成功'))
+    expect(sent).toEqual([{ content: '同问，求餐饮案例', typeId: 1, replyId: 8701 }])
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('[data-test="comment-reply-line"]').map((l) => l.text())).toContain('晓林说商业 回复 商业观察员老周：同问，求餐饮案例'),
+    )
+  })
+
   it('a related video replaces the page', async () => {
     const { wrapper } = await open()
     const depth = navigation.getCurrentPages().length

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { events } from '@/platform/events'
@@ -56,6 +57,24 @@ describe('the video sub-tab', () => {
     await openColumn(w, 1)
     expect(asked.filter((b) => (b as { categoryId?: number }).categoryId === 1)).toHaveLength(2)
     expect(pane(w, '1').findAll('.video-card')).toHaveLength(16)
+  })
+
+  it('a pull-down on the first column reloads its list, then the banner', async () => {
+    const w = await mountTab()
+    const asked: string[] = []
+    server.use(
+      http.post(api('/video/getVideoInfoList'), async () => {
+        asked.push('list')
+        await new Promise((resolve) => setTimeout(resolve, 30))
+        asked.push('list answered')
+      }),
+      http.post(api('/video/getVideoBanner'), () => void asked.push('banner')),
+    )
+    pane(w, '').findComponent(PullRefresh).vm.$emit('refresh')
+    await vi.waitFor(() => expect(asked).toContain('banner'))
+    // the banner is asked for once the list has answered
+    expect(asked.indexOf('banner')).toBeGreaterThan(asked.indexOf('list answered'))
+    expect(asked.filter((a) => a === 'banner')).toHaveLength(1)
   })
 
   it('a column without videos says "暂无视频"', async () => {
