@@ -1,27 +1,76 @@
 import { videoEndpoints as ep } from '@/api/video'
-import { videoList } from '../data/content'
+import { memberState } from '../data/member'
+import {
+  addVideoComment,
+  columnInfo,
+  resetVideos,
+  setVideoCommentLike,
+  setVideoMark,
+  videoBanner,
+  videoColumns,
+  videoComments,
+  videoDetail,
+  videoExists,
+  videosOf,
+} from '../data/videos'
+import { onReset } from '../session'
 import { bodyOf, fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
 
-async function needs(request: Request, field: string) {
-  const b = await bodyOf(request)
-  return isSet(b[field])
+onReset(resetVideos)
+
+const followed = (categoryId: unknown) => memberState.following.has(`2:${String(categoryId)}`)
+
+function mark(kind: 'like' | 'favourite', on: boolean, done: string) {
+  return async ({ request }: { request: Request }) => {
+    const b = await bodyOf(request)
+    if (!videoExists(b.videoId)) return fail(5, '视频不存在')
+    setVideoMark(kind, b.videoId, on)
+    return on ? okWithTicket(done) : ok(null, done)
+  }
 }
 
 export const videoHandlers = [
   handle(ep.getVideoInfoList, async ({ request }) => {
     const b = await bodyOf(request)
-    const rows = videoList().filter((v) => !isSet(b.categoryId) || String(v.categoryId) === String(b.categoryId))
+    const rows = videosOf(b.categoryId)
     return ok({ pagedResult: pageOf(rows, b.pageNum, b.pageSize), totalNum: rows.length })
   }),
-  handle(ep.addPraise, async ({ request }) => ((await needs(request, 'videoId')) ? okWithTicket('点赞成功') : fail(5, '视频不存在'))),
-  handle(ep.cancelPraise, async ({ request }) => ((await needs(request, 'videoId')) ? ok(null, '已取消点赞') : fail(5, '视频不存在'))),
-  handle(ep.addFavorites, async ({ request }) => ((await needs(request, 'videoId')) ? okWithTicket('收藏成功') : fail(5, '视频不存在'))),
-  handle(ep.deleteFavorites, async ({ request }) => ((await needs(request, 'videoId')) ? ok(null, '已取消收藏') : fail(5, '视频不存在'))),
+  handle(ep.addPraise, mark('like', true, '点赞成功')),
+  handle(ep.cancelPraise, mark('like', false, '已取消点赞')),
+  handle(ep.addFavorites, mark('favourite', true, '收藏成功')),
+  handle(ep.deleteFavorites, mark('favourite', false, '已取消收藏')),
   handle(ep.addComment, async ({ request }) => {
     const b = await bodyOf(request)
     if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
+    if (!addVideoComment(b.typeId, b.content.trim(), b.replyId, memberState.profile.nickName)) return fail(5, '评论不存在')
     return okWithTicket('评论成功')
   }),
-  handle(ep.addCommentPraise, async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
-  handle(ep.cancelCommentPraise, async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
+  handle(ep.addCommentPraise, async ({ request }) => {
+    const b = await bodyOf(request)
+    if (!isSet(b.commentId)) return fail(5, '评论不存在')
+    setVideoCommentLike(b.commentId, true)
+    return ok(null, '点赞成功')
+  }),
+  handle(ep.cancelCommentPraise, async ({ request }) => {
+    const b = await bodyOf(request)
+    if (!isSet(b.commentId)) return fail(5, '评论不存在')
+    setVideoCommentLike(b.commentId, false)
+    return ok(null, '已取消点赞')
+  }),
+  handle(ep.allCategoryColumn, () =>
+    ok(videoColumns().map((c) => ({ ...c, isSubscription: isSet(c.categoryId) && followed(c.categoryId) ? 1 : 0 }))),
+  ),
+  handle(ep.getVideoBanner, () => ok(videoBanner())),
+  handle(ep.findByVideoId, async ({ request }) => ok(videoDetail((await bodyOf(request)).videoId, memberState.following))),
+  handle(ep.getVideoCommentList, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok({ list: pageOf(videoComments(b.typeId), b.pageNum, b.pageSize) })
+  }),
+  handle(ep.getVideoCategoryInfo, async ({ request }) => {
+    const b = await bodyOf(request)
+    const column = columnInfo(b.categoryId)
+    if (!column) return fail(5, '栏目不存在')
+    const on = followed(column.categoryId)
+    return ok({ ...column, isSubscription: on ? 1 : 0, subscriptionNum: Number(column.subscriptionNum ?? 0) + (on ? 1 : 0) })
+  }),
 ]

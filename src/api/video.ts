@@ -1,6 +1,15 @@
 import { post, send } from './endpoint'
 import type { Id, PagedResult } from '@/types/common'
 import type { VideoListItem, VideoListQuery } from '@/types/content'
+import type {
+  VideoBannerItem,
+  VideoCategory,
+  VideoCategoryInfo,
+  VideoCategoryQuery,
+  VideoComment,
+  VideoCommentQuery,
+  VideoDetail,
+} from '@/types/video'
 
 const quiet = { showLoading: false }
 type VideoRef = { videoId: Id }
@@ -15,6 +24,11 @@ export const videoEndpoints = {
   addComment: post<unknown, { content: string; typeId: Id; replyId?: Id }>('/video/addComment', quiet),
   addCommentPraise: post<unknown, CommentRef>('/video/addCommentPraise', quiet),
   cancelCommentPraise: post<unknown, CommentRef>('/video/cancelCommentPraise', quiet),
+  allCategoryColumn: post<VideoCategory[]>('/video/allCategoryColumn', quiet),
+  getVideoBanner: post<VideoBannerItem[]>('/video/getVideoBanner', quiet),
+  findByVideoId: post<VideoDetail, VideoRef>('/video/findByVideoId', quiet),
+  getVideoCommentList: post<{ list?: VideoComment[] }, VideoCommentQuery>('/video/getVideoCommentList', quiet),
+  getVideoCategoryInfo: post<VideoCategoryInfo, VideoCategoryQuery>('/video/getVideoCategoryInfo', quiet),
 }
 const ep = videoEndpoints
 
@@ -32,3 +46,10 @@ export const videoAddComment = (typeId: Id, content: string, replyId?: Id) =>
   )
 export const videoAddCommentPraise = (commentId: Id) => send(ep.addCommentPraise, { commentId })
 export const videoCancelCommentPraise = (commentId: Id) => send(ep.cancelCommentPraise, { commentId })
+export const allCategoryColumn = () => send(ep.allCategoryColumn)
+export const getVideoBanner = () => send(ep.getVideoBanner)
+export const findByVideoId = (videoId: Id) => send(ep.findByVideoId, { videoId })
+export const getVideoCommentList = (typeId: Id, pageNum: number, pageSize: number) =>
+  send(ep.getVideoCommentList, { typeId, pageNum, pageSize })
+/** The column header; the server pages this path, the header is its one row. */
+export const getVideoCategoryInfo = (categoryId: Id) => send(ep.getVideoCategoryInfo, { pageNum: 1, pageSize: 1, categoryId })

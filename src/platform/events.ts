@@ -6,6 +6,7 @@ import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
 import type { ProjectSelectedPayload } from '@/types/onboarding'
+import type { VideoFollowChange } from '@/types/video'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -30,7 +31,7 @@ export type AppEvents = {
   // app-wide changes
   identitySwitched: IdentitySwitchedPayload
   subscriptionChanged: PendingPayload
-  videoCategorySubscriptionChanged: PendingPayload
+  videoCategorySubscriptionChanged: VideoFollowChange
   jptSubscriptionChanged: PendingPayload
   toLikesFlashChange: FlashLikeChange
   toCollectFlashChange: FlashCollectChange

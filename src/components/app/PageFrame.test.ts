@@ -120,10 +120,19 @@ describe('reaching the bottom', () => {
 describe('a page that is not built yet', () => {
   // routes that open the stand-in, by how their own options ask for a bar
   const placeholders = routes.filter((r) => r.load === placeholderLoad && r.tab === undefined)
+  // once every route without a bar is built, one of them opens the stand-in for these cases
+  const barless = placeholders.find((r) => r.noBar) ?? routes.find((r) => r.noBar && r.tab === undefined)!
+  const barlessLoad = barless.load
+  beforeEach(() => {
+    barless.load = placeholderLoad
+  })
+  afterEach(() => {
+    barless.load = barlessLoad
+  })
   const byBar = {
     platform: placeholders.find((r) => !r.ownBar && !r.noBar)!,
     own: placeholders.find((r) => r.ownBar && !r.noBar)!,
-    none: placeholders.find((r) => r.noBar)!,
+    none: barless,
   }
 
   it.each(Object.entries(byBar))('shows a back button for a route whose bar is %s, back to the page below', async (_, record) => {

@@ -1,0 +1,120 @@
+import { computed, ref } from 'vue'
+import type { CommentView } from '@/components/comment/commentView'
+import { getVideoCommentList, videoAddComment, videoAddCommentPraise, videoCancelCommentPraise } from '@/api/video'
+import { usePagedList } from '@/composables/usePagedList'
+import type { Id } from '@/types/common'
+import type { VideoComment } from '@/types/video'
+import { flippedCount } from '@/pages/news/components/flash/newsFlash'
+import { ticketOf } from '../news/components/articleActions'
+import { COMMENT_LIMIT, REPLY_LIMIT, videoCommentView } from './videoDetail'
+
+const COMMENT_PAGE_SIZE = 15
+// the drawer is up before its box takes the focus
+const FOCUS_AFTER_MS = 500
+
+export interface VideoThreadDeps {
+  videoId: string
+  /** what a reply names as its video: the loaded record's id */
+  replyTypeId: () => Id
+  /** runs a member's action once at a time per key, behind the sign-in */
+  once: (key: string, action: () => Promise<void>) => Promise<void>
+  /** a timer that ends with the page */
+  later: (fn: () => void, ms: number) => void
+  toast: (title: string) => void
+  requireAuth: () => boolean
+  reportComment: (ticket: string | undefined) => void
+}
+
+/** The comment thread of a video with its likes and its two drawers. */
+export function useVideoThread(deps: VideoThreadDeps) {
+  const { videoId, once, later, toast } = deps
+
+  const thread = usePagedList<VideoComment>(
+    async (pageNum, pageSize) => {
+      const res = await getVideoCommentList(videoId, pageNum, pageSize)
+      if (res.code !== 0 || !res.data) return null
+      return { rows: Array.isArray(res.data.list) ? res.data.list.filter((c) => c && typeof c === 'object') : [] }
+    },
+    { pageSize: COMMENT_PAGE_SIZE },
+  )
+  const comments = computed(() => thread.list.value.map(videoCommentView))
+
+  const likeComment = (view: CommentView) =>
+    once(`comment-${String(view.id)}`, async () => {
+      const was = view.hasLikes
+      const res = await (was ? videoCancelCommentPraise(view.id) : videoAddCommentPraise(view.id))
+      if (res.code !== 0) return
+      toast(was ? '已取消点赞！' : '点赞成功！')
+      thread.list.value = thread.list.value.map((c) =>
+        String(c.commentId) === String(view.id) ? { ...c, isPraise: was ? 0 : 1, praiseNum: flippedCount(c.praiseNum, !was) } : c,
+      )
+    })
+
+  const drawers = {
+    commentOpen: ref(false),
+    commentFocus: ref(false),
+    commentText: ref(''),
+    replyOpen: ref(false),
+    replyFocus: ref(false),
+    replyText: ref(''),
+    replyTarget: ref<CommentView | null>(null),
+  }
+  const { commentOpen, commentFocus, commentText, replyOpen, replyFocus, replyText, replyTarget } = drawers
+
+  function openComment() {
+    if (!deps.requireAuth()) return
+    commentOpen.value = true
+    later(() => (commentFocus.value = true), FOCUS_AFTER_MS)
+  }
+  function cancelComment() {
+    commentText.value = ''
+    commentFocus.value = false
+    commentOpen.value = false
+  }
+  function openReply(view: CommentView) {
+    if (!deps.requireAuth()) return
+    replyTarget.value = view
+    replyOpen.value = true
+    later(() => (replyFocus.value = true), FOCUS_AFTER_MS)
+  }
+
+  let sending = false
+  async function post(call: () => Promise<unknown>, done: string): Promise<boolean> {
+    if (sending) return false
+    sending = true
+    try {
+      const res = await call()
+      toast(done)
+      // a reload asked for while a page loads is skipped
+      if (!thread.loading.value) void thread.refresh()
+      deps.reportComment(ticketOf(res))
+      return true
+    } catch {
+      // the client has said why; the drawer keeps the text
+      return false
+    } finally {
+      sending = false
+    }
+  }
+
+  async function sendComment() {
+    const content = commentText.value.trim()
+    if (!content) return toast('请输入评论内容！')
+    if (content.length > COMMENT_LIMIT) return toast(`评论不能超过${COMMENT_LIMIT}字！`)
+    if (await post(() => videoAddComment(videoId, content), '评论成功！')) cancelComment()
+  }
+
+  async function sendReply() {
+    const target = replyTarget.value
+    const content = replyText.value.trim()
+    if (!target) return
+    if (!content) return toast('请输入评论')
+    if (content.length > REPLY_LIMIT) return toast(`评论不能超过${REPLY_LIMIT}字！`)
+    if (!(await post(() => videoAddComment(deps.replyTypeId(), content, target.id), '回复成功'))) return
+    replyText.value = ''
+    replyFocus.value = false
+    replyOpen.value = false
+  }
+
+  return { thread, comments, likeComment, drawers, openComment, cancelComment, openReply, sendComment, sendReply }
+}
