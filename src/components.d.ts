@@ -45,6 +45,7 @@ declare module 'vue' {
     PlaceholderPage: typeof import('./components/PlaceholderPage.vue')['default']
     PrivacyPrompt: typeof import('./components/app/PrivacyPrompt.vue')['default']
     ProjectCard: typeof import('./components/cards/ProjectCard.vue')['default']
+    QuillEditor: typeof import('./components/RichTextEditor/QuillEditor.vue')['default']
     RegionMultiSelect: typeof import('./components/filters/RegionMultiSelect.vue')['default']
     ReplyDrawer: typeof import('./components/comment/ReplyDrawer.vue')['default']
     ReportCard: typeof import('./components/cards/ReportCard.vue')['default']
