@@ -55,7 +55,7 @@ describe('bounds', () => {
   it.each([
     ['12.5', true, '12.5'],
     ['1.2.5', true, '1.25'],
-    ['12.5', false, '125'],
+    ['12.5', false, '12'],
     ['-3人', false, '3'],
   ])('%s typed (decimals: %s) keeps %s', (typed, decimals, kept) => {
     expect(cleanBound(typed, decimals)).toBe(kept)

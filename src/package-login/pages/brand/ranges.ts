@@ -17,8 +17,9 @@ export const boundsReversed = (min: string, max: string): boolean =>
  * (12.5 万 is a real investment; staff come in whole persons).
  */
 export function cleanBound(typed: string, decimals: boolean): string {
-  const digitsAndDots = typed.replace(decimals ? /[^\d.]/g : /\D/g, '')
-  if (!decimals) return digitsAndDots
+  // a whole number ends at its decimal point: 3.5 persons is 3, never 35
+  if (!decimals) return (typed.split('.')[0] ?? '').replace(/\D/g, '')
+  const digitsAndDots = typed.replace(/[^\d.]/g, '')
   const dot = digitsAndDots.indexOf('.')
   return dot < 0 ? digitsAndDots : digitsAndDots.slice(0, dot + 1) + digitsAndDots.slice(dot + 1).replace(/\./g, '')
 }
