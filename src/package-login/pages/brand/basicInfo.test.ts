@@ -5,18 +5,17 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { issueToken, resetSession } from '@mock/session'
 import { settings } from '@/config/settings'
 import CategoryPicker from '@/components/CategoryPicker.vue'
 import FormUpload from '@/components/FormUpload.vue'
 import { events } from '@/platform/events'
 import { navigation } from '@/platform/navigation'
 import { installRuntime, runtime } from '@/platform/runtime'
-import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
+import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { stackOf } from '@/platform/testing/signInRoad'
 import { useAuthBrandStore } from '@/stores/authBrand'
-import { useUserStore } from '@/stores/user'
 import BasicPage from './basicInfo.vue'
+import { recordBrandSaves, startBrandFlowTest } from './brandTesting'
 import OptionPicker from './components/OptionPicker.vue'
 
 const API = settings.apiBaseUrl
@@ -25,25 +24,8 @@ const STEP2 = 'package-login/pages/brand/franchiseeInfo'
 const NAMES = 'package-login/pages/brand/brandNameSelect'
 const realRuntime = { ...runtime }
 
-type Body = Record<string, unknown>
 
-/** Records every draft save; `answer` replaces the sample backend's reply. */
-function saves(answer?: () => Response | Promise<Response>) {
-  const bodies: Body[] = []
-  server.use(
-    http.post(`${API}/addBrand/faBuBrandInfo`, async ({ request }) => {
-      bodies.push((await request.clone().json()) as Body)
-      return answer?.()
-    }),
-  )
-  return bodies
-}
-
-beforeEach(async () => {
-  resetSession()
-  await resetNavigation()
-  useUserStore().setToken(issueToken('13800138000'))
-})
+beforeEach(startBrandFlowTest)
 afterEach(() => installRuntime(realRuntime))
 enableAutoUnmount(afterEach)
 
@@ -109,7 +91,7 @@ describe('the editor arriving late', () => {
 
 describe('the draft save of the basic step', () => {
   it('creates the brand with type 1 and no id, then writes to that id with type 2', async () => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open(`?brandName=${encodeURIComponent('雾屿鲜茶')}`)
     expect(w.get('[data-test="brand-name"]').text()).toContain('雾屿鲜茶')
     await fillRequired(w)
@@ -130,7 +112,7 @@ describe('the draft save of the basic step', () => {
   it('renames the draft of this pass when a name is chosen again on the name page', async () => {
     useAuthBrandStore().draftBrandId = '5101'
     useAuthBrandStore().step2 = { filled: false }
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open(`?brandName=${encodeURIComponent('屿白咖啡')}`)
     expect(useAuthBrandStore().step2).toBeNull()
     await fillRequired(w)
@@ -142,7 +124,7 @@ describe('the draft save of the basic step', () => {
     ['code 0 without an id', () => HttpResponse.json({ code: 0, msg: '', data: {} }), '草稿保存失败：未获取到 brandId'],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '草稿保存失败'],
   ])('stays with the input kept after %s', async (_, answer, toast) => {
-    saves(answer)
+    recordBrandSaves(answer)
     const w = await open(`?brandName=${encodeURIComponent('雾屿鲜茶')}`)
     await fillRequired(w)
     await next(w)
@@ -154,7 +136,7 @@ describe('the draft save of the basic step', () => {
   })
 
   it('refuses before saving, first failure first', async () => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open()
     await next(w)
     expect(fakeFeedback.lastToast()?.title).toBe('请输入品牌名称')
@@ -164,7 +146,7 @@ describe('the draft save of the basic step', () => {
 
 describe('the basic step in edit mode', () => {
   it('fills the form from the record and saves it as a draft of that brand', async () => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open('?operateType=2&brandId=1')
     expect(w.get('[data-test="brand-name"]').text()).toContain('霁屿茶研社')
     expect(w.get('[data-test="format"]').text()).toContain('餐饮,饮品,茶饮')
@@ -180,7 +162,7 @@ describe('the basic step in edit mode', () => {
   it('loads the record again on "下一步" after a failed load, and never saves a half-empty form', async () => {
     let failing = true
     server.use(http.post(`${API}/addBrand/getBrandInfo`, () => (failing ? HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }) : undefined)))
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open('?operateType=2&brandId=1')
     await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('服务繁忙'), { timeout: 3000 })
     await w.get('[data-test="next"]').trigger('click')
@@ -196,7 +178,7 @@ describe('the basic step in edit mode', () => {
   }, 10000)
 
   it('takes a new name from the name page and keeps writing to the brand it opened', async () => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open('?operateType=2&brandId=1&brandName=x')
     await w.get('[data-test="brand-name"]').trigger('click')
     await pageOpened(NAMES)
@@ -216,7 +198,7 @@ describe('the basic step in edit mode', () => {
         return HttpResponse.json({ code: 0, msg: '', data: { brandName: '雾屿鲜茶', content: '<p>A&amp;B</p><script>window.__ran = 1</script>' } })
       }),
     )
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open('?operateType=2&brandId=1001')
     await vi.waitFor(() => expect(editorRoot()?.textContent).toBe('A&B'))
     expect(counter(w)).toBe('3/300')
@@ -235,7 +217,7 @@ describe('the introduction', () => {
     ['a typed "<" past the limit', `<p>${'a'.repeat(300)}&lt;b&gt;</p>`, `<p>${'a'.repeat(300)}</p>`, '300/300'],
     ['300 characters with markup', `<p><em>${'a'.repeat(299)}&amp;</em></p>`, `<p><em>${'a'.repeat(299)}&amp;</em></p>`, '300/300'],
   ])('%s', async (_, typed, kept, count) => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open(`?brandName=${encodeURIComponent('雾屿鲜茶')}`)
     await fillRequired(w)
     await typeIntro(typed)
@@ -246,7 +228,7 @@ describe('the introduction', () => {
   })
 
   it('keeps a cut "<" as text in the stored markup', async () => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open(`?brandName=${encodeURIComponent('雾屿鲜茶')}`)
     await fillRequired(w)
     await typeIntro(`<p>&lt;b&gt;${'a'.repeat(300)}</p>`)

@@ -4,13 +4,12 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { issueToken, resetSession } from '@mock/session'
 import { settings } from '@/config/settings'
-import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
+import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { stackOf } from '@/platform/testing/signInRoad'
 import { useAuthBrandStore } from '@/stores/authBrand'
-import { useUserStore } from '@/stores/user'
 import InvestPage from './franchiseeInfo.vue'
+import { recordBrandSaves, startBrandFlowTest } from './brandTesting'
 import { emptyInvestForm, investRefusal } from './brandInvest'
 import type { InvestForm } from './brandInvest'
 
@@ -19,21 +18,8 @@ const ROUTE = 'package-login/pages/brand/franchiseeInfo'
 const STEP3 = 'package-login/pages/brand/userInfo'
 const STEP2_FIELDS = ['zsInvestMin', 'zsInvestMax', 'zsAreaMin', 'zsAreaMax', 'zsStaffMin', 'zsStaffMax', 'zsPromoMaterialUrls', 'zsSupportPolicies']
 
-function saves() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/addBrand/faBuBrandInfo')) void request.clone().json().then((b) => bodies.push(b as Record<string, unknown>))
-  })
-  return bodies
-}
 
-beforeEach(async () => {
-  resetSession()
-  await resetNavigation()
-  useUserStore().setToken(issueToken('13800138000'))
-  useAuthBrandStore().reset()
-})
-afterEach(() => server.events.removeAllListeners())
+beforeEach(startBrandFlowTest)
 enableAutoUnmount(afterEach)
 
 async function open(query = '?operateType=1&brandId=5101') {
@@ -85,7 +71,7 @@ describe('the investment step', () => {
   it('saves the terms with the policies in the order chosen, a re-chosen one last with an empty note', async () => {
     useAuthBrandStore().draftBrandId = '5101'
     useAuthBrandStore().step1 = { brandName: '雾屿鲜茶', renJunXFMin: 15 }
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open()
     await fillRanges(w)
     await policy(w, '区域保护').trigger('click')
@@ -117,7 +103,7 @@ describe('the investment step', () => {
 
   it('"跳过" saves the draft without any of its fields and without checks', async () => {
     useAuthBrandStore().draftBrandId = '5101'
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open()
     await w.get('[data-test="invest"] [data-test="range-min"]').setValue('50')
     await w.get('[data-test="skip"]').trigger('click')
@@ -128,7 +114,7 @@ describe('the investment step', () => {
   })
 
   it.each(['skip', 'save'])('"%s" without any brand id goes on without a call', async (button) => {
-    const sent = saves()
+    const sent = recordBrandSaves()
     const w = await open('?operateType=1')
     if (button === 'save') {
       await fillRanges(w)
