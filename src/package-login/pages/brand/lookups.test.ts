@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { countryList, foundingYears, nationalityOptions } from './lookups'
 
 describe('the nationality list', () => {
@@ -16,6 +16,16 @@ describe('the nationality list', () => {
 })
 
 describe('the founding years', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('follow the device clock', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2034, 11, 31, 23, 59))
+    const years = foundingYears()
+    expect(years).toHaveLength(2034 - 1899)
+    expect(years[0]!.title).toBe('2034年')
+  })
+
   it.each([
     [new Date(2027, 0, 1), 128, '2027年'],
     [new Date(1900, 6, 1), 1, '1900年'],
