@@ -16,6 +16,9 @@ export const NEW_ACCOUNT_MOBILE = '19900000000'
 /** The member a request without a token is served as. */
 export const DEFAULT_MOBILE = '13800138000'
 
+/** A member without a brand certification, who can start one from the identity choice. */
+export const BRAND_NEWCOMER_MOBILE = '13800138010'
+
 export const md5 = (text: string) => SparkMD5.hash(text)
 
 function freshProfile(): PersonalInfo {

@@ -1,14 +1,22 @@
 import { addBrandEndpoints as ep } from '@/api/addBrand'
 import { BRANDS } from '../data/brands'
+import { brandRecordOf, saveBrandRecord } from '../data/brandPublish'
+import { franchiseeMobileOf } from '../data/franchisee'
 import { FORMATS, formatPath } from '../data/formats'
-import { bodyOf, fail, handle, idOr, matchesKey, ok, pageOf } from './respond'
+import { bodyOf, fail, handle, matchesKey, ok, pageOf, str } from './respond'
 
 export const addBrandHandlers = [
   // answers the id of the brand written; a new one gets a fresh id
   handle(ep.faBuBrandInfo, async ({ request }) => {
     const b = await bodyOf(request)
-    if (!b.brandName) return fail(5, '请填写品牌名称')
-    return ok({ brandId: idOr(b.brandId, '1101') }, '保存成功')
+    if (!b.brandId && !str(b.brandName)) return fail(5, '请填写品牌名称')
+    return ok({ brandId: saveBrandRecord(franchiseeMobileOf(request), b) }, '保存成功')
+  }),
+
+  handle(ep.getBrandInfo, async ({ request }) => {
+    const b = await bodyOf(request)
+    const record = brandRecordOf(franchiseeMobileOf(request), b.brandId)
+    return record ? ok(record) : fail(5, '品牌不存在')
   }),
 
   handle(ep.getBrandIdAndNameList, async ({ request }) => {

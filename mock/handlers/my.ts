@@ -1,5 +1,5 @@
 import { myEndpoints as ep } from '@/api/my'
-import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
+import { BRAND_NEWCOMER_MOBILE, memberState, myBrands, myIdentityList, myProjects } from '../data/member'
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
@@ -85,7 +85,12 @@ export const myHandlers = [
 
   handle(ep.getMyStoreList, () => ok(stores())),
   handle(ep.getMyEnterpriseList, ({ request }) => ok(enterprises(request))),
-  handle(ep.getMyIdentityList, ({ request }) => ok(myIdentityList(franchiseeRecordOf(franchiseeMobileOf(request)).auth))),
+  handle(ep.getMyIdentityList, ({ request }) => {
+    const mobile = franchiseeMobileOf(request)
+    const rows = myIdentityList(franchiseeRecordOf(mobile).auth)
+    // this number has never certified a brand, so the identity choice lets it start one
+    return ok(mobile === BRAND_NEWCOMER_MOBILE ? rows.filter((r) => r.identityType !== 2) : rows)
+  }),
 
   handle(ep.switchIdentityType, async ({ request }) => {
     const body = await bodyOf(request)

@@ -43,6 +43,7 @@ import * as tracking from './tracking'
 import * as column from './column'
 import * as reits from './reits'
 import * as research from './research'
+import { basicFieldsOf } from '@/package-login/pages/brand/brandFlow'
 
 const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
@@ -146,7 +147,8 @@ const wrappers: Row[] = [
   ['getProjectInfos', addProject.addProjectEndpoints.getProjectInfos, false, () => addProject.getProjectInfos()],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
-  ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ brandName: '新品牌' })],
+  ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ type: 1, state: -7, ...basicFieldsOf({ brandName: '新品牌' }) })],
+  ['getBrandInfo', addBrand.addBrandEndpoints.getBrandInfo, true, () => addBrand.getBrandInfo(1)],
   ['getBrandIdAndNameList', addBrand.addBrandEndpoints.getBrandIdAndNameList, false, () => addBrand.getBrandIdAndNameList({ brandName: '咖啡', pageNum: 1, pageSize: 10 })],
   ['addBrandGetNewYeTaiList', addBrand.addBrandEndpoints.getNewYeTaiList, false, () => addBrand.addBrandGetNewYeTaiList()],
 

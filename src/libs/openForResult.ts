@@ -11,6 +11,7 @@ export const pickerEvents = {
   'package-login/pages/franchisee/brandSearch': 'franchiseeBrandSelected',
   'package-login/pages/franchisee/storeSelect': 'storeSelected',
   'package-login/pages/project/projectNameSelect': 'projectSelected',
+  'package-login/pages/brand/brandNameSelect': 'brandSelected',
 } as const
 
 export type PickerRoute = keyof typeof pickerEvents

@@ -33,6 +33,10 @@ export interface KnownRouteParams {
   'package-discover/pages/research/comfirm': { params?: string }
   'package-discover/pages/search/dimensionSearch': { type: string | number }
   'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
+  'package-login/pages/brand/brandNameSelect': { operateType?: number; mode?: 'brandSelect'; brandId?: Id }
+  'package-login/pages/brand/franchiseeInfo': { operateType: number; brandId: Id; hideSteps?: Id }
+  'package-login/pages/brand/userInfo': { operateType: number; brandId: Id }
+  'package-login/pages/brand/detailInfo': { operateType?: number; brandId?: Id }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
   'package-login/pages/project/projectNameSelect': { operateType?: number; mode?: 'projectSelect'; projectId?: Id }
   'package-login/pages/project/personalInfo': { operateType: number; projectId: Id }

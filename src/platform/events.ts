@@ -4,7 +4,7 @@ import type { AddressPick, SelectedCity } from '@/types/city'
 import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
-import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
+import type { BrandNameSelection, FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
 import type { ProjectSelectedPayload } from '@/types/onboarding'
 import type { VideoFollowChange } from '@/types/video'
 
@@ -19,7 +19,7 @@ export type AppEvents = {
   // pickers answering their opener
   citySelected: SelectedCity
   addressSelected: AddressPick
-  brandSelected: PendingPayload
+  brandSelected: BrandNameSelection
   projectSelected: ProjectSelectedPayload
   franchiseeBrandSelected: FranchiseeBrandChoice
   storeSelected: StoreFloorOption[]

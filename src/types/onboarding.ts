@@ -83,8 +83,92 @@ export interface FranchiseeJoinInfo {
 /** The certification flows post their intention record unchanged. */
 export type FranchiseeIntention = Record<string, unknown>
 
-/** The brand record of the brand-side flow (posted to and read from /addBrand). */
-export type BrandPublishInfo = Record<string, unknown>
+/** A chosen support policy of a brand and its note. */
+export interface BrandSupportPolicy {
+  code: string
+  remark: string
+}
+
+/** The brand's fields of the basic step, as every save sends them. */
+export interface BrandBasicFields {
+  brandName: string
+  /** the brand's alias */
+  brandEnglishName: string
+  /** nationality: a country's Chinese name */
+  zongbuguojia: string
+  listIndustryType: string
+  listIndustryType2: string
+  listIndustryType3: string
+  industryTypeId: string
+  renJunXFMin: number
+  renJunXFMax: number
+  mianJiMin: number
+  mianJiMax: number
+  zongbuName: string
+  /** the introduction's markup */
+  content: string
+  logo: string
+  imageUrlArr: string[]
+  trademarkFileUrl: string
+  franchiseRecordFileUrl: string
+  /** the founding year, "" when none */
+  createDate: number | string
+}
+
+/** The recruitment terms of the investment step: 万 yuan, m² and persons. */
+export interface BrandInvestmentFields {
+  zsInvestMin: number
+  zsInvestMax: number
+  zsAreaMin: number
+  zsAreaMax: number
+  zsStaffMin: number
+  zsStaffMax: number
+  zsPromoMaterialUrls: string[]
+  zsSupportPolicies: BrandSupportPolicy[]
+}
+
+/** The submitter's fields, sent with the submission only. */
+export interface BrandPersonalFields {
+  /** role codes ascending, joined with commas */
+  linkFunctionRole: string
+  joinDutyArea: string
+  joinDutyAreaId: string
+  tuoZhanQuYu: string
+  tuoZhanCityId: string
+  /** proof file URLs joined with commas */
+  userMingpian: string
+  showstate: number
+}
+
+/**
+ * The brand record of the brand-side flow, posted to /addBrand/faBuBrandInfo: `type` 1 without a
+ * brand id, 2 with one; `state` -7 for a draft, 3 for the submission.
+ */
+export type BrandPublishInfo = { type: number; state: number; brandId?: string } & BrandBasicFields &
+  Partial<BrandInvestmentFields> &
+  Partial<BrandPersonalFields>
+
+/** /addBrand/getBrandInfo: the saved record, every field possibly missing, with the server's own extras. */
+export type BrandRecord = Partial<Omit<BrandBasicFields, 'industryTypeId'> & BrandInvestmentFields & BrandPersonalFields> & {
+  brandId?: Id
+  industryTypeId?: Id
+  state?: number
+  linktuozhancity?: string
+  linktuozhancityId?: string
+  kaiDianNum?: number | string
+  lastYearNum?: number | string
+  toYearNum?: number | string
+  isJoin?: number
+  kaiDianCityName?: string
+  kaiDianCityId?: string
+  isShangShi?: number
+}
+
+/** The name page's answer in picker mode: `id` "" for a name the member typed. */
+export interface BrandNameSelection {
+  id: string
+  name: string
+}
 
 /**
  * The project record of the project-side flow: the body of /addProject/faButProjectInfo (a draft in
@@ -229,3 +313,46 @@ export interface StoreFloorQuery {
   keyword?: string
   enterpriseId?: Id
 }
+
+/** The basic step's values as the flow keeps them between its pages. */
+export interface BrandStep1 {
+  brandName: string
+  brandEnglishName: string
+  zongbuguojia: string
+  /** the names of the format path joined with commas, as shown */
+  ytTypeName: string
+  industryTypeId: string
+  listIndustryType: string
+  listIndustryType2: string
+  listIndustryType3: string
+  renJunXFMin: number
+  renJunXFMax: number
+  mianJiMin: number
+  mianJiMax: number
+  /** the founding year as picked, "" when none */
+  chuangLiNianFen: number | ''
+  zongbuName: string
+  content: string
+  createDate: number | string
+  logo: string
+  imageUrlArr: string[]
+  trademark_file_url: string
+  franchise_record_file_url: string
+}
+
+/** The shop-network values of the detail page, kept beside the basic step's. */
+export interface BrandShopNetwork {
+  kaiDianNum: string
+  lastYearNum: string
+  toYearNum: string
+  /** 1 yes, 2 no, 0 not chosen */
+  isJoin: number
+  kaiDianCityName: string
+  kaiDianCityId: string
+  isShangShi: number
+  toYear: number
+  lastYear: number
+}
+
+/** The investment step's outcome: skipped, or saved with its terms. */
+export type BrandStep2 = { filled: false } | ({ filled: true } & BrandInvestmentFields)

@@ -13,6 +13,7 @@ import type {
   FranchiseeStore,
   StoreFloorOption,
 } from '@/types/onboarding'
+import { addBrandGetNewYeTaiList } from '@/api/addBrand'
 import { positiveId } from './franchiseeSteps'
 
 export type BrandMode = 'onboarding' | 'add' | 'edit' | 'reclaim'
@@ -94,6 +95,16 @@ function toNode(n: FormatNode, below: (n: FormatNode) => FormatNode[] | undefine
 /** The format tree as the format picker reads it: three levels, empty children left out. */
 export function categoryTree(tree: FormatTree | null | undefined): CategoryNode[] {
   return list<FormatNode>(tree).map((top) => toNode(top, (n) => n.first, (mid) => toNode(mid, (n) => n.second)))
+}
+
+/** The format picker's tree from the server; empty after a failed load (the client has said why). */
+export async function loadCategoryTree(): Promise<CategoryNode[]> {
+  try {
+    const res = await addBrandGetNewYeTaiList()
+    return res.code === 0 && res.data ? categoryTree(res.data) : []
+  } catch {
+    return []
+  }
 }
 
 /** The format tree as the intention's two-column picker reads it: top formats and their second level. */
