@@ -1,5 +1,6 @@
 import { addProjectEndpoints as ep } from '@/api/addProject'
-import { SHOPS, projectById, projectIntro, projectPictures } from '../data/projects'
+import { projectById, projectIntro, projectPictures } from '../data/projects'
+import { offersOfProject, plannedFormatsAsPairs, projectOffer, publishOffers } from '../data/shopOffers'
 import { cityById } from '../data/regions'
 import { bodyOf, fail, handle, idOr, ok } from './respond'
 
@@ -42,23 +43,17 @@ export const addProjectHandlers = [
       kaiYeShiJian: p.openDate,
       linkFunctionRole: '招商负责人',
       userMingpian: '/static/sample/card-1.png',
-      pwShopList: SHOPS.filter((s) => s.projectId === p.projectId).map((s) => ({
-        id: s.id,
-        shopName: `${s.unit} 铺位`,
-        floorCode: s.floorCode,
-        buildArea: s.buildArea,
-        rentMin: s.rent[0],
-        rentMax: s.rent[1],
-        highlightTags: s.tags,
-        planCategoryNames: s.formats,
-        auditState: 'PASSED',
-        leaseStartDateStr: '2025-09-01',
-      })),
+      pwShopList: offersOfProject(p.projectId).map(projectOffer),
     })
   }),
 
   handle(ep.publishShopLeasing, async ({ request }) => {
     const b = await bodyOf(request)
-    return Array.isArray(b.pwShopList) && b.pwShopList.length ? ok(null, '发布成功') : fail(5, '请添加铺位')
+    if (!Array.isArray(b.pwShopList) || !b.pwShopList.length) return fail(5, '请添加铺位')
+    if (!projectById(b.projectId)) return fail(5, '项目不存在')
+    publishOffers(b.projectId, b.pwShopList.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object'))
+    return ok(null, '发布成功')
   }),
+
+  handle(ep.getProjectZhaoShangYeTai, () => ok(plannedFormatsAsPairs())),
 ]

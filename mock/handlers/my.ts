@@ -3,7 +3,8 @@ import { memberState, myBrands, myIdentityList, myProjects } from '../data/membe
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
-import { PROJECTS, projectPic } from '../data/projects'
+import { FEATURED_PROJECT, PROJECTS, projectPic } from '../data/projects'
+import { deleteOffer, myOfferCounts, myOffers, myShopItem, offerById } from '../data/shopOffers'
 import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
@@ -28,6 +29,17 @@ function managedProjects(): (ProjectManageItem & { state: number })[] {
       auditTime: state === 6 || state === 2 ? `2025-0${(i % 6) + 1}-2${i} 15:30` : '',
       ttype: i % 2 === 0 ? 2 : 0,
     }
+  }).concat({
+    projectId: FEATURED_PROJECT.projectId,
+    projectName: FEATURED_PROJECT.projectName,
+    projectImg: '/static/sample/project-1.png',
+    linkmanId: 6101,
+    state: 6,
+    stateDesc: '已通过',
+    delWhy: '',
+    applyTime: '2025-03-02 09:30',
+    auditTime: '2025-03-05 14:00',
+    ttype: 2,
   })
 }
 
@@ -127,7 +139,23 @@ export const myHandlers = [
     const body = await bodyOf(request)
     const state = Number(body.publishState) === 1 ? 1 : 0
     memberState.shelf.set(String(body.shopId), state)
+    const offer = offerById(body.shopId)
+    if (offer) offer.publishState = state
     return ok(null, state === 0 ? '上架成功' : '下架成功')
+  }),
+
+  handle(ep.getMyShopZhaoShangTabCount, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(myOfferCounts(body.projectId))
+  }),
+  handle(ep.getMyShopZhaoShangList, async ({ request }) => {
+    const body = await bodyOf(request)
+    const rows = myOffers(body.tabType, body.projectId).map(myShopItem)
+    return ok({ list: pageOf(rows, body.pageNum, body.pageSize), total: rows.length })
+  }),
+  handle(ep.deleteMyShopZhaoShang, async ({ request }) => {
+    const body = await bodyOf(request)
+    return deleteOffer(body.shopId) ? ok(null, '删除成功') : fail(5, '只能删除待发布的铺位')
   }),
 
   handle(ep.getMyStoreList, () => ok(stores())),

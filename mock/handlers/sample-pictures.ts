@@ -7,6 +7,7 @@ const LABELS: Record<string, string> = {
   brand: '品牌',
   project: '项目',
   shop: '铺位',
+  plan: '图纸',
   news: '资讯',
   report: '报告',
   video: '视频',

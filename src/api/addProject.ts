@@ -8,9 +8,12 @@ export const addProjectEndpoints = {
     showLoading: true,
   }),
   publishShopLeasing: post<unknown, ShopLeasingPublishBody>('/addProject/publishShopLeasing', { showLoading: false }),
+  /** the planned formats of a shop offer, in either of two shapes (see plannedFormatOptions) */
+  getProjectZhaoShangYeTai: post<unknown[]>('/addProject/getProjectZhaoShangYeTai', { showLoading: false }),
 }
 const ep = addProjectEndpoints
 
 export const faButProjectInfo = (body: ProjectPublishInfo) => send(ep.faButProjectInfo, body)
 export const getProjectInfo = (projectId: Id, ttype?: number) => send(ep.getProjectInfo, { projectId, ttype })
 export const publishShopLeasing = (body: ShopLeasingPublishBody) => send(ep.publishShopLeasing, body)
+export const getProjectZhaoShangYeTai = () => send(ep.getProjectZhaoShangYeTai)

@@ -8,6 +8,7 @@ import { fakeFeedback } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { Endpoint } from './endpoint'
+import { normalizeShopItem } from '@/utils/shopLeasing'
 import * as my from './my'
 import * as login from './login'
 import * as quorlanData from './quorlanData'
@@ -71,6 +72,9 @@ const wrappers: Row[] = [
   ['getMyBrand', my.myEndpoints.getMyBrand, false, () => my.getMyBrand()],
   ['getMyProject', my.myEndpoints.getMyProject, false, () => my.getMyProject()],
   ['setMyShopZhaoShangPublishState', my.myEndpoints.setMyShopZhaoShangPublishState, true, () => my.setMyShopZhaoShangPublishState({ shopId: 3001, publishState: 1 })],
+  ['getMyShopZhaoShangList', my.myEndpoints.getMyShopZhaoShangList, false, () => my.getMyShopZhaoShangList({ tabType: 'PASSED', pageNum: 1, pageSize: 15, projectId: 1 })],
+  ['getMyShopZhaoShangTabCount', my.myEndpoints.getMyShopZhaoShangTabCount, false, () => my.getMyShopZhaoShangTabCount({ projectId: 1 })],
+  ['deleteMyShopZhaoShang', my.myEndpoints.deleteMyShopZhaoShang, true, () => my.deleteMyShopZhaoShang(52)],
   ['getMyStoreList', my.myEndpoints.getMyStoreList, false, () => my.getMyStoreList()],
   ['getMyEnterpriseList', my.myEndpoints.getMyEnterpriseList, false, () => my.getMyEnterpriseList()],
   ['getMyIdentityList', my.myEndpoints.getMyIdentityList, false, () => my.getMyIdentityList()],
@@ -133,7 +137,8 @@ const wrappers: Row[] = [
   ['getBrandShopProjectFloors', franchiseeAuth.franchiseeAuthEndpoints.getBrandShopProjectFloors, false, () => franchiseeAuth.getBrandShopProjectFloors({ brandId: 1 })],
   ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
-  ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
+  ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [normalizeShopItem({ shopName: 'L1-01' })] })],
+  ['getProjectZhaoShangYeTai', addProject.addProjectEndpoints.getProjectZhaoShangYeTai, false, () => addProject.getProjectZhaoShangYeTai()],
   ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ brandName: '新品牌' })],
   ['getBrandIdAndNameList', addBrand.addBrandEndpoints.getBrandIdAndNameList, false, () => addBrand.getBrandIdAndNameList({ brandName: '咖啡', pageNum: 1, pageSize: 10 })],
   ['addBrandGetNewYeTaiList', addBrand.addBrandEndpoints.getNewYeTaiList, false, () => addBrand.addBrandGetNewYeTaiList()],

@@ -1,3 +1,4 @@
+import type { ShopLeasingItem } from '@/utils/shopLeasing'
 import type { Id } from './common'
 import type { EnterpriseDraft } from './handover'
 
@@ -91,7 +92,7 @@ export type ProjectPublishInfo = Record<string, unknown>
 /** The body of /addProject/publishShopLeasing. */
 export interface ShopLeasingPublishBody {
   projectId: Id
-  pwShopList: Record<string, unknown>[]
+  pwShopList: ShopLeasingItem[]
 }
 
 /** The body of /addBrand/getBrandIdAndNameList. */
