@@ -34,6 +34,11 @@ export interface KnownRouteParams {
   'package-discover/pages/search/dimensionSearch': { type: string | number }
   'package-login/pages/brand/basicInfo': { operateType: number; brandId: Id; brandName?: string }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
+  'package-login/pages/project/shopForm': { id?: Id; projectId?: Id }
+  'package-login/pages/project/brandSearch': { mode?: string; title?: string; selectedIds?: string; selectedNames?: string }
+  'package-login/pages/project/shopLeasingInfo': { operateType?: Id; projectId?: Id }
+  'package-login/pages/project/personalInfo': { operateType?: Id; projectId?: Id }
+  'package-mine/pages/myShop/index': { projectId?: Id }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {

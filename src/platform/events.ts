@@ -5,6 +5,7 @@ import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
+import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -21,11 +22,11 @@ export type AppEvents = {
   projectSelected: PendingPayload
   franchiseeBrandSelected: FranchiseeBrandChoice
   storeSelected: StoreFloorOption[]
-  brandSearchConfirm: PendingPayload
+  brandSearchConfirm: BrandSearchConfirm
   // the shop-offer editor and the page that opened it
-  shopFormReady: PendingPayload
-  shopFormContext: PendingPayload
-  shopFormSave: PendingPayload
+  shopFormReady: undefined
+  shopFormContext: ShopFormContext
+  shopFormSave: ShopFormSavePayload
   // app-wide changes
   identitySwitched: IdentitySwitchedPayload
   subscriptionChanged: PendingPayload

@@ -142,6 +142,13 @@ export interface BrandPicks {
   names: string[]
 }
 
+export type BrandListKind = 'current' | 'intent'
+
+/** The brand picker's answer: the whole chosen list of one kind. */
+export interface BrandSearchConfirm extends BrandPicks {
+  mode: BrandListKind
+}
+
 export function brandPicksOf(ids: unknown, names: unknown): BrandPicks {
   return { ids: splitList(ids), names: splitList(names) }
 }
