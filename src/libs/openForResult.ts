@@ -10,6 +10,7 @@ export const pickerEvents = {
   'package-discover/pages/research/addressSearch': 'addressSelected',
   'package-login/pages/franchisee/brandSearch': 'franchiseeBrandSelected',
   'package-login/pages/franchisee/storeSelect': 'storeSelected',
+  'package-login/pages/project/brandSearch': 'brandSearchConfirm',
 } as const
 
 export type PickerRoute = keyof typeof pickerEvents

@@ -159,7 +159,7 @@ export function withoutBrandAt(picks: BrandPicks, index: number): BrandPicks {
 
 /** A custom brand's name may not hold the separator the offer joins names with. */
 export const BRAND_COMMA_REFUSAL = '品牌名称不能包含逗号'
-export const hasListSeparator = (name: string) => /[,，]/.test(name)
+export const hasListSeparator = (name: string) => name.includes(',')
 
 /** The editor's form: number fields hold what was typed. */
 export interface ShopForm {

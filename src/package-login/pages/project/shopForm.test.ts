@@ -6,8 +6,8 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
-import { callHook } from '@/platform/navigation'
-import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
+import { callHook, navigation } from '@/platform/navigation'
+import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import type { ShopLeasingPublishBody } from '@/types/onboarding'
 import type { ShopFormSavePayload } from '@/utils/shopLeasing'
 import ShopForm from './shopForm.vue'
@@ -112,8 +112,11 @@ describe('the offer editor in handshake mode', () => {
     events.on('shopFormSave', hear)
     events.once('shopFormReady', () => events.emit('shopFormContext', { projectId: 1, layerMin: -5, layerMax: 30, editIndex: 0, editData: complete as never }))
     const { wrapper } = await open()
-    events.emit('brandSearchConfirm', { mode: 'intent', ids: ['0', '1003', '0'], names: ['街角面包房', '麦田烘焙坊', '小城烧烤'] })
-    await flushPromises()
+    await wrapper.find('[data-test="brands-intent-open"]').trigger('click')
+    await pageOpened('package-login/pages/project/brandSearch')
+    events.emit('brandSearchConfirm', { mode: 'intent', ids: ['0', '1006', '0'], names: ['街角面包房', '拾川咖啡', '小城烧烤'] })
+    await navigation.navigateBack()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="brands-intent"] [data-test="brand-chip"]')).toHaveLength(3))
     await wrapper.findAll('[data-test="brands-intent"] [data-test="brand-remove"]')[1]?.trigger('click')
     await save(wrapper)
     events.off('shopFormSave', hear)
