@@ -101,7 +101,7 @@ describe('the shop brand picker', () => {
     await w.find('[data-test="custom"]').trigger('click')
     await w.findAll('[data-test="brand-row"]')[1]?.trigger('click')
     expect(w.findAll('[data-test="picked"]').map((p) => p.text())).toEqual(['小城烧烤', '街角面包房', '栖岸咖啡工坊'])
-    await w.findAll('[data-test="picked-remove"]')[1]?.trigger('click')
+    await w.findAll('[data-test="picked"] [data-test="chip-remove"]')[1]?.trigger('click')
 
     const heard: BrandSearchConfirm[] = []
     const hear = (a: BrandSearchConfirm) => void heard.push(a)
@@ -115,7 +115,7 @@ describe('the shop brand picker', () => {
     const w = await open({ selectedIds: '0', selectedNames: '街角面包房' })
     await w.find('[data-test="count"]').trigger('click')
     expect(w.find('[data-test="panel"]').exists()).toBe(true)
-    await w.find('[data-test="picked-remove"]').trigger('click')
+    await w.find('[data-test="picked"] [data-test="chip-remove"]').trigger('click')
     expect(w.find('[data-test="panel"]').exists()).toBe(false)
     await w.find('[data-test="count"]').trigger('click')
     expect(w.find('[data-test="panel"]').exists()).toBe(false)

@@ -117,7 +117,7 @@ describe('the offer editor in handshake mode', () => {
     events.emit('brandSearchConfirm', { mode: 'intent', ids: ['0', '1006', '0'], names: ['街角面包房', '拾川咖啡', '小城烧烤'] })
     await navigation.navigateBack()
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="brands-intent"] [data-test="brand-chip"]')).toHaveLength(3))
-    await wrapper.findAll('[data-test="brands-intent"] [data-test="brand-remove"]')[1]?.trigger('click')
+    await wrapper.findAll('[data-test="brands-intent"] [data-test="chip-remove"]')[1]?.trigger('click')
     await save(wrapper)
     events.off('shopFormSave', hear)
     expect(saved[0]?.shopData).toMatchObject({ intentBrandIds: '0,0', intentBrandNames: '街角面包房,小城烧烤', currentBrandIds: '' })
