@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
+import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
 import { callHook, navigation } from '@/platform/navigation'
@@ -16,16 +17,16 @@ const API = settings.apiBaseUrl
 const ROUTE = 'package-login/pages/project/shopForm'
 
 let published: ShopLeasingPublishBody[] = []
+let stopRecording = () => {}
 beforeEach(async () => {
   resetSession()
   await resetNavigation()
-  published = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/addProject/publishShopLeasing')) published.push((await request.clone().json()) as ShopLeasingPublishBody)
-  })
+  const recording = recordBodies<ShopLeasingPublishBody>(server, '/addProject/publishShopLeasing')
+  published = recording.bodies
+  stopRecording = recording.stop
 })
 afterEach(() => {
-  server.events.removeAllListeners()
+  stopRecording()
   vi.useRealTimers()
 })
 enableAutoUnmount(afterEach)
