@@ -1,4 +1,4 @@
-import type { SetupServerApi } from 'msw/node'
+import type { SetupServer } from 'msw/node'
 import { settings } from '@/config/settings'
 
 /** Posts straight to the sample backend as a member with `token`, past the app's request client. */
@@ -15,7 +15,7 @@ export async function rawPost(path: string, token: string, body: unknown = {}) {
  * The bodies posted to `path` from now on, as the sample backend receives them; `stop` ends the
  * recording. For tests that check what a screen sent without replacing the handler's answer.
  */
-export function recordBodies<T>(server: SetupServerApi, path: string) {
+export function recordBodies<T>(server: SetupServer, path: string) {
   const bodies: T[] = []
   const listen = ({ request }: { request: Request }) => {
     if (new URL(request.url).pathname.endsWith(path)) void request.clone().json().then((b) => bodies.push(b as T))
