@@ -8,7 +8,9 @@ export const addProjectHandlers = [
   // answers the id of the saved project; a new one gets a fresh id
   handle(ep.faButProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
-    if (!b.projectName) return fail(5, '请填写项目名称')
+    // a draft of a known project may be saved before its name is typed again
+    const knownDraft = Number(b.state) === -7 && !!projectById(b.projectId)
+    if (!b.projectName && !knownDraft) return fail(5, '请填写项目名称')
     return ok({ projectId: idOr(b.projectId, '2101') }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
   }),
 
