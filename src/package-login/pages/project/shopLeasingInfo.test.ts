@@ -7,7 +7,7 @@ import { resetSession } from '@mock/session'
 import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
-import { callHook, navigation } from '@/platform/navigation'
+import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { useAuthProjectStore } from '@/stores/authProject'
 import { normalizeShopItem } from '@/utils/shopLeasing'
@@ -35,7 +35,6 @@ enableAutoUnmount(afterEach)
 
 async function open(query = '') {
   const opened = await mountPage(ShopList, `/${ROUTE}${query}`)
-  callHook(opened.entry, 'show')
   await flushPromises()
   return opened
 }

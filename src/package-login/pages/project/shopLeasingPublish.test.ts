@@ -7,7 +7,7 @@ import { resetSession } from '@mock/session'
 import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
-import { callHook, navigation } from '@/platform/navigation'
+import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import type { ShopLeasingPublishBody } from '@/types/onboarding'
 import type { ShopFormContext } from '@/utils/shopLeasing'
@@ -31,7 +31,6 @@ enableAutoUnmount(afterEach)
 
 async function open() {
   const opened = await mountPage(Publish, `/${ROUTE}`)
-  callHook(opened.entry, 'show')
   await flushPromises()
   return opened
 }
