@@ -99,6 +99,19 @@ describe('the shop leasing publication page', () => {
     expect(cardNames(wrapper).at(-1)).toBe('新铺位')
   })
 
+  it('replaces the gathered offers by the next picked project own ones', async () => {
+    const { wrapper } = await open()
+    await pick(wrapper, FEATURED)
+    await vi.waitFor(() => expect(cardNames(wrapper).length).toBeGreaterThan(0))
+    const featured = cardNames(wrapper)
+    await pick(wrapper, FEATURED, true)
+    await vi.waitFor(() => expect(cardNames(wrapper)).not.toEqual(featured))
+    expect(cardNames(wrapper).some((n) => featured.includes(n))).toBe(false)
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await vi.waitFor(() => expect(published).toHaveLength(1))
+    expect(published[0]?.projectId).not.toBe(1)
+  })
+
   it('drops the list and the choice when a picked project cannot be read', async () => {
     const { wrapper } = await open()
     await pick(wrapper, FEATURED)
