@@ -52,7 +52,7 @@ function featuredOffer(n: number): SampleOffer {
     width: n % 3 === 0 ? null : 8 + (n % 5),
     depth: n % 3 === 0 ? null : 12 + (n % 7),
     height: 5,
-    highlightTags: TAGS[n % TAGS.length] ?? [],
+    highlightTags: TAGS[(n - 1) % TAGS.length] ?? [],
     currentBrandIds: n === 1 ? '1001,0' : n % 2 ? '1002' : '',
     currentBrandNames: n === 1 ? '雾屿鲜茶,街角面包房' : n % 2 ? '柚栖茶研所' : '',
     intentBrandIds: n === 1 ? '1006' : '',
