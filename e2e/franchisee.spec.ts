@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import type { Locator, Page } from '@playwright/test'
-import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+import type { Page } from '@playwright/test'
+import { giveConsent, openAbove, pickFirstLeaf, signedIn, skipTour, uploadInto, visiblePage } from './helpers'
 
 const BASIC = 'package-login/pages/franchisee/basic'
 const ENTERPRISE = 'package-login/pages/franchisee/enterpriseInfo'
@@ -9,35 +9,11 @@ const INTENT = 'package-login/pages/franchisee/investmentIntent'
 const REJECTED_MOBILE = '13800138002'
 const API_BASE = process.env.E2E_API_BASE_URL ?? 'https://api.jipu.example'
 
-// a 1×1 PNG: enough for the browser to decode and compress
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 test.beforeEach(async ({ page }) => {
   await giveConsent(page)
   await skipTour(page)
 })
 
-async function signedIn(page: Page, mobile?: string) {
-  await page.goto('/#/pages/index/index')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const token = await signInThroughSampleBackend(page, mobile)
-  await page.reload()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  return token
-}
-
-/** Opens a route above the page shown, as an address typed into the bar does. */
-async function openAbove(page: Page, route: string) {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-}
-
-/** Uploads a picture through an upload square, with the browser's own file chooser. */
-async function uploadInto(page: Page, square: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await square.locator('[data-test="upload-add"]').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(square.locator('.jp-upload__cell img')).toHaveAttribute('src', new RegExp(`name=.*${name.replace('.', '\\.')}`))
-}
 
 test('franchisee onboarding: identity choice, the four steps with the city page, brand search, store selection and uploads, to the home tab', async ({ page }) => {
   const token = await signedIn(page, REJECTED_MOBILE)
@@ -158,14 +134,6 @@ async function chooseLibraryBrand(page: Page, keyword: string) {
   await expect(search.locator('[data-test="own-name"]')).toContainText(`使用"${keyword}"作为品牌名称`)
   await search.locator('[data-test="brand-row"]').first().click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', opener!)
-}
-
-/** Ticks the first leaf of the open multi-select drawer and confirms. */
-async function pickFirstLeaf(page: Page) {
-  const drawer = page.locator('[data-test="cascade-select"]:visible')
-  await drawer.locator('.jp-cascade__col--last .jp-cascade__row').first().click()
-  await drawer.locator('.jp-cascade__confirm').click()
-  await expect(drawer).toBeHidden()
 }
 
 interface SavedRecord {

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import { expect } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** The privacy consent, given before the app's code runs. */
 export async function giveConsent(page: Page): Promise<void> {
@@ -57,4 +58,38 @@ export async function signInThroughSampleBackend(page: Page, mobile = '138001380
     { api: API_BASE, mobile },
   )
   return token
+}
+
+/** Opens the home tab, signs in as `mobile` (the sample member by default) and reloads. */
+export async function signedIn(page: Page, mobile?: string) {
+  await page.goto('/#/pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const token = await signInThroughSampleBackend(page, mobile)
+  await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  return token
+}
+
+/** Opens a route above the page shown, as an address typed into the bar does. */
+export async function openAbove(page: Page, route: string) {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+}
+
+// a 1×1 PNG: enough for the browser to decode and compress
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Uploads a picture through an upload square, with the browser's own file chooser. */
+export async function uploadInto(page: Page, square: Locator, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await square.locator('[data-test="upload-add"]').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(square.locator('.jp-upload__cell img')).toHaveAttribute('src', new RegExp(`name=.*${name.replace('.', '\\.')}`))
+}
+
+/** Ticks the first leaf of the open multi-select drawer and confirms. */
+export async function pickFirstLeaf(page: Page) {
+  const drawer = page.locator('[data-test="cascade-select"]:visible')
+  await drawer.locator('.jp-cascade__col--last .jp-cascade__row').first().click()
+  await drawer.locator('.jp-cascade__confirm').click()
+  await expect(drawer).toBeHidden()
 }

@@ -1,19 +1,18 @@
 import { addProjectEndpoints as ep } from '@/api/addProject'
 import type { ProjectPublishInfo } from '@/types/onboarding'
-import type { ShopLeasingItem } from '@/utils/shopLeasing'
-import { projectById, projectIntro, projectPictures, shopsOfProject } from '../data/projects'
+import { projectById, projectIntro, projectPictures } from '../data/projects'
 import { PROJECT_NAMES, PROJECT_TYPES, saveProjectRecord, savedProjectRecord } from '../data/projectCertification'
+import { offersOfProject, plannedFormatsAsPairs, projectOffer, publishOffers } from '../data/shopOffers'
 import { cityById } from '../data/regions'
 import { bodyOf, fail, handle, matchesKey, ok, pageOf } from './respond'
-
-// "L2" is floor 2 and "B1" floor -1; a unit without a floor counts as ground level
-const floorNumber = (code: string) => (code.startsWith('B') ? `-${code.slice(1)}` : code.slice(1) || '1')
 
 export const addProjectHandlers = [
   // keeps the draft or submission for the member and answers its id; a new one gets a fresh id
   handle(ep.faButProjectInfo, async ({ request }) => {
     const b = await bodyOf(request)
-    if (!b.projectName) return fail(5, '请填写项目名称')
+    // a draft of a known project may be saved before its name is typed again
+    const knownDraft = Number(b.state) === -7 && !!projectById(b.projectId)
+    if (!b.projectName && !knownDraft) return fail(5, '请填写项目名称')
     const projectId = saveProjectRecord(request, b as unknown as ProjectPublishInfo)
     return ok({ projectId }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
   }),
@@ -24,30 +23,6 @@ export const addProjectHandlers = [
     const p = projectById(b.projectId)
     if (!p) return own ? ok(own) : fail(5, '项目不存在')
     const { province } = cityById(p.cityId)
-    const pwShopList: ShopLeasingItem[] = shopsOfProject(p.projectId).map((s) => ({
-      id: s.id,
-      shopName: `${s.unit} 铺位`,
-      shopImageUrls: [`/static/sample/shop-${(s.id % 8) + 1}.png`],
-      planCategoryIds: '',
-      planCategoryNames: s.formats,
-      buildArea: s.buildArea,
-      floorCode: floorNumber(s.floorCode),
-      planDrawUrls: [],
-      width: null,
-      depth: null,
-      height: null,
-      highlightTags: s.tags,
-      currentBrandIds: '',
-      currentBrandNames: '',
-      intentBrandIds: '',
-      intentBrandNames: '',
-      rentMin: s.rent[0],
-      rentMax: s.rent[1],
-      leaseStartDate: '2025-09-01',
-      remark: '',
-      auditState: 1,
-      leaseStartDateStr: '2025-09-01',
-    }))
     return ok({
       type: 2,
       state: 6,
@@ -74,7 +49,7 @@ export const addProjectHandlers = [
       kaiYeShiJian: p.openDate,
       linkFunctionRole: '招商',
       userMingpian: '/static/sample/card-1.png',
-      pwShopList,
+      pwShopList: offersOfProject(p.projectId).map(projectOffer),
       // what the member saved since stands over the library's record
       ...own,
     })
@@ -82,7 +57,10 @@ export const addProjectHandlers = [
 
   handle(ep.publishShopLeasing, async ({ request }) => {
     const b = await bodyOf(request)
-    return Array.isArray(b.pwShopList) && b.pwShopList.length ? ok(null, '发布成功') : fail(5, '请添加铺位')
+    if (!Array.isArray(b.pwShopList) || !b.pwShopList.length) return fail(5, '请添加铺位')
+    if (!projectById(b.projectId)) return fail(5, '项目不存在')
+    publishOffers(b.projectId, b.pwShopList.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object'))
+    return ok(null, '发布成功')
   }),
 
   handle(ep.getProjectIdAndNameList, async ({ request }) => {
@@ -92,4 +70,6 @@ export const addProjectHandlers = [
   }),
 
   handle(ep.getProjectInfos, () => ok({ projectTypes: PROJECT_TYPES })),
+
+  handle(ep.getProjectZhaoShangYeTai, () => ok(plannedFormatsAsPairs())),
 ]

@@ -4,6 +4,7 @@ import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
 import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
 import { PROJECTS } from '../data/projects'
+import { deleteOffer, myOfferCounts, myOffers, myShopItem, offerById } from '../data/shopOffers'
 import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
@@ -80,7 +81,23 @@ export const myHandlers = [
     const body = await bodyOf(request)
     const state = Number(body.publishState) === 1 ? 1 : 0
     memberState.shelf.set(String(body.shopId), state)
+    const offer = offerById(body.shopId)
+    if (offer) offer.publishState = state
     return ok(null, state === 0 ? '上架成功' : '下架成功')
+  }),
+
+  handle(ep.getMyShopZhaoShangTabCount, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(myOfferCounts(body.projectId))
+  }),
+  handle(ep.getMyShopZhaoShangList, async ({ request }) => {
+    const body = await bodyOf(request)
+    const rows = myOffers(body.tabType, body.projectId).map(myShopItem)
+    return ok({ list: pageOf(rows, body.pageNum, body.pageSize), total: rows.length })
+  }),
+  handle(ep.deleteMyShopZhaoShang, async ({ request }) => {
+    const body = await bodyOf(request)
+    return deleteOffer(body.shopId) ? ok(null, '删除成功') : fail(5, '只能删除待发布的铺位')
   }),
 
   handle(ep.getMyStoreList, () => ok(stores())),

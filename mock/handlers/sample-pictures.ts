@@ -7,6 +7,7 @@ const LABELS: Record<string, string> = {
   brand: '品牌',
   project: '项目',
   shop: '铺位',
+  plan: '图纸',
   news: '资讯',
   report: '报告',
   video: '视频',
@@ -19,7 +20,6 @@ const LABELS: Record<string, string> = {
   material: '材料',
   card: '名片',
   ad: '广告',
-  plan: '平面图',
 }
 
 function hue(name: string): number {

@@ -19,6 +19,8 @@ export const addProjectEndpoints = {
     showLoading: false,
   }),
   getProjectInfos: post<ProjectInfoOptions>('/addProject/getProjectInfos', { showLoading: false }),
+  /** the planned formats of a shop offer, in either of two shapes (see plannedFormatOptions) */
+  getProjectZhaoShangYeTai: post<unknown[]>('/addProject/getProjectZhaoShangYeTai', { showLoading: false }),
 }
 const ep = addProjectEndpoints
 
@@ -28,3 +30,4 @@ export const getProjectInfo = (projectId: Id, ttype?: number) =>
 export const publishShopLeasing = (body: ShopLeasingPublishBody) => send(ep.publishShopLeasing, body)
 export const getProjectIdAndNameList = (body: ProjectNameQuery) => send(ep.getProjectIdAndNameList, body)
 export const getProjectInfos = () => send(ep.getProjectInfos)
+export const getProjectZhaoShangYeTai = () => send(ep.getProjectZhaoShangYeTai)

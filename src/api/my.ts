@@ -10,6 +10,9 @@ import type {
 import type {
   MemberAuditBody,
   MyEnterprise,
+  MyShopItem,
+  MyShopListQuery,
+  MyShopTabCount,
   MyStoreItem,
   OrgListPage,
   ProjectManageItem,
@@ -19,6 +22,7 @@ import type {
   TaskDetailBody,
 } from '@/types/entities'
 import type { Id } from '@/types/common'
+import type { Page } from '@/types/api'
 import type { IndexCount, ScoreCoin } from '@/types/entities'
 import type {
   BrandManageItem,
@@ -57,6 +61,9 @@ export const myEndpoints = {
   getMyBrand: post<MyBrandItem[]>('/my/getMyBrand', quiet),
   getMyProject: post<MyProjectItem[]>('/my/getMyProject', quiet),
   setMyShopZhaoShangPublishState: post<unknown, ShopPublishStateBody>('/my/setMyShopZhaoShangPublishState', overlay),
+  getMyShopZhaoShangList: post<Page<MyShopItem>, MyShopListQuery>('/my/getMyShopZhaoShangList', quiet),
+  getMyShopZhaoShangTabCount: post<MyShopTabCount, { projectId?: number }>('/my/getMyShopZhaoShangTabCount', quiet),
+  deleteMyShopZhaoShang: post<unknown, { shopId: Id }>('/my/deleteMyShopZhaoShang', overlay),
   getMyStoreList: post<MyStoreItem[]>('/my/getMyStoreList', quiet),
   getMyEnterpriseList: post<MyEnterprise[]>('/my/getMyEnterpriseList', quiet),
   getMyIdentityList: post<MyIdentityItem[]>('/my/getMyIdentityList', quiet),
@@ -97,6 +104,9 @@ export const savePersonalInfo = (body: PersonalInfo) => send(ep.savePersonalInfo
 export const getMyBrand = () => send(ep.getMyBrand)
 export const getMyProject = () => send(ep.getMyProject)
 export const setMyShopZhaoShangPublishState = (body: ShopPublishStateBody) => send(ep.setMyShopZhaoShangPublishState, body)
+export const getMyShopZhaoShangList = (body: MyShopListQuery) => send(ep.getMyShopZhaoShangList, body)
+export const getMyShopZhaoShangTabCount = (body: { projectId?: number }) => send(ep.getMyShopZhaoShangTabCount, body)
+export const deleteMyShopZhaoShang = (shopId: Id) => send(ep.deleteMyShopZhaoShang, { shopId })
 export const getMyStoreList = () => send(ep.getMyStoreList)
 export const getMyEnterpriseList = () => send(ep.getMyEnterpriseList)
 export const getMyIdentityList = () => send(ep.getMyIdentityList)

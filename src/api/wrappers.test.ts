@@ -8,6 +8,7 @@ import { fakeFeedback } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import type { ApiResponse } from '@/types/api'
 import type { Endpoint } from './endpoint'
+import { normalizeShopItem } from '@/utils/shopLeasing'
 import * as my from './my'
 import * as login from './login'
 import * as quorlanData from './quorlanData'
@@ -73,6 +74,9 @@ const wrappers: Row[] = [
   ['getMyBrand', my.myEndpoints.getMyBrand, false, () => my.getMyBrand()],
   ['getMyProject', my.myEndpoints.getMyProject, false, () => my.getMyProject()],
   ['setMyShopZhaoShangPublishState', my.myEndpoints.setMyShopZhaoShangPublishState, true, () => my.setMyShopZhaoShangPublishState({ shopId: 3001, publishState: 1 })],
+  ['getMyShopZhaoShangList', my.myEndpoints.getMyShopZhaoShangList, false, () => my.getMyShopZhaoShangList({ tabType: 'PASSED', pageNum: 1, pageSize: 15, projectId: 1 })],
+  ['getMyShopZhaoShangTabCount', my.myEndpoints.getMyShopZhaoShangTabCount, false, () => my.getMyShopZhaoShangTabCount({ projectId: 1 })],
+  ['deleteMyShopZhaoShang', my.myEndpoints.deleteMyShopZhaoShang, true, () => my.deleteMyShopZhaoShang(52)],
   ['getMyStoreList', my.myEndpoints.getMyStoreList, false, () => my.getMyStoreList()],
   ['getMyEnterpriseList', my.myEndpoints.getMyEnterpriseList, false, () => my.getMyEnterpriseList()],
   ['getMyIdentityList', my.myEndpoints.getMyIdentityList, false, () => my.getMyIdentityList()],
@@ -146,7 +150,8 @@ const wrappers: Row[] = [
   ['getProjectIdAndNameList', addProject.addProjectEndpoints.getProjectIdAndNameList, false, () => addProject.getProjectIdAndNameList({ projectName: '广场', pageNum: 1, pageSize: 15 })],
   ['getProjectInfos', addProject.addProjectEndpoints.getProjectInfos, false, () => addProject.getProjectInfos()],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
-  ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],
+  ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [normalizeShopItem({ shopName: 'L1-01' })] })],
+  ['getProjectZhaoShangYeTai', addProject.addProjectEndpoints.getProjectZhaoShangYeTai, false, () => addProject.getProjectZhaoShangYeTai()],
   ['faBuBrandInfo', addBrand.addBrandEndpoints.faBuBrandInfo, true, () => addBrand.faBuBrandInfo({ type: 1, state: -7, ...basicFieldsOf({ brandName: '新品牌' }) })],
   ['getBrandInfo', addBrand.addBrandEndpoints.getBrandInfo, true, () => addBrand.getBrandInfo(1)],
   ['getBrandIdAndNameList', addBrand.addBrandEndpoints.getBrandIdAndNameList, false, () => addBrand.getBrandIdAndNameList({ brandName: '咖啡', pageNum: 1, pageSize: 10 })],

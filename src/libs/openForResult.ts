@@ -12,6 +12,7 @@ export const pickerEvents = {
   'package-login/pages/franchisee/storeSelect': 'storeSelected',
   'package-login/pages/project/projectNameSelect': 'projectSelected',
   'package-login/pages/brand/brandNameSelect': 'brandSelected',
+  'package-login/pages/project/brandSearch': 'brandSearchConfirm',
 } as const
 
 export type PickerRoute = keyof typeof pickerEvents

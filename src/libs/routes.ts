@@ -39,8 +39,12 @@ export interface KnownRouteParams {
   'package-login/pages/brand/detailInfo': { operateType?: number; brandId?: Id }
   'package-login/pages/project/basicInfo': { operateType: number; projectId: Id; projectName?: string }
   'package-login/pages/project/projectNameSelect': { operateType?: number; mode?: 'projectSelect'; projectId?: Id }
-  'package-login/pages/project/personalInfo': { operateType: number; projectId: Id }
   'package-login/pages/project/detailInfo': { operateType?: number; projectId?: Id }
+  'package-login/pages/project/shopForm': { id?: Id; projectId?: Id }
+  'package-login/pages/project/brandSearch': { mode?: string; title?: string; selectedIds?: string; selectedNames?: string }
+  'package-login/pages/project/shopLeasingInfo': { operateType?: Id; projectId?: Id }
+  'package-login/pages/project/personalInfo': { operateType?: Id; projectId?: Id }
+  'package-mine/pages/myShop/index': { projectId?: Id }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {
@@ -81,7 +85,6 @@ export interface KnownRouteParams {
   'package-discover/pages/project/shopLeasingList': { id: Id }
   'package-discover/pages/franchisee/correct': { id: Id }
   'package-discover/pages/franchisee/storeList': { authId: Id }
-  'package-login/pages/project/shopForm': { id?: Id; projectId?: Id }
   'package-news/pages/report/index': { categoryId?: Id }
   'package-news/pages/report/detail': { id: Id }
   'package-news/pages/report/download': { id: Id; categoryId?: Id; coinId?: string; downloaded?: Id }

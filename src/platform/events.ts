@@ -7,6 +7,7 @@ import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { BrandNameSelection, FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
 import type { ProjectSelectedPayload } from '@/types/onboarding'
 import type { VideoFollowChange } from '@/types/video'
+import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -23,11 +24,11 @@ export type AppEvents = {
   projectSelected: ProjectSelectedPayload
   franchiseeBrandSelected: FranchiseeBrandChoice
   storeSelected: StoreFloorOption[]
-  brandSearchConfirm: PendingPayload
+  brandSearchConfirm: BrandSearchConfirm
   // the shop-offer editor and the page that opened it
-  shopFormReady: PendingPayload
-  shopFormContext: PendingPayload
-  shopFormSave: PendingPayload
+  shopFormReady: undefined
+  shopFormContext: ShopFormContext
+  shopFormSave: ShopFormSavePayload
   // app-wide changes
   identitySwitched: IdentitySwitchedPayload
   subscriptionChanged: PendingPayload

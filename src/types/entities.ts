@@ -191,3 +191,41 @@ export interface MemberAuditDetail {
   auditUser?: string
   auditTime?: string
 }
+
+/** The review state an application of a shop offer is listed under. */
+export type ShopTabType = 'AUDITING' | 'REJECTED' | 'PASSED' | 'DRAFT'
+
+/** The body of /my/getMyShopZhaoShangList; a project the page does not know is left out. */
+export interface MyShopListQuery {
+  tabType: ShopTabType
+  pageNum: number
+  pageSize: number
+  projectId?: number
+}
+
+/** A row of /my/getMyShopZhaoShangList. */
+export interface MyShopItem {
+  shopId: Id
+  projectId: Id
+  shopName: string
+  /** 0 on the shelf, 1 off the shelf */
+  publishState: number
+  shopImageUrls?: string[]
+  planDrawUrls?: string[]
+  projectName?: string
+  buildArea?: number
+  rentMin?: number | null
+  rentMax?: number | null
+  applyTime?: string
+  auditTime?: string
+  rejectReason?: string
+}
+
+/** The data of /my/getMyShopZhaoShangTabCount. */
+export interface MyShopTabCount {
+  onShelfCount: number
+  auditingCount: number
+  rejectedCount: number
+  passedCount: number
+  draftCount: number
+}

@@ -1,6 +1,6 @@
+import type { ShopLeasingItem } from '@/utils/shopLeasing'
 import type { Id } from './common'
 import type { EnterpriseDraft } from './handover'
-import type { ShopLeasingItem } from '@/utils/shopLeasing'
 
 export interface FranchiseeAuth {
   id: number
@@ -263,7 +263,7 @@ export interface ProjectSelectedPayload {
 /** The body of /addProject/publishShopLeasing. */
 export interface ShopLeasingPublishBody {
   projectId: Id
-  pwShopList: Record<string, unknown>[]
+  pwShopList: ShopLeasingItem[]
 }
 
 /** The body of /addBrand/getBrandIdAndNameList. */
