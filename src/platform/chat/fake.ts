@@ -269,7 +269,7 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
   function lookUp(conversationID: string): ChatConversation {
     if (!state.userID) throw new Error('chat is not signed in')
     const peer = peerOf(conversationID)
-    if (!peer) throw new Error(`conversation ${conversationID} does not exist`)
+    if (!peer) throw new Error('the conversation does not exist')
     return cloud.box(state.userID, peer).conversation
   }
 
