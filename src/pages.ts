@@ -61,12 +61,14 @@ export const placeholderLoad = () => import('@/components/PlaceholderPage.vue')
 // A page's file is its route path: `package-discover/pages/brand/detail` is
 // src/package-discover/pages/brand/detail.vue. Each file found becomes its own lazy chunk; a route
 // without a file opens the placeholder.
-// Widgets in a family's components/ folder are not pages: they stay inside their page's chunk.
+// Widgets in a family's components/ folder are not pages: they stay inside their page's chunk. The
+// chat pages sit in the chat kit's own components/ folder, their widgets in its subfolders.
 const pageModules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './package-*/pages/**/*.vue',
   './TUIKit/components/TUIChat/*.vue',
-  '!./**/components/**',
+  '!./pages/**/components/**',
+  '!./package-*/pages/**/components/**',
 ])
 
 type RouteDef = Omit<RouteRecord, 'load'>
