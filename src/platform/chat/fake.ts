@@ -55,7 +55,7 @@ export function createChatCloud(options: ChatCloudOptions = {}) {
 
   function boxesOf(userID: string) {
     let map = boxes.get(userID)
-    if (!map) boxes.set(userID, (map = new Map()))
+    if (!map) boxes.set(userID, (map = new Map<string, Box>()))
     return map
   }
 
@@ -273,15 +273,12 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     return cloud.box(state.userID, peer).conversation
   }
 
-  async function send(type: string, payload: ChatMessagePayload): Promise<ChatMessage> {
-    if (!state.ready) throw new Error('chat is not ready')
+  function send(type: string, payload: ChatMessagePayload): Promise<ChatMessage> {
+    if (!state.ready) return Promise.reject(new Error('chat is not ready'))
     const peer = peerOf(state.conversationID)
-    if (!peer) throw new Error('no conversation is open')
-    if (failures.send) {
-      const error = failures.send
-      throw error
-    }
-    return cloud.deliver(state.userID, peer, type, payload)
+    if (!peer) return Promise.reject(new Error('no conversation is open'))
+    if (failures.send) return Promise.reject(failures.send)
+    return Promise.resolve(cloud.deliver(state.userID, peer, type, payload))
   }
 
   const port: ChatPort = {
@@ -329,9 +326,8 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
         return Promise.resolve()
       }
       if (failures.switch) return Promise.reject(failures.switch)
-      let conversation: ChatConversation
       try {
-        conversation = lookUp(conversationID)
+        lookUp(conversationID)
       } catch (e) {
         return Promise.reject(e as Error)
       }
@@ -341,7 +337,6 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
       values.set('currentConversation', lookUp(conversationID))
       showMessages()
       announceList()
-      void conversation
       return Promise.resolve()
     },
     getConversationProfile(conversationID) {

@@ -91,7 +91,7 @@ export function toConversation(raw: unknown): ChatConversation {
     lastMessage: c.lastMessage
       ? {
           type: asText(last.type),
-          payload: asRecord(last.payload) as ChatMessage['payload'],
+          payload: asRecord(last.payload),
           lastTime: asNumber(last.lastTime),
           messageForShow: asText(last.messageForShow),
         }
