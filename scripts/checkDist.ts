@@ -24,7 +24,7 @@ export const CHAT_SDK_MARKER = 'sdkStateReady'
 /** The chunks the first screen loads: the entry scripts of index.html and what they import statically. */
 export function firstScreenChunks(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const queue = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1] as string)
+  const queue = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1])
   const seen = new Set<string>()
   while (queue.length) {
     const name = queue.shift() as string
@@ -33,7 +33,7 @@ export function firstScreenChunks(dir: string): string[] {
     const text = readFileSync(join(dir, name), 'utf8')
     // static imports only: `import{a}from"./x.js"` and `import"./x.js"`; import("./x.js") waits for use
     for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
-      queue.push(join(dirname(name), m[1] as string))
+      queue.push(join(dirname(name), m[1]))
     }
   }
   return [...seen]
