@@ -2,61 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { issueToken } from '@mock/session'
 import { sampleChatCloud, SAMPLE_PEER_UID } from '@mock/chatCloud'
 import { SAMPLE_MEMBER_UID } from '@mock/data/people'
 import { settings } from '@/config/settings'
 import { CUSTOM_MESSAGE, TEXT_MESSAGE } from '@/platform/chat'
 import { navigation } from '@/platform/navigation'
-import { fakeFeedback, loggedText, mountPage, resetNavigation } from '@/platform/testing'
-import { installFakeChat } from '@/platform/testing/chat'
+import { fakeFeedback, loggedText, mountPage } from '@/platform/testing'
 import type { FakeChat } from '@/platform/testing/chat'
 import { useChatContextStore } from '@/stores/chatContext'
-import { useUserStore } from '@/stores/user'
-import { logoutIM } from '@/utils/im-login'
 import ChatPage from './index.vue'
+import { NEW_PEER, setUpChat } from './chatTesting'
+import type { ChatSetup } from './chatTesting'
 
 const API = settings.apiBaseUrl
-const NEW_PEER = 'jp55550001'
+let chat: ChatSetup
 let fake: FakeChat
-let requests: { path: string; body: unknown }[]
-let unmounts: (() => void)[]
 
 beforeEach(async () => {
-  await logoutIM()
-  await resetNavigation()
-  fake = installFakeChat({ cloud: sampleChatCloud, checkSignatures: true })
-  sampleChatCloud.createAccount(NEW_PEER)
-  useUserStore().setToken(issueToken('13800138000'))
-  requests = []
-  unmounts = []
-  server.events.removeAllListeners()
-  server.events.on('request:start', async ({ request }) => {
-    requests.push({ path: new URL(request.url).pathname, body: await request.clone().json().catch(() => null) })
-  })
+  chat = await setUpChat()
+  fake = chat.fake
 })
+afterEach(() => chat.tearDown())
 
-afterEach(() => {
-  for (const u of unmounts) u()
-  fake.dispose()
-})
-
-const asked = (path: string) => requests.filter((r) => r.path === path)
-
-async function openChat(conversationID: string) {
-  const { wrapper, entry } = await mountPage(ChatPage, `TUIKit/components/TUIChat/index?conversationID=${conversationID}`)
-  const close = () => {
-    const hooks = entry.hooks.get('unload') ?? []
-    for (const h of [...hooks]) h()
-    wrapper.unmount()
-  }
-  unmounts.push(close)
-  await vi.waitFor(() => expect(wrapper.find('[data-test="chat-title"]').exists()).toBe(true))
-  await flushPromises()
-  return { wrapper, close }
-}
-
-const sentCards = () => (fake.callsOf('sendCustom') as [{ data: string }][]).map(([p]) => JSON.parse(p.data) as { businessID: string })
+const asked = (path: string) => chat.asked(path)
+const openChat = (id: string) => chat.openChat(id)
+const sentCards = () => chat.sentCards()
 
 describe('opening a conversation', () => {
   it('opens nothing for an id that is neither one-to-one nor group', async () => {

@@ -7,7 +7,7 @@ describe('brand figures', () => {
     ['growth when the net increase is absent', { storeGrowth: '12' }, { stores: '-', netIncrease: '12%' }],
     ['a dash without either', { storeGrowth: '' }, { netIncrease: '-' }],
   ])('%s', (_, card, expected) => {
-    expect(brandFigures({ storeGrowth: '', investmentRange: '', ...card })).toMatchObject(expected)
+    expect(brandFigures({ investmentRange: '', ...card })).toMatchObject(expected)
   })
 
   it.each([
