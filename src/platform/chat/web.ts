@@ -217,10 +217,11 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
       if (!current || values.values.isCompleted) return
       await loadPage(false)
     },
-    sendText(text) {
+    // a missing conversation rejects like a failed send, so callers have one road for both
+    async sendText(text) {
       return sendBuilt(instance.createTextMessage({ ...target(), payload: { text } }))
     },
-    sendCustom(payload) {
+    async sendCustom(payload) {
       return sendBuilt(instance.createCustomMessage({ ...target(), payload: { ...payload } }))
     },
     async setMessageRead(conversationID) {
