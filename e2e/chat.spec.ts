@@ -1,16 +1,5 @@
 import { expect, test } from '@playwright/test'
-import type { Page } from '@playwright/test'
-import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
-
-async function openSignedIn(page: Page, hash: string) {
-  await giveConsent(page)
-  await skipTour(page)
-  await page.goto('/#/pages/discover/index')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
-  await signInThroughSampleBackend(page)
-  await page.goto(`/#/${hash}`)
-  await page.reload()
-}
+import { openSignedIn, visiblePage } from './helpers'
 
 test('the customer-service chat answers a first text with its automatic reply', async ({ page }) => {
   await openSignedIn(page, 'TUIKit/components/TUIChat/index?conversationID=C2Ccs_official')

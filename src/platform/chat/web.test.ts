@@ -57,11 +57,11 @@ describe('the chat port over the SDK', () => {
   ])('reports %s', (_, type, counts) => {
     const { sdk, fire } = stubSdk()
     const port = createWebChat(sdk, '1400000001', createChatValues())
-    const heard = [0, 0]
-    port.onSigExpired(() => heard[0]++)
-    port.onKickedOut(() => heard[1]++)
+    const heard = { expired: 0, kicked: 0 }
+    port.onSigExpired(() => heard.expired++)
+    port.onKickedOut(() => heard.kicked++)
     fire(EVENT.KICKED_OUT, { type })
-    expect(heard).toEqual(counts)
+    expect([heard.expired, heard.kicked]).toEqual(counts)
   })
 
   it('reports each watched value at once, then its changes', async () => {
