@@ -73,7 +73,10 @@ async function attempt(round: number): Promise<void> {
   } catch (e) {
     logger.warn('[IM] sync profile failed:', describeFailure(e))
   }
-  if (round !== generation) return
+  if (round !== generation) {
+    await chat.logout().catch(() => undefined)
+    return
+  }
 
   im.setIMReady(true)
   logger.info('[IM] login success')
