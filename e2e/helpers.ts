@@ -93,3 +93,14 @@ export async function pickFirstLeaf(page: Page) {
   await drawer.locator('.jp-cascade__confirm').click()
   await expect(drawer).toBeHidden()
 }
+
+/** Opens the app signed in as the sample member, on the page at `hash`. */
+export async function openSignedIn(page: Page, hash: string): Promise<void> {
+  await giveConsent(page)
+  await skipTour(page)
+  await page.goto('/#/pages/discover/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
+  await signInThroughSampleBackend(page)
+  await page.goto(`/#/${hash}`)
+  await page.reload()
+}
