@@ -48,6 +48,7 @@ declare module 'vue' {
     RegionMultiSelect: typeof import('./components/filters/RegionMultiSelect.vue')['default']
     ReplyDrawer: typeof import('./components/comment/ReplyDrawer.vue')['default']
     ReportCard: typeof import('./components/cards/ReportCard.vue')['default']
+    RetryRow: typeof import('./components/lists/RetryRow.vue')['default']
     RichTextView: typeof import('./components/RichTextView.vue')['default']
     SharePopup: typeof import('./components/SharePopup.vue')['default']
     ShopCard: typeof import('./components/cards/ShopCard.vue')['default']

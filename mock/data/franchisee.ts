@@ -15,6 +15,7 @@ import type {
 import type { EnterpriseDraft } from '@/types/handover'
 import type { StoreFloorOption } from '@/types/onboarding'
 import { cityById } from './regions'
+import type { MyStoreItem } from '@/types/entities'
 
 /** The number whose franchisee certification starts rejected (the sample member's has passed). */
 export const FRANCHISEE_REJECTED_MOBILE = '13800138002'
@@ -235,6 +236,11 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
 
 /** The account's franchised brands as the member's brand list shows them; the sample member's are fixed. */
 export function franchisedBrandsOf(mobile: string): FranchiseeBrandRow[] {
+  const released = removedOf(mobile).brands
+  return allFranchisedBrandsOf(mobile).filter((b) => !released.includes(Number(b.franchiseeBrandId)))
+}
+
+function allFranchisedBrandsOf(mobile: string): FranchiseeBrandRow[] {
   if (mobile === DEFAULT_MOBILE) return franchisedBrands()
   return franchiseeRecordOf(mobile).enterprises.flatMap((e) =>
     e.entry.brandList.map((b) => ({
@@ -290,4 +296,71 @@ export function brandStoreFloors(brandId: number, cityId: number, keyword: strin
       cityName: cityById(p.cityId).city.name,
       ...(i % 2 === 0 ? { storeId: 7600 + brandId * 20 + i } : {}),
     }))
+}
+
+// the member's stores and franchised brands
+/** What an account took off its lists: unbound or deleted stores and released franchised brands. */
+interface RemovedEntries {
+  stores: number[]
+  brands: number[]
+}
+const removed = persistedTable<RemovedEntries>('sample-backend:franchisee-removed')
+const removedOf = (mobile: string): RemovedEntries => removed.read()[mobile] ?? { stores: [], brands: [] }
+
+// canUnbind, canDelete, canReapply by the store's place in the list, so every mix shows
+const STORE_FLAGS: [boolean, boolean, boolean][] = [
+  [true, false, false],
+  [true, false, false],
+  [false, true, true],
+  [false, false, false],
+  [false, false, true],
+  [true, true, false],
+]
+
+/** The stores of the account's franchised brands, read from its certification record. */
+export function memberStoresOf(mobile: string): MyStoreItem[] {
+  const gone = removedOf(mobile)
+  const rows = franchiseeRecordOf(mobile).enterprises.flatMap((e) =>
+    e.entry.brandList
+      .filter((b) => !gone.brands.includes(Number(b.brand.id)))
+      .flatMap((b) => b.storeList.map((s) => ({ brand: b.brand, store: s }))),
+  )
+  return rows
+    .filter(({ store }) => store.storeId !== undefined && !gone.stores.includes(Number(store.storeId)))
+    .map(({ brand, store }, i) => {
+      const [canUnbind, canDelete, canReapply] = STORE_FLAGS[i % STORE_FLAGS.length]!
+      const floorLetter = store.floorLetter ?? ''
+      return {
+        storeId: store.storeId!,
+        brandName: brand.brandName,
+        storeDisplayName: `${store.projectName}${floorLetter ? ` ${floorLetter}层` : ''}店`,
+        projectName: store.projectName,
+        projectId: store.projectId,
+        floorLetter,
+        franchiseeBrandId: brand.id,
+        canUnbind,
+        canDelete,
+        canReapply,
+      }
+    })
+}
+
+/** Takes a store off the account's list when its flag allows it; the answer is a refusal or "". */
+export function removeMemberStore(mobile: string, storeId: number, how: 'unbind' | 'delete'): string {
+  const row = memberStoresOf(mobile).find((s) => Number(s.storeId) === storeId)
+  if (!row) return '门店不存在'
+  if (how === 'unbind' ? !row.canUnbind : !row.canDelete) return how === 'unbind' ? '该门店不可解绑' : '该门店不可删除'
+  const gone = removedOf(mobile)
+  removed.write({ ...removed.read(), [mobile]: { ...gone, stores: [...gone.stores, storeId] } })
+  return ''
+}
+
+/** Releases an approved franchised brand; its stores go with it. */
+export function releaseFranchisedBrand(mobile: string, franchiseeBrandId: number): string {
+  const row = franchisedBrandsOf(mobile).find((b) => Number(b.franchiseeBrandId) === franchiseeBrandId)
+  if (!row) return '加盟品牌不存在'
+  if (row.state !== 6) return '仅已认证的品牌可解除加盟'
+  const gone = removedOf(mobile)
+  removed.write({ ...removed.read(), [mobile]: { ...gone, brands: [...gone.brands, franchiseeBrandId] } })
+  return ''
 }

@@ -2,13 +2,13 @@ import { myEndpoints as ep } from '@/api/my'
 import { memberState, myBrands, myIdentityList, myProjects } from '../data/member'
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { BRANDS } from '../data/brands'
-import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
+import { franchiseeMobileOf, franchiseeRecordOf, memberStoresOf, removeMemberStore } from '../data/franchisee'
 import { PROJECTS, projectPic } from '../data/projects'
 import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
-import type { MyEnterprise, MyStoreItem, OrgItem, ProjectManageItem } from '@/types/entities'
+import type { MyEnterprise, OrgItem, ProjectManageItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
 const MANAGED_STATES = [6, 6, 3, 2, -7, 6, 3, 6]
@@ -30,20 +30,6 @@ function managedProjects(): (ProjectManageItem & { state: number })[] {
     }
   })
 }
-
-const stores = (): MyStoreItem[] =>
-  PROJECTS.slice(0, 3).map((p, i) => ({
-    storeId: 7301 + i,
-    brandName: BRANDS[i]?.brandName ?? '',
-    storeDisplayName: `${BRANDS[i]?.brandName ?? ''}（${p.projectName}店）`,
-    projectName: p.projectName,
-    projectId: p.projectId,
-    floorLetter: ['L1', 'B1', 'L2'][i] ?? '',
-    franchiseeBrandId: 7401 + i,
-    canUnbind: i !== 2,
-    canDelete: i === 2,
-    canReapply: i === 2,
-  }))
 
 const AUDIT_TEXT: Record<number, string> = { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }
 
@@ -130,7 +116,7 @@ export const myHandlers = [
     return ok(null, state === 0 ? '上架成功' : '下架成功')
   }),
 
-  handle(ep.getMyStoreList, () => ok(stores())),
+  handle(ep.getMyStoreList, ({ request }) => ok(memberStoresOf(franchiseeMobileOf(request)))),
   handle(ep.getMyEnterpriseList, ({ request }) => ok(enterprises(request))),
   handle(ep.getMyIdentityList, ({ request }) => ok(myIdentityList(franchiseeRecordOf(franchiseeMobileOf(request)).auth))),
 
@@ -211,5 +197,15 @@ export const myHandlers = [
   handle(ep.getSpecialAuthorArticleList, async ({ request }) => {
     const b = await bodyOf(request)
     return ok(pageOf(authorArticles(b.specialId), b.page, b.pageSize))
+  }),
+
+  // the member's stores
+  handle(ep.unbindMyStore, async ({ request }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'unbind')
+    return refusal ? fail(5, refusal) : ok(null, '解绑成功')
+  }),
+  handle(ep.deleteRejectedMyStore, async ({ request }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'delete')
+    return refusal ? fail(5, refusal) : ok(null, '删除成功')
   }),
 ]

@@ -68,6 +68,9 @@ export const myEndpoints = {
   subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', quiet),
   getSpecialAuthorInfo: post<SpecialAuthorInfo, { specialId: Id }>('/my/getSpecialAuthorInfo', quiet),
   getSpecialAuthorArticleList: post<AuthorArticle[], AuthorArticleQuery>('/my/getSpecialAuthorArticleList', quiet),
+  // the member's stores
+  unbindMyStore: post<unknown, { storeId: Id }>('/my/unbindMyStore', overlay),
+  deleteRejectedMyStore: post<unknown, { storeId: Id }>('/my/deleteRejectedMyStore', overlay),
 }
 const ep = myEndpoints
 
@@ -100,3 +103,7 @@ export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, bo
 export const subscriptionList = (body: SubscriptionListQuery) => send(ep.subscriptionList, body)
 export const getSpecialAuthorInfo = (specialId: Id) => send(ep.getSpecialAuthorInfo, { specialId })
 export const getSpecialAuthorArticleList = (body: AuthorArticleQuery) => send(ep.getSpecialAuthorArticleList, body)
+
+// the member's stores
+export const unbindMyStore = (storeId: Id) => send(ep.unbindMyStore, { storeId })
+export const deleteRejectedMyStore = (storeId: Id) => send(ep.deleteRejectedMyStore, { storeId })

@@ -131,6 +131,10 @@ const wrappers: Row[] = [
   ['franchiseeAuthGetInfo', franchiseeAuth.franchiseeAuthEndpoints.getInfo, false, () => franchiseeAuth.franchiseeAuthGetInfo()],
   ['myBrandList', franchiseeAuth.franchiseeAuthEndpoints.myBrandList, false, () => franchiseeAuth.myBrandList()],
   ['getBrandShopProjectFloors', franchiseeAuth.franchiseeAuthEndpoints.getBrandShopProjectFloors, false, () => franchiseeAuth.getBrandShopProjectFloors({ brandId: 1 })],
+  // the member's stores and franchised brands
+  ['unbindMyStore', my.myEndpoints.unbindMyStore, true, () => my.unbindMyStore(7301)],
+  ['deleteRejectedMyStore', my.myEndpoints.deleteRejectedMyStore, true, () => my.deleteRejectedMyStore(7303)],
+  ['deleteFranchiseeBrand', franchiseeAuth.franchiseeAuthEndpoints.deleteFranchiseeBrand, true, () => franchiseeAuth.deleteFranchiseeBrand(7401)],
   ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],

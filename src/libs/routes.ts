@@ -77,6 +77,9 @@ export interface KnownRouteParams {
   'package-news/pages/report/download': { id: Id; categoryId?: Id; coinId?: string; downloaded?: Id }
   'package-news/pages/report/comment/index': { id: Id }
   'package-news/pages/report/directory/index': { id: Id }
+  // the franchisee's own pages
+  'package-mine/pages/myStore/addStore': { from?: string; franchiseeBrandId?: Id }
+  'package-mine/pages/myEnterprise/index': { anchorId?: Id }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams

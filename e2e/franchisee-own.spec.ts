@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+
+const STORES = 'package-mine/pages/myStore/index'
+const FRANCHISE = 'package-mine/pages/myFranchise/index'
+const ENTERPRISE = 'package-mine/pages/myEnterprise/index'
+
+test.beforeEach(async ({ page }) => {
+  await giveConsent(page)
+  await skipTour(page)
+  await page.goto('/#/pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await signInThroughSampleBackend(page)
+  await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+const openAbove = (page: Page, route: string) => page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+
+test('my stores: a store is unbound after the confirmation and leaves the list', async ({ page }) => {
+  await openAbove(page, STORES)
+  const view = visiblePage(page)
+  await expect(view).toHaveAttribute('data-route', STORES)
+  const first = view.locator('[data-test="store"]').first()
+  await expect(first).toBeVisible()
+  const id = await first.getAttribute('data-store-id')
+  const count = await view.locator('[data-test="store"]').count()
+  await first.locator('[data-test="store-unbind"]').click()
+  await expect(page.getByText(/确定解绑门店"【.+】"吗？/)).toBeVisible()
+  await page.getByRole('button', { name: '确认解绑' }).click()
+  await expect(page.getByText('已解绑门店')).toBeVisible()
+  await expect(view.locator('[data-test="store"]')).toHaveCount(count - 1)
+  await expect(view.locator(`[data-store-id="${id}"]`)).toHaveCount(0)
+})
+
+test('franchised brands: states, a brand\'s stores, then the enterprises', async ({ page }) => {
+  await openAbove(page, FRANCHISE)
+  const view = visiblePage(page)
+  await expect(view).toHaveAttribute('data-route', FRANCHISE)
+  await expect(view.locator('[data-test="franchise"]')).toHaveCount(3)
+  await expect(view.getByText('已认证')).toBeVisible()
+  await expect(view.getByText('审核中')).toBeVisible()
+
+  await view.locator('[data-test="stores"]').click()
+  const stores = visiblePage(page)
+  await expect(stores).toHaveAttribute('data-route', STORES)
+  await expect(stores.locator('.jp-bar__title')).toHaveText('品牌门店')
+  await expect(stores.locator('[data-test="store"]').first()).toBeVisible()
+  await page.goBack()
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', FRANCHISE)
+  await visiblePage(page).locator('[data-test="enterprises"]').click()
+  const enterprises = visiblePage(page)
+  await expect(enterprises).toHaveAttribute('data-route', ENTERPRISE)
+  await expect(enterprises.locator('[data-test="enterprise"]')).toHaveCount(3)
+  await expect(enterprises.getByText('广州雾屿餐饮管理有限公司')).toBeVisible()
+  await expect(enterprises.locator('[data-test="reapply"]')).toHaveCount(1)
+})
