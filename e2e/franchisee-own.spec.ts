@@ -57,3 +57,27 @@ test('franchised brands: states, a brand\'s stores, then the enterprises', async
   await expect(enterprises.getByText('广州雾屿餐饮管理有限公司')).toBeVisible()
   await expect(enterprises.locator('[data-test="reapply"]')).toHaveCount(1)
 })
+
+test('add store: a store chosen for a franchised brand joins its stores', async ({ page }) => {
+  await openAbove(page, `${STORES}?franchiseeBrandId=7402`)
+  const list = visiblePage(page)
+  await expect(list.locator('[data-test="store"]')).toHaveCount(2)
+  await list.locator('[data-test="add-store"]').click()
+
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-route', 'package-mine/pages/myStore/addStore')
+  await expect(form.locator('[data-test="brand"] header')).toHaveText('柚栖茶研所')
+  await form.locator('[data-test="stores"]').click()
+  const picker = visiblePage(page)
+  await expect(picker).toHaveAttribute('data-route', 'package-login/pages/franchisee/storeSelect')
+  const row = picker.locator('[data-test="store-row"]').first()
+  await row.click()
+  await picker.locator('[data-test="confirm"]').click()
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-mine/pages/myStore/addStore')
+  await expect(form.locator('[data-test="store-tags"] .van-tag')).toHaveCount(1)
+  await form.getByRole('button', { name: '确认添加' }).click()
+  await expect(page.getByText('新增门店成功')).toBeVisible()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', STORES)
+  await expect(visiblePage(page).locator('[data-test="store"]')).toHaveCount(3)
+})

@@ -212,7 +212,8 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
         categoryName: b.categoryName,
         authFileUrl: b.authFileUrl,
       },
-      storeList: b.storeList ?? [],
+      // a store chosen at a place without one gets its record number here, as the server gives it
+      storeList: (b.storeList ?? []).map((st, k) => (st.storeId === undefined ? { ...st, storeId: 7700 + Date.now() % 100000 * 10 + k } : st)),
     }))
     const fields = {
       companyName: String(draft.companyName ?? ''),
@@ -222,7 +223,14 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
     if (known >= 0) {
       const old = enterprises[known]!
       enterprises[known] = {
-        entry: { enterprise: { ...old.entry.enterprise, ...fields }, brandList: [...old.entry.brandList, ...brands] },
+        // a brand sent with its record number replaces that brand; the others join the enterprise
+        entry: {
+          enterprise: { ...old.entry.enterprise, ...fields },
+          brandList: [
+            ...old.entry.brandList.map((kept) => brands.find((b) => String(b.brand.id) === String(kept.brand.id)) ?? kept),
+            ...brands.filter((b) => !old.entry.brandList.some((kept) => String(kept.brand.id) === String(b.brand.id))),
+          ],
+        },
         auditState: REVIEWING,
       }
     } else {
