@@ -81,3 +81,20 @@ test('add store: a store chosen for a franchised brand joins its stores', async 
   await expect(visiblePage(page)).toHaveAttribute('data-route', STORES)
   await expect(visiblePage(page).locator('[data-test="store"]')).toHaveCount(3)
 })
+
+test('intention: the view opens the edit page, and a saved budget shows on the view', async ({ page }) => {
+  await openAbove(page, 'package-mine/pages/franchiseeIntention/index')
+  const view = visiblePage(page)
+  await expect(view.locator('[data-test="投资预算区间"]')).toContainText('50 至 100万')
+  await expect(view.locator('[data-test="意向加盟业态"]')).toContainText('饮品,烘焙甜品')
+  await view.getByRole('button', { name: '更新信息' }).click()
+
+  const edit = visiblePage(page)
+  await expect(edit).toHaveAttribute('data-route', 'package-mine/pages/franchiseeIntention/edit')
+  await expect(edit.locator('[data-test="budget-min"]')).toHaveValue('50')
+  await edit.locator('[data-test="budget-max"]').fill('150')
+  await edit.getByRole('button', { name: '确定更新' }).click()
+  await expect(page.getByText('更新成功')).toBeVisible()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-mine/pages/franchiseeIntention/index')
+  await expect(visiblePage(page).locator('[data-test="投资预算区间"]')).toContainText('50 至 150万')
+})

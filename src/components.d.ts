@@ -30,6 +30,7 @@ declare module 'vue' {
     FormUpload: typeof import('./components/FormUpload.vue')['default']
     FranchiseeCard: typeof import('./components/cards/FranchiseeCard.vue')['default']
     IntegralReadFloater: typeof import('./components/IntegralReadFloater.vue')['default']
+    IntentionFields: typeof import('./components/IntentionFields.vue')['default']
     ListPane: typeof import('./components/lists/ListPane.vue')['default']
     LoadFailed: typeof import('./components/app/LoadFailed.vue')['default']
     MultiSelectPopup: typeof import('./components/filters/MultiSelectPopup.vue')['default']

@@ -275,7 +275,8 @@ export function submitFranchiseeIntention(mobile: string, body: Record<string, u
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   const auth: FranchiseeAuth = {
     ...record.auth,
-    state: REVIEWING,
+    // an update of a passed certification's intention from the member's page keeps it passed
+    state: Number(body.submitType) === 2 && record.auth.state === 6 ? 6 : REVIEWING,
     intentRegionIds: text(body.intentRegionIds),
     intentRegionNames: text(body.intentRegionNames),
     budgetMin: Number(body.budgetMin) || 0,
