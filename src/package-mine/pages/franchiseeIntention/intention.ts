@@ -1,6 +1,7 @@
 import type { FranchiseeAuth, FranchiseeBaseInfo, FranchiseeIntention } from '@/types/onboarding'
 import { positiveId } from '@/package-login/pages/franchisee/franchiseeSteps'
 import { intentionBody } from '@/package-login/pages/franchisee/franchiseeBrand'
+import type { IntentionForm } from '@/package-login/pages/franchisee/franchiseeBrand'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -51,14 +52,8 @@ export function intentionView(auth: Partial<FranchiseeAuth> | null): IntentionVi
   }
 }
 
-export interface IntentionEditForm {
-  intentRegionIds: string
-  intentRegionNames: string
-  budgetMin: string
-  budgetMax: string
-  intentCategoryIds: string
-  intentCategoryNames: string
-  paybackPeriod: string
+/** The intention step's fields and the member's city, strengths and mall contacts. */
+export type IntentionEditForm = IntentionForm & {
   cityId: number
   cityName: string
   advantage: string
