@@ -98,3 +98,23 @@ test('intention: the view opens the edit page, and a saved budget shows on the v
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-mine/pages/franchiseeIntention/index')
   await expect(visiblePage(page).locator('[data-test="投资预算区间"]')).toContainText('50 至 150万')
 })
+
+test('corrections: a record opens its detail, and the bar button shows the reward rules', async ({ page }) => {
+  await openAbove(page, 'package-mine/pages/myCorrect/index')
+  const list = visiblePage(page)
+  await expect(list.locator('[data-test="correction"]')).toHaveCount(15)
+  await list.locator('[data-test="correction"]').first().click()
+
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'package-mine/pages/myCorrect/detail')
+  await expect(detail.locator('[data-test="object"]')).toContainText('周明远 | 招商总监')
+  await expect(detail.locator('[data-test="audit"]')).toContainText('+20')
+  await page.goBack()
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-mine/pages/myCorrect/index')
+  await visiblePage(page).getByRole('button', { name: '纠错奖励规则' }).click()
+  await expect(page.getByText('联系人信息纠错奖励规则')).toBeVisible()
+  await expect(page.getByText('*本活动最终解释权归霁铺网所有')).toBeVisible()
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect(page.getByText('联系人信息纠错奖励规则')).toBeHidden()
+})

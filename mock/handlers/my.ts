@@ -8,6 +8,7 @@ import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
+import { corrections } from '../data/corrections'
 import type { MyEnterprise, OrgItem, ProjectManageItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
@@ -207,5 +208,12 @@ export const myHandlers = [
   handle(ep.deleteRejectedMyStore, async ({ request }) => {
     const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'delete')
     return refusal ? fail(5, refusal) : ok(null, '删除成功')
+  }),
+  // the member's corrections
+  handle(ep.getErrorList, async ({ request }) => {
+    const b = await bodyOf(request)
+    const state = Number(b.state) || 0
+    const rows = corrections().filter((r) => !state || r.state === state)
+    return ok(pageOf(rows, b.pageNum, b.pageSize))
   }),
 ]

@@ -21,6 +21,7 @@ import type {
 import type { Id } from '@/types/common'
 import type { IndexCount, ScoreCoin } from '@/types/entities'
 import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
+import type { CorrectionRecord } from '@/types/corrections'
 
 /** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
 export interface SubscriptionListQuery {
@@ -71,6 +72,8 @@ export const myEndpoints = {
   // the member's stores
   unbindMyStore: post<unknown, { storeId: Id }>('/my/unbindMyStore', overlay),
   deleteRejectedMyStore: post<unknown, { storeId: Id }>('/my/deleteRejectedMyStore', overlay),
+  // the member's corrections
+  getErrorList: post<CorrectionRecord[], { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', quiet),
 }
 const ep = myEndpoints
 
@@ -107,3 +110,6 @@ export const getSpecialAuthorArticleList = (body: AuthorArticleQuery) => send(ep
 // the member's stores
 export const unbindMyStore = (storeId: Id) => send(ep.unbindMyStore, { storeId })
 export const deleteRejectedMyStore = (storeId: Id) => send(ep.deleteRejectedMyStore, { storeId })
+
+// the member's corrections
+export const getErrorList = (body: { pageNum: number; pageSize: number; state: number }) => send(ep.getErrorList, body)

@@ -80,6 +80,7 @@ export interface KnownRouteParams {
   // the franchisee's own pages
   'package-mine/pages/myStore/addStore': { from?: string; franchiseeBrandId?: Id }
   'package-mine/pages/myEnterprise/index': { anchorId?: Id }
+  'package-mine/pages/myCorrect/detail': { data: string }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams
