@@ -118,3 +118,32 @@ test('corrections: a record opens its detail, and the bar button shows the rewar
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(page.getByText('联系人信息纠错奖励规则')).toBeHidden()
 })
+
+test('collection: tabs show their rows, and a swiped row is cancelled', async ({ page }) => {
+  await openAbove(page, 'package-mine/pages/myCollection/index')
+  const view = visiblePage(page)
+  await expect(view).toHaveAttribute('data-route', 'package-mine/pages/myCollection/index')
+  await expect(view.locator('[data-test="collection-row"]').first()).toBeVisible()
+  await view.getByRole('tab', { name: '铺位' }).click()
+  await expect(view.locator('[data-test="shop-line"]').first()).toContainText('楼')
+  await view.getByRole('tab', { name: '品牌' }).click()
+  const first = view.locator('[data-test="collection-row"]').first()
+  const name = (await first.innerText()).split('\n')[0]
+  // the swipe row follows touches, so the swipe is made of touch events
+  await first.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    send('touchstart', box.right - 20)
+    for (let x = box.right - 40; x >= box.right - 220; x -= 30) {
+      send('touchmove', x)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    send('touchend', box.right - 220)
+  })
+  await first.locator('[data-test="cancel"]').click()
+  await expect(page.getByText('已取消收藏！')).toBeVisible()
+  await expect(view.locator('[data-test="collection-row"]').first()).not.toContainText(name)
+})

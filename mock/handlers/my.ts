@@ -9,6 +9,7 @@ import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
 import { corrections } from '../data/corrections'
+import { collectionsOf } from '../data/collections'
 import type { MyEnterprise, OrgItem, ProjectManageItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
@@ -215,5 +216,10 @@ export const myHandlers = [
     const state = Number(b.state) || 0
     const rows = corrections().filter((r) => !state || r.state === state)
     return ok(pageOf(rows, b.pageNum, b.pageSize))
+  }),
+  // the member's collections
+  handle(ep.collectList, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(pageOf(collectionsOf(Number(b.type), mobileOf(request.headers.get('token'))), b.page, b.pageSize))
   }),
 ]

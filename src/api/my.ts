@@ -22,6 +22,7 @@ import type { Id } from '@/types/common'
 import type { IndexCount, ScoreCoin } from '@/types/entities'
 import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
 import type { CorrectionRecord } from '@/types/corrections'
+import type { CollectItem } from '@/types/collections'
 
 /** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
 export interface SubscriptionListQuery {
@@ -74,6 +75,8 @@ export const myEndpoints = {
   deleteRejectedMyStore: post<unknown, { storeId: Id }>('/my/deleteRejectedMyStore', overlay),
   // the member's corrections
   getErrorList: post<CorrectionRecord[], { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', quiet),
+  // the member's collections
+  collectList: post<CollectItem[], { page: number; type: number; pageSize: number }>('/my/collectList', quiet),
 }
 const ep = myEndpoints
 
@@ -113,3 +116,6 @@ export const deleteRejectedMyStore = (storeId: Id) => send(ep.deleteRejectedMySt
 
 // the member's corrections
 export const getErrorList = (body: { pageNum: number; pageSize: number; state: number }) => send(ep.getErrorList, body)
+
+// the member's collections
+export const collectList = (body: { page: number; type: number; pageSize: number }) => send(ep.collectList, body)

@@ -136,6 +136,7 @@ const wrappers: Row[] = [
   ['deleteRejectedMyStore', my.myEndpoints.deleteRejectedMyStore, true, () => my.deleteRejectedMyStore(7303)],
   ['deleteFranchiseeBrand', franchiseeAuth.franchiseeAuthEndpoints.deleteFranchiseeBrand, true, () => franchiseeAuth.deleteFranchiseeBrand(7401)],
   ['getErrorList', my.myEndpoints.getErrorList, false, () => my.getErrorList({ pageNum: 1, pageSize: 15, state: 0 })],
+  ['collectList', my.myEndpoints.collectList, false, () => my.collectList({ page: 1, type: 6, pageSize: 15 })],
   ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo({ type: 1, state: -7, projectName: '新项目' })],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [{ shopName: 'L1-01' }] })],

@@ -112,7 +112,7 @@ describe('loading', () => {
     expect(entry.title.value).toBe('品牌门店')
     expect(ids(w)).toEqual([7303, 7304])
     await w.find('[data-test="add-store"]').trigger('click')
-    await settle()
+    await pageOpened('package-mine/pages/myStore/addStore')
     expect(navigation.getCurrentPages().at(-1)).toMatchObject({
       route: 'package-mine/pages/myStore/addStore',
       options: { from: 'myStore', franchiseeBrandId: '7402' },
@@ -124,7 +124,7 @@ describe('loading', () => {
     expect(w.text()).toContain('暂无门店')
     const { w: all } = await open()
     await all.find('[data-test="add-store"]').trigger('click')
-    await settle()
+    await pageOpened('package-mine/pages/myStore/addStore')
     expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ from: 'myStore' })
   })
 
