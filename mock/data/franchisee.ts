@@ -15,6 +15,7 @@ import type {
 import type { EnterpriseDraft } from '@/types/handover'
 import type { StoreFloorOption } from '@/types/onboarding'
 import { cityById } from './regions'
+import type { MyStoreItem } from '@/types/entities'
 
 /** The number whose franchisee certification starts rejected (the sample member's has passed). */
 export const FRANCHISEE_REJECTED_MOBILE = '13800138002'
@@ -211,7 +212,8 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
         categoryName: b.categoryName,
         authFileUrl: b.authFileUrl,
       },
-      storeList: b.storeList ?? [],
+      // a store chosen at a place without one gets its record number here, as the server gives it
+      storeList: (b.storeList ?? []).map((st, k) => (st.storeId === undefined ? { ...st, storeId: 7700 + Date.now() % 100000 * 10 + k } : st)),
     }))
     const fields = {
       companyName: String(draft.companyName ?? ''),
@@ -221,7 +223,14 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
     if (known >= 0) {
       const old = enterprises[known]!
       enterprises[known] = {
-        entry: { enterprise: { ...old.entry.enterprise, ...fields }, brandList: [...old.entry.brandList, ...brands] },
+        // a brand sent with its record number replaces that brand; the others join the enterprise
+        entry: {
+          enterprise: { ...old.entry.enterprise, ...fields },
+          brandList: [
+            ...old.entry.brandList.map((kept) => brands.find((b) => String(b.brand.id) === String(kept.brand.id)) ?? kept),
+            ...brands.filter((b) => !old.entry.brandList.some((kept) => String(kept.brand.id) === String(b.brand.id))),
+          ],
+        },
         auditState: REVIEWING,
       }
     } else {
@@ -235,6 +244,11 @@ export function saveFranchiseeJoin(mobile: string, authId: number, list: Enterpr
 
 /** The account's franchised brands as the member's brand list shows them; the sample member's are fixed. */
 export function franchisedBrandsOf(mobile: string): FranchiseeBrandRow[] {
+  const released = removedOf(mobile).brands
+  return allFranchisedBrandsOf(mobile).filter((b) => !released.includes(Number(b.franchiseeBrandId)))
+}
+
+function allFranchisedBrandsOf(mobile: string): FranchiseeBrandRow[] {
   if (mobile === DEFAULT_MOBILE) return franchisedBrands()
   return franchiseeRecordOf(mobile).enterprises.flatMap((e) =>
     e.entry.brandList.map((b) => ({
@@ -261,7 +275,8 @@ export function submitFranchiseeIntention(mobile: string, body: Record<string, u
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   const auth: FranchiseeAuth = {
     ...record.auth,
-    state: REVIEWING,
+    // an update of a passed certification's intention from the member's page keeps it passed
+    state: Number(body.submitType) === 2 && record.auth.state === 6 ? 6 : REVIEWING,
     intentRegionIds: text(body.intentRegionIds),
     intentRegionNames: text(body.intentRegionNames),
     budgetMin: Number(body.budgetMin) || 0,
@@ -290,4 +305,71 @@ export function brandStoreFloors(brandId: number, cityId: number, keyword: strin
       cityName: cityById(p.cityId).city.name,
       ...(i % 2 === 0 ? { storeId: 7600 + brandId * 20 + i } : {}),
     }))
+}
+
+// the member's stores and franchised brands
+/** What an account took off its lists: unbound or deleted stores and released franchised brands. */
+interface RemovedEntries {
+  stores: number[]
+  brands: number[]
+}
+const removed = persistedTable<RemovedEntries>('sample-backend:franchisee-removed')
+const removedOf = (mobile: string): RemovedEntries => removed.read()[mobile] ?? { stores: [], brands: [] }
+
+// canUnbind, canDelete, canReapply by the store's place in the list, so every mix shows
+const STORE_FLAGS: [boolean, boolean, boolean][] = [
+  [true, false, false],
+  [true, false, false],
+  [false, true, true],
+  [false, false, false],
+  [false, false, true],
+  [true, true, false],
+]
+
+/** The stores of the account's franchised brands, read from its certification record. */
+export function memberStoresOf(mobile: string): MyStoreItem[] {
+  const gone = removedOf(mobile)
+  const rows = franchiseeRecordOf(mobile).enterprises.flatMap((e) =>
+    e.entry.brandList
+      .filter((b) => !gone.brands.includes(Number(b.brand.id)))
+      .flatMap((b) => b.storeList.map((s) => ({ brand: b.brand, store: s }))),
+  )
+  return rows
+    .filter(({ store }) => store.storeId !== undefined && !gone.stores.includes(Number(store.storeId)))
+    .map(({ brand, store }, i) => {
+      const [canUnbind, canDelete, canReapply] = STORE_FLAGS[i % STORE_FLAGS.length]!
+      const floorLetter = store.floorLetter ?? ''
+      return {
+        storeId: store.storeId!,
+        brandName: brand.brandName,
+        storeDisplayName: `${store.projectName}${floorLetter ? ` ${floorLetter}层` : ''}店`,
+        projectName: store.projectName,
+        projectId: store.projectId,
+        floorLetter,
+        franchiseeBrandId: brand.id,
+        canUnbind,
+        canDelete,
+        canReapply,
+      }
+    })
+}
+
+/** Takes a store off the account's list when its flag allows it; the answer is a refusal or "". */
+export function removeMemberStore(mobile: string, storeId: number, how: 'unbind' | 'delete'): string {
+  const row = memberStoresOf(mobile).find((s) => Number(s.storeId) === storeId)
+  if (!row) return '门店不存在'
+  if (how === 'unbind' ? !row.canUnbind : !row.canDelete) return how === 'unbind' ? '该门店不可解绑' : '该门店不可删除'
+  const gone = removedOf(mobile)
+  removed.write({ ...removed.read(), [mobile]: { ...gone, stores: [...gone.stores, storeId] } })
+  return ''
+}
+
+/** Releases an approved franchised brand; its stores go with it. */
+export function releaseFranchisedBrand(mobile: string, franchiseeBrandId: number): string {
+  const row = franchisedBrandsOf(mobile).find((b) => Number(b.franchiseeBrandId) === franchiseeBrandId)
+  if (!row) return '加盟品牌不存在'
+  if (row.state !== 6) return '仅已认证的品牌可解除加盟'
+  const gone = removedOf(mobile)
+  removed.write({ ...removed.read(), [mobile]: { ...gone, brands: [...gone.brands, franchiseeBrandId] } })
+  return ''
 }

@@ -4,6 +4,7 @@ import {
   franchiseeMobileOf,
   brandStoreFloors,
   franchisedBrandsOf,
+  releaseFranchisedBrand,
   saveFranchiseeBase,
   saveFranchiseeJoin,
   submitFranchiseeIntention,
@@ -42,5 +43,9 @@ export const franchiseeAuthHandlers = [
     const b = await bodyOf(request)
     const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : ''
     return ok(brandStoreFloors(Number(b.brandId) || 0, Number(b.cityId) || 0, keyword))
+  }),
+  handle(ep.deleteFranchiseeBrand, async ({ request }) => {
+    const refusal = releaseFranchisedBrand(franchiseeMobileOf(request), Number((await bodyOf(request)).franchiseeBrandId))
+    return refusal ? fail(5, refusal) : ok(null, '已解除')
   }),
 ]

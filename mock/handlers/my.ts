@@ -1,9 +1,7 @@
 import { myEndpoints as ep } from '@/api/my'
 import { BRAND_NEWCOMER_MOBILE, memberState, myBrands, myIdentityList, myProjects } from '../data/member'
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
-import { BRANDS } from '../data/brands'
-import { franchiseeMobileOf, franchiseeRecordOf } from '../data/franchisee'
-import { PROJECTS } from '../data/projects'
+import { franchiseeMobileOf, franchiseeRecordOf, memberStoresOf, removeMemberStore } from '../data/franchisee'
 import { deleteOffer, myOfferCounts, myOffers, myShopItem, offerById } from '../data/shopOffers'
 import { pointsPrice } from '@/package-news/pages/report/reportDetail'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
@@ -19,22 +17,11 @@ import {
   reviewClaim,
   transferOrg,
 } from '../data/manage'
-import type { MyEnterprise, MyStoreItem } from '@/types/entities'
+import { corrections } from '../data/corrections'
+import { collectionsOf } from '../data/collections'
+import type { MyEnterprise } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
 
-const stores = (): MyStoreItem[] =>
-  PROJECTS.slice(0, 3).map((p, i) => ({
-    storeId: 7301 + i,
-    brandName: BRANDS[i]?.brandName ?? '',
-    storeDisplayName: `${BRANDS[i]?.brandName ?? ''}（${p.projectName}店）`,
-    projectName: p.projectName,
-    projectId: p.projectId,
-    floorLetter: ['L1', 'B1', 'L2'][i] ?? '',
-    franchiseeBrandId: 7401 + i,
-    canUnbind: i !== 2,
-    canDelete: i === 2,
-    canReapply: i === 2,
-  }))
 
 const AUDIT_TEXT: Record<number, string> = { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }
 
@@ -100,7 +87,7 @@ export const myHandlers = [
     return deleteOffer(body.shopId) ? ok(null, '删除成功') : fail(5, '只能删除待发布的铺位')
   }),
 
-  handle(ep.getMyStoreList, () => ok(stores())),
+  handle(ep.getMyStoreList, ({ request }) => ok(memberStoresOf(franchiseeMobileOf(request)))),
   handle(ep.getMyEnterpriseList, ({ request }) => ok(enterprises(request))),
   handle(ep.getMyIdentityList, ({ request }) => {
     const mobile = franchiseeMobileOf(request)
@@ -224,5 +211,27 @@ export const myHandlers = [
     if (!record || record.auditState === 3) return fail(5, '该申请尚未审核')
     const { auditState: _, ...result } = record
     return ok(result)
+  }),
+
+  // the member's stores
+  handle(ep.unbindMyStore, async ({ request }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'unbind')
+    return refusal ? fail(5, refusal) : ok(null, '解绑成功')
+  }),
+  handle(ep.deleteRejectedMyStore, async ({ request }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'delete')
+    return refusal ? fail(5, refusal) : ok(null, '删除成功')
+  }),
+  // the member's corrections
+  handle(ep.getErrorList, async ({ request }) => {
+    const b = await bodyOf(request)
+    const state = Number(b.state) || 0
+    const rows = corrections().filter((r) => !state || r.state === state)
+    return ok(pageOf(rows, b.pageNum, b.pageSize))
+  }),
+  // the member's collections
+  handle(ep.collectList, async ({ request }) => {
+    const b = await bodyOf(request)
+    return ok(pageOf(collectionsOf(Number(b.type), mobileOf(request.headers.get('token'))), b.page, b.pageSize))
   }),
 ]

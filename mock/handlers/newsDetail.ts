@@ -1,6 +1,7 @@
 import { newsDetailEndpoints as ep } from '@/api/newsDetail'
 import { articleFor, sortedComments } from '../data/articles'
 import { memberState } from '../data/member'
+import { noteCollection } from '../data/collections'
 import { bodyOf, fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
 
 async function needs(request: Request, field: string) {
@@ -19,7 +20,12 @@ export const newsDetailHandlers = [
   handle(ep.commentParise, async ({ request }) => ((await needs(request, 'commentId')) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
   handle(ep.delCommentParise, async ({ request }) => ((await needs(request, 'id')) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
   handle(ep.addCollection, async ({ request }) => ((await needs(request, 'newsId')) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
-  handle(ep.delCollection, async ({ request }) => ((await needs(request, 'newsId')) ? ok(null, '已取消收藏') : fail(5, '文章不存在'))),
+  handle(ep.delCollection, async ({ request }) => {
+    const { newsId } = await bodyOf(request.clone())
+    if (!(await needs(request, 'newsId'))) return fail(5, '文章不存在')
+    noteCollection(`news:${String(newsId)}`, false)
+    return ok(null, '已取消收藏')
+  }),
   handle(ep.article, async ({ request }) => {
     const record = articleFor((await bodyOf(request)).id, memberState.following)
     // the server answers an unknown id with code 0, no record and this message

@@ -1,6 +1,7 @@
 import { quorlanDataEndpoints as ep } from '@/api/quorlanData'
 import { FORMATS } from '../data/formats'
 import { memberState } from '../data/member'
+import { noteCollection } from '../data/collections'
 import {
   PROJECTS,
   SHOPS,
@@ -150,9 +151,11 @@ export const quorlanDataHandlers = [
     const key = `${Number(b.type)}:${String(b.typeId)}`
     if (Number(b.collectType) === 1) {
       memberState.collected.add(key)
+      noteCollection(key, true)
       return ok(null, '收藏成功')
     }
     memberState.collected.delete(key)
+    noteCollection(key, false)
     return ok(null, '已取消收藏')
   }),
 ]

@@ -1,3 +1,4 @@
+import { noteCollection } from '../data/collections'
 import { http, HttpResponse } from 'msw'
 import { reportEndpoints as ep } from '@/api/report'
 import { REPORT_CATEGORIES, reports } from '../data/content'
@@ -65,12 +66,14 @@ export const reportHandlers = [
     const item = findReport((await bodyOf(request)).id)
     if (!item) return fail(5, '报告不存在')
     reportState.collected.add(`${mobileFrom(request)}:${item.id}`)
+    noteCollection(`report:${item.id}`, true)
     return ok(null, '收藏成功')
   }),
   handle(ep.delReportCollect, async ({ request }) => {
     const item = findReport((await bodyOf(request)).id)
     if (!item) return fail(5, '报告不存在')
     reportState.collected.delete(`${mobileFrom(request)}:${item.id}`)
+    noteCollection(`report:${item.id}`, false)
     return ok(null, '已取消收藏')
   }),
 

@@ -8,6 +8,7 @@ import type {
   StoreFloorOption,
   StoreFloorQuery,
 } from '@/types/onboarding'
+import type { Id } from '@/types/common'
 
 export const franchiseeAuthEndpoints = {
   /** `data` is the `authId` of the saved record. */
@@ -17,6 +18,7 @@ export const franchiseeAuthEndpoints = {
   getInfo: post<FranchiseeAuthInfo>('/franchiseeAuth/getInfo', { showLoading: false }),
   myBrandList: post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList', { showLoading: false }),
   getBrandShopProjectFloors: post<StoreFloorOption[], StoreFloorQuery>('/franchiseeAuth/getBrandShopProjectFloors', { showLoading: false }),
+  deleteFranchiseeBrand: post<unknown, { franchiseeBrandId: Id }>('/franchiseeAuth/deleteFranchiseeBrand', { showLoading: true }),
 }
 const ep = franchiseeAuthEndpoints
 
@@ -26,3 +28,4 @@ export const intentionSubmit = (body: FranchiseeIntention) => send(ep.intentionS
 export const franchiseeAuthGetInfo = () => send(ep.getInfo)
 export const myBrandList = () => send(ep.myBrandList)
 export const getBrandShopProjectFloors = (body: StoreFloorQuery) => send(ep.getBrandShopProjectFloors, body)
+export const deleteFranchiseeBrand = (franchiseeBrandId: Id) => send(ep.deleteFranchiseeBrand, { franchiseeBrandId })

@@ -32,6 +32,8 @@ import type {
   MemberAuditPage,
 } from '@/types/entities'
 import type { AuthorArticle, SpecialAuthorInfo, SubscriptionListRow } from '@/types/content'
+import type { CorrectionRecord } from '@/types/corrections'
+import type { CollectItem } from '@/types/collections'
 
 /** One page of the follow page's list: 7 paid-member columns, 1 the other followed sources. */
 export interface SubscriptionListQuery {
@@ -92,6 +94,14 @@ export const myEndpoints = {
   transferOrgAdmin: post<unknown, { id: Id }>('/my/transferOrgAdmin', overlay),
   memberAuditDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditDetail', overlay),
   memberAuditResultDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditResultDetail', overlay),
+
+  // the member's stores
+  unbindMyStore: post<unknown, { storeId: Id }>('/my/unbindMyStore', overlay),
+  deleteRejectedMyStore: post<unknown, { storeId: Id }>('/my/deleteRejectedMyStore', overlay),
+  // the member's corrections
+  getErrorList: post<CorrectionRecord[], { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', quiet),
+  // the member's collections
+  collectList: post<CollectItem[], { page: number; type: number; pageSize: number }>('/my/collectList', quiet),
 }
 const ep = myEndpoints
 
@@ -136,3 +146,13 @@ export const memberAuditList = (body: { page: number; pageSize: number }) => sen
 export const transferOrgAdmin = (id: Id) => send(ep.transferOrgAdmin, { id })
 export const memberAuditDetail = (id: Id) => send(ep.memberAuditDetail, { id })
 export const memberAuditResultDetail = (id: Id) => send(ep.memberAuditResultDetail, { id })
+
+// the member's stores
+export const unbindMyStore = (storeId: Id) => send(ep.unbindMyStore, { storeId })
+export const deleteRejectedMyStore = (storeId: Id) => send(ep.deleteRejectedMyStore, { storeId })
+
+// the member's corrections
+export const getErrorList = (body: { pageNum: number; pageSize: number; state: number }) => send(ep.getErrorList, body)
+
+// the member's collections
+export const collectList = (body: { page: number; type: number; pageSize: number }) => send(ep.collectList, body)

@@ -149,6 +149,12 @@ const wrappers: Row[] = [
   ['faButProjectInfo', addProject.addProjectEndpoints.faButProjectInfo, true, () => addProject.faButProjectInfo(draftBody({ projectName: '新项目' }, ''))],
   ['getProjectIdAndNameList', addProject.addProjectEndpoints.getProjectIdAndNameList, false, () => addProject.getProjectIdAndNameList({ projectName: '广场', pageNum: 1, pageSize: 15 })],
   ['getProjectInfos', addProject.addProjectEndpoints.getProjectInfos, false, () => addProject.getProjectInfos()],
+  // the member's stores and franchised brands
+  ['unbindMyStore', my.myEndpoints.unbindMyStore, true, () => my.unbindMyStore(7301)],
+  ['deleteRejectedMyStore', my.myEndpoints.deleteRejectedMyStore, true, () => my.deleteRejectedMyStore(7303)],
+  ['deleteFranchiseeBrand', franchiseeAuth.franchiseeAuthEndpoints.deleteFranchiseeBrand, true, () => franchiseeAuth.deleteFranchiseeBrand(7401)],
+  ['getErrorList', my.myEndpoints.getErrorList, false, () => my.getErrorList({ pageNum: 1, pageSize: 15, state: 0 })],
+  ['collectList', my.myEndpoints.collectList, false, () => my.collectList({ page: 1, type: 6, pageSize: 15 })],
   ['getProjectInfo', addProject.addProjectEndpoints.getProjectInfo, true, () => addProject.getProjectInfo('2001', 2)],
   ['publishShopLeasing', addProject.addProjectEndpoints.publishShopLeasing, false, () => addProject.publishShopLeasing({ projectId: '2001', pwShopList: [normalizeShopItem({ shopName: 'L1-01' })] })],
   ['getProjectZhaoShangYeTai', addProject.addProjectEndpoints.getProjectZhaoShangYeTai, false, () => addProject.getProjectZhaoShangYeTai()],

@@ -94,6 +94,10 @@ export interface KnownRouteParams {
   'package-mine/pages/myProject/index': { tab?: string; id?: Id; applyId?: Id }
   'package-mine/pages/organization/index': { tab?: string }
   'package-mine/pages/organization/auditDetail': { id: Id; auditState: number }
+  // the franchisee's own pages
+  'package-mine/pages/myStore/addStore': { from?: string; franchiseeBrandId?: Id }
+  'package-mine/pages/myEnterprise/index': { anchorId?: Id }
+  'package-mine/pages/myCorrect/detail': { data: string }
 }
 
 export type ParamsOf<R extends RoutePath> = R extends keyof KnownRouteParams ? KnownRouteParams[R] : LooseParams
