@@ -13,6 +13,8 @@ test('a tab whose code cannot load while offline says so, and opens on the same 
   await skipTour(page)
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // the start-up downloads (the toast among them) follow the first paint; the network goes once they are in
+  await page.waitForLoadState('networkidle')
   const newsTab = page.locator('nav.jp-tabbar').getByText('资讯')
 
   await context.setOffline(true)
