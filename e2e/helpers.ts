@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 
 /** The privacy consent, given before the app's code runs. */
@@ -57,4 +58,15 @@ export async function signInThroughSampleBackend(page: Page, mobile = '138001380
     { api: API_BASE, mobile },
   )
   return token
+}
+
+/** Opens the app signed in as the sample member, on the page at `hash`. */
+export async function openSignedIn(page: Page, hash: string): Promise<void> {
+  await giveConsent(page)
+  await skipTour(page)
+  await page.goto('/#/pages/discover/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
+  await signInThroughSampleBackend(page)
+  await page.goto(`/#/${hash}`)
+  await page.reload()
 }

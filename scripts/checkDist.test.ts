@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { findSampleBackend, SAMPLE_MARKERS } from './checkDist.ts'
+import { CHAT_SDK_MARKER, findChatSdkAtStart, findSampleBackend, SAMPLE_MARKERS } from './checkDist.ts'
 import { LEFT_OUT } from './sampleBackend.ts'
 
 const dirs: string[] = []
@@ -49,8 +49,32 @@ function textUnder(dir: string): string {
 describe('SAMPLE_MARKERS', () => {
   // a marker that the sample backend does not carry would let its code through unseen
   it('each occur in the sample backend or MSW browser code', () => {
-    const sampleBackend = textUnder('mock') + readFileSync('node_modules/msw/lib/browser/index.mjs', 'utf8')
+    const sampleBackend =
+      textUnder('mock') +
+      readFileSync('node_modules/msw/lib/browser/index.mjs', 'utf8') +
+      readFileSync('src/platform/chat/fake.ts', 'utf8')
     const missing = SAMPLE_MARKERS.filter((m) => m.text !== LEFT_OUT && !sampleBackend.includes(m.text))
     expect(missing).toEqual([])
+  })
+})
+
+describe('findChatSdkAtStart', () => {
+  const sdk = `e.on("${CHAT_SDK_MARKER}",r)`
+
+  it.each([
+    ['a lazily loaded SDK', { 'assets/index-a1.js': 'import("./chat-s9.js")', 'assets/chat-s9.js': sdk }, []],
+    ['the SDK in the entry', { 'assets/index-a1.js': `import"./vendor-v1.js";${sdk}` }, ['assets/index-a1.js: the chat SDK in the first screen']],
+    [
+      'the SDK in a statically imported chunk',
+      { 'assets/index-a1.js': 'import{t as a}from"./vendor-v1.js"', 'assets/vendor-v1.js': sdk },
+      ['assets/vendor-v1.js: the chat SDK in the first screen'],
+    ],
+  ])('with %s', (_, files, found) => {
+    expect(findChatSdkAtStart(buildFolder({ ...APP_FILES, ...files }))).toEqual(found)
+  })
+
+  // the marker must be a text the SDK really carries, or the check above could never fail
+  it('uses a marker the installed SDK carries', () => {
+    expect(readFileSync('node_modules/@tencentcloud/chat/index.js', 'utf8')).toContain(CHAT_SDK_MARKER)
   })
 })

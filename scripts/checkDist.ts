@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { LEFT_OUT, WORKER_FILE } from './sampleBackend.ts'
 
@@ -14,7 +14,37 @@ export const SAMPLE_MARKERS: readonly { text: string; what: string }[] = [
   { text: '深耕广佛餐饮加盟十年', what: 'sample data' },
   // a live branch that still tries to load the sample backend this build left out
   { text: LEFT_OUT, what: 'a load of the sample backend' },
+  // the in-memory chat cloud, which sample builds chat on instead of the real one
+  { text: 'in-memory-chat-cloud', what: 'the in-memory chat' },
 ]
+
+/** A text only the chat cloud's SDK carries (the name of its ready event). */
+export const CHAT_SDK_MARKER = 'sdkStateReady'
+
+/** The chunks the first screen loads: the entry scripts of index.html and what they import statically. */
+export function firstScreenChunks(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const queue = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1])
+  const seen = new Set<string>()
+  while (queue.length) {
+    const name = queue.shift() as string
+    if (seen.has(name) || !existsSync(join(dir, name))) continue
+    seen.add(name)
+    const text = readFileSync(join(dir, name), 'utf8')
+    // static imports only: `import{a}from"./x.js"` and `import"./x.js"`; import("./x.js") waits for use
+    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      queue.push(join(dirname(name), m[1]))
+    }
+  }
+  return [...seen]
+}
+
+/** First-screen chunks that carry the chat SDK, which must stay in a chunk of its own. */
+export function findChatSdkAtStart(dir: string): string[] {
+  return firstScreenChunks(dir)
+    .filter((name) => readFileSync(join(dir, name), 'latin1').includes(CHAT_SDK_MARKER))
+    .map((name) => `${name}: the chat SDK in the first screen`)
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -40,6 +70,11 @@ export function findSampleBackend(dir: string): string[] {
 function main(dir: string): number {
   if (!existsSync(dir)) {
     console.error(`${dir} does not exist: run the build first`)
+    return 1
+  }
+  const sdkAtStart = findChatSdkAtStart(dir)
+  if (sdkAtStart.length > 0) {
+    console.error([`${dir} loads the chat SDK with the first screen:`, ...sdkAtStart.map((l) => `  ${l}`)].join('\n'))
     return 1
   }
   const found = findSampleBackend(dir)

@@ -18,7 +18,8 @@ import './styles/app.css'
 
 async function startSampleBackend(): Promise<void> {
   if (!SAMPLE_BACKEND) return
-  const { worker } = await import('../mock/browser')
+  const { worker, installSampleChat } = await import('../mock/browser')
+  installSampleChat()
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/platform/routeTypes'
@@ -85,6 +85,16 @@ describe('page loading', () => {
     expect(mod.default).toBeTruthy()
     // the first load compiles the whole page with its imports
   }, 30_000)
+})
+
+describe('page files', () => {
+  // a glob that leaves a page's file out opens the placeholder in its place without a word
+  it('each open their route instead of the placeholder', () => {
+    const srcDir = resolve(import.meta.dirname)
+    const shadowed = routes.filter((r) => existsSync(resolve(srcDir, `${r.path}.vue`)) && r.load === placeholderLoad).map((r) => r.path)
+    expect(shadowed).toEqual([])
+    expect(findRoute('TUIKit/components/TUIChat/index')?.load).not.toBe(placeholderLoad)
+  })
 })
 
 describe('findRoute', () => {

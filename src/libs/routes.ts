@@ -16,8 +16,8 @@ export type LooseParams = Record<string, QueryValue>
  * these names, so a misspelt parameter fails the type check; every other route takes a loose record.
  */
 export interface KnownRouteParams {
-  'package-discover/pages/brand/detail': { id: Id }
-  'package-discover/pages/project/detail': { id: Id }
+  'package-discover/pages/brand/detail': { id: Id; from?: string; oauthCode?: string }
+  'package-discover/pages/project/detail': { id: Id; from?: string; oauthCode?: string }
   'package-discover/pages/shop/detail': { id: Id }
   'package-discover/pages/franchisee/detail': { id: Id }
   'package-discover/pages/brand/claim': { id: Id }

@@ -41,6 +41,8 @@ export type AppEvents = {
   onReady: undefined
   // a call to the API server found the shared client not yet made
   requestClientWanted: undefined
+  // the chat's message list scrolls to its newest message
+  'scroll-to-bottom': undefined
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { chat } from '@/platform/chat'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
@@ -15,9 +15,10 @@ export const useImStore = defineStore('im', () => {
   const isIMReady = ref(false)
   const userSig = ref('')
   const imUserID = ref('')
+  const totalUnread = computed(() => unreadPrivate.value + unreadNotice.value)
 
   function syncRedDot() {
-    if (unreadPrivate.value + unreadNotice.value > 0) feedback.showTabBarRedDot(MESSAGE_TAB_INDEX)
+    if (totalUnread.value > 0) feedback.showTabBarRedDot(MESSAGE_TAB_INDEX)
     else feedback.hideTabBarRedDot(MESSAGE_TAB_INDEX)
   }
 
@@ -25,6 +26,21 @@ export const useImStore = defineStore('im', () => {
     if (typeof count !== 'number' || !Number.isFinite(count)) return
     unreadPrivate.value = count
     syncRedDot()
+  }
+
+  function setUnreadNotice(count: unknown) {
+    if (typeof count !== 'number' || !Number.isFinite(count)) return
+    unreadNotice.value = count
+    syncRedDot()
+  }
+
+  function setIMReady(flag: boolean) {
+    isIMReady.value = flag
+  }
+
+  function setCredentials(userID: string, sig: string) {
+    imUserID.value = userID
+    userSig.value = sig
   }
 
   async function refreshTabBadge(): Promise<void> {
@@ -42,8 +58,7 @@ export const useImStore = defineStore('im', () => {
       const res = await getUnReadMessage()
       if (res.code !== 0 || !res.data) return
       const notice = Number(res.data.notice)
-      unreadNotice.value = Number.isFinite(notice) ? notice : 0
-      syncRedDot()
+      setUnreadNotice(Number.isFinite(notice) ? notice : 0)
     } catch {
       // the count simply stays as it was
     }
@@ -64,9 +79,14 @@ export const useImStore = defineStore('im', () => {
     isIMReady,
     userSig,
     imUserID,
+    totalUnread,
     setUnreadPrivate,
+    setUnreadNotice,
+    setIMReady,
+    setCredentials,
     refreshTabBadge,
     refreshUnreadNotice,
     reset,
+    clearIM: reset,
   }
 })

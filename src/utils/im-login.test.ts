@@ -8,7 +8,10 @@ import { fakeFeedback } from '@/platform/testing'
 import { installFakeChat } from '@/platform/testing/chat'
 import type { FakeChat } from '@/platform/testing/chat'
 import { useImStore } from '@/stores/im'
-import { initIMLogin, logoutIM } from './im-login'
+import { useUserStore } from '@/stores/user'
+import { loggedText } from '@/platform/testing'
+import { imLoginReady, initIMLogin, logoutIM, waitChatReady } from './im-login'
+import { getUserIdentity } from './userIdentity'
 
 const API = settings.apiBaseUrl
 let fakeChat: FakeChat
@@ -124,5 +127,115 @@ describe('im store', () => {
     fakeChat.fail('unread')
     await expect(im.refreshTabBadge()).resolves.toBeUndefined()
     expect(im.unreadPrivate).toBe(4)
+  })
+})
+
+describe('chat sign-in over the chat cloud', () => {
+  it('retries after an answer without data: the next call asks for a signature again', async () => {
+    answerSig({ code: 0, msg: '', data: null })
+    await initIMLogin()
+    expect(useImStore().isIMReady).toBe(false)
+    expect(loggedText('error')).toContain('[IM] getUserSig failed:')
+    answerSig(SIG)
+    await imLoginReady()
+    expect([sigCalls, useImStore().isIMReady]).toEqual([2, true])
+  })
+
+  it('replaces the chat login of another account that signed in without a logout', async () => {
+    answerSig(SIG)
+    useUserStore().uid = '1001'
+    await initIMLogin()
+    useUserStore().uid = '1002'
+    answerSig({ code: 0, msg: '', data: { userID: '1002', userSig: 'sig-2' } })
+    await initIMLogin()
+    expect(fakeChat.calls.login.map((c) => c.userID)).toEqual(['1001', '1002'])
+    expect(fakeChat.calls.logout).toBe(1)
+    expect(useImStore().imUserID).toBe('1002')
+  })
+
+  it('signs in again at once when the signature expires, and not after a sign-in elsewhere', async () => {
+    answerSig(SIG)
+    await initIMLogin()
+    fakeChat.expireSig()
+    await vi.waitFor(() => expect(fakeChat.calls.login).toHaveLength(2))
+    await vi.waitFor(() => expect(useImStore().isIMReady).toBe(true))
+    // bound once, however often a login completes
+    expect(fakeChat.handlerCount()).toMatchObject({ sigExpired: 1, kickedOut: 1, unread: 1 })
+
+    fakeChat.kickOut()
+    await Promise.resolve()
+    expect(useImStore().isIMReady).toBe(false)
+    expect(fakeChat.calls.login).toHaveLength(2)
+  })
+
+  it.each([
+    ['with an avatar in the stored record', { uid: '1001', nickName: '李经理', avatar: 'https://img.jipu.example/a.png' }, 0],
+    ['without one', { uid: '1001', nickName: '李经理' }, 1],
+  ])('asks the personal profile only when needed: %s', async (_, record, asked) => {
+    let infoCalls = 0
+    server.use(
+      http.post(`${API}/my/getPersonalInfo`, () => {
+        infoCalls++
+        return HttpResponse.json({ code: 0, msg: '', data: { headerImg: '', nickName: '' } })
+      }),
+    )
+    answerSig(SIG)
+    storage.set('jpwUserInfo', JSON.stringify(record))
+    await initIMLogin()
+    expect(infoCalls).toBe(asked)
+  })
+})
+
+describe('waitChatReady', () => {
+  it('gives the chat once it reports ready, and nothing after 15 tries 200 ms apart', async () => {
+    vi.useFakeTimers()
+    const ready = installFakeChat({ readyAfterMs: 500 })
+    await ready.port.login('0', '1001', 'sig')
+    const early = waitChatReady()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(await early).not.toBeNull()
+
+    installFakeChat({ readyAfterMs: null })
+    let settled: unknown = 'pending'
+    void waitChatReady().then((r) => (settled = r))
+    await vi.advanceTimersByTimeAsync(2700)
+    expect(settled).toBe('pending')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(settled).toBeNull()
+  })
+})
+
+describe('getUserIdentity', () => {
+  let asked: string[][]
+  beforeEach(() => {
+    asked = []
+    server.use(
+      http.post(`${API}/im/getUserIdentity`, async ({ request }) => {
+        const uids = ((await request.json()) as { uids: string[] }).uids
+        asked.push(uids)
+        // the server knows no record for "ghost"
+        return HttpResponse.json({ code: 0, msg: 'ok', data: uids.filter((u) => u !== 'ghost').map((uid) => ({ uid, name: `名${uid}` })) })
+      }),
+    )
+  })
+
+  it('asks only for the uncached, answers in request order and leaves unknown uids out', async () => {
+    const first = await getUserIdentity(['u-a1', 'ghost', 'u-a2'])
+    expect(first.data.map((r) => r.uid)).toEqual(['u-a1', 'u-a2'])
+    const second = await getUserIdentity(['u-a2', 'u-a1', 'u-a2'])
+    expect(second).toEqual({ code: 0, msg: 'success', data: [{ uid: 'u-a2', name: '名u-a2' }, { uid: 'u-a1', name: '名u-a1' }, { uid: 'u-a2', name: '名u-a2' }] })
+    // the uncached ghost is asked again; the cached two are not
+    await getUserIdentity(['u-a1', 'ghost'])
+    expect(asked).toEqual([['u-a1', 'ghost', 'u-a2'], ['ghost']])
+  })
+
+  it('asks for every uid with forceRefresh, and keeps the cache when the server refuses', async () => {
+    await getUserIdentity(['u-b1'])
+    await getUserIdentity(['u-b1'], true)
+    expect(asked).toEqual([['u-b1'], ['u-b1']])
+
+    server.use(http.post(`${API}/im/getUserIdentity`, () => HttpResponse.json({ code: 5, msg: '失败', data: null })))
+    await expect(getUserIdentity(['u-b1'], true)).rejects.toMatchObject({ kind: 'answer' })
+    expect((await getUserIdentity(['u-b1'])).data).toEqual([{ uid: 'u-b1', name: '名u-b1' }])
   })
 })

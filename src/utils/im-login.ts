@@ -8,6 +8,7 @@ import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
 import { getPersonalInfo } from '@/api/my'
 import { ensureAccount, getUserSig } from '@/api/im'
+import type { ApiResponse } from '@/types/api'
 
 let signIn: Promise<void> | null = null
 // a logout or a lost session starts a new generation; an attempt of an older one stops quietly
@@ -51,9 +52,12 @@ async function attempt(round: number): Promise<void> {
   if (round !== generation) return
   const userID = text(res.data?.userID)
   const userSig = text(res.data?.userSig)
-  if (res.code !== 0 || !userID || !userSig) throw new Error(`getUserSig answered code ${String(res.code)}`)
-  im.imUserID = userID
-  im.userSig = userSig
+  if (res.code !== 0 || !userID || !userSig) {
+    logger.error('[IM] getUserSig failed:', res.msg)
+    if (round === generation) signIn = null
+    return
+  }
+  im.setCredentials(userID, userSig)
 
   await chat.login(settings.chatAppId, userID, userSig)
   if (round !== generation) {
@@ -67,28 +71,41 @@ async function attempt(round: number): Promise<void> {
   try {
     await syncOwnProfile()
   } catch (e) {
-    logger.warn('[imLogin] own chat profile not updated:', describeFailure(e))
+    logger.warn('[IM] sync profile failed:', describeFailure(e))
   }
-  if (round !== generation) return
+  if (round !== generation) {
+    await chat.logout().catch(() => undefined)
+    return
+  }
 
-  im.isIMReady = true
+  im.setIMReady(true)
+  logger.info('[IM] login success')
   unbindHandlers()
   const forget = () => {
     generation++
     signIn = null
-    im.isIMReady = false
+    im.setIMReady(false)
+    unbindHandlers()
   }
   unbind = [
     chat.onTotalUnreadCountChange((count) => im.setUnreadPrivate(count)),
     chat.onSigExpired(() => {
-      logger.warn('[imLogin] user signature expired')
+      logger.warn('[IM] userSig expired, refreshing...')
       forget()
+      initIMLogin().catch((e: unknown) => logger.warn('[IM] refresh userSig failed:', describeFailure(e)))
     }),
     chat.onKickedOut(() => {
-      logger.warn('[imLogin] signed in on another device')
+      logger.warn('[IM] kicked out: signed in on another device')
       forget()
     }),
   ]
+}
+
+/** The chat login belongs to another member than the one signed in now. */
+function loginOfAnotherMember(): boolean {
+  const uid = useUserStore().uid
+  const own = useImStore().imUserID
+  return uid !== '' && own !== '' && uid !== own
 }
 
 /**
@@ -97,11 +114,14 @@ async function attempt(round: number): Promise<void> {
  */
 export function initIMLogin(): Promise<void> {
   hearUserLogout()
-  if (signIn) return signIn
+  const switching = loginOfAnotherMember()
+  if (signIn && !switching) return signIn
+  // a member signed in as another account without a logout: the old chat login goes first
+  const before = switching ? logoutIM() : Promise.resolve()
   const round = ++generation
-  const current: Promise<void> = attempt(round).catch((e: unknown) => {
-    if (isInterruption(e)) logger.warn('[imLogin] chat sign-in interrupted:', describeFailure(e))
-    else logger.error('[imLogin] chat sign-in failed:', describeFailure(e))
+  const current: Promise<void> = before.then(() => attempt(round)).catch((e: unknown) => {
+    if (isInterruption(e)) logger.warn('[IM] login interrupted, will retry on next page mount:', describeFailure(e))
+    else logger.error('[IM] login error:', describeFailure(e))
     if (signIn === current) signIn = null
   })
   signIn = current
@@ -117,7 +137,19 @@ export function imLoginReady(): Promise<void> {
 export function resetIMSession(): void {
   generation++
   signIn = null
-  useImStore().isIMReady = false
+  useImStore().setIMReady(false)
+}
+
+const READY_TRIES = 15
+const READY_STEP_MS = 200
+
+/** The chat once it reports itself ready, asked up to 15 times 200 ms apart; null when it never does. */
+export async function waitChatReady(): Promise<typeof chat | null> {
+  for (let i = 1; i <= READY_TRIES; i++) {
+    if (chat.isReady()) return chat
+    if (i < READY_TRIES) await new Promise((resolve) => setTimeout(resolve, READY_STEP_MS))
+  }
+  return null
 }
 
 const ACCOUNT_ATTEMPTS = 3
@@ -127,15 +159,16 @@ const ACCOUNT_RETRY_STEP_MS = 200
  * Makes sure the other member has a chat account before a conversation with them opens. Tries three
  * times, waiting 200 ms more before each retry; rejects with the last failure.
  */
-export async function ensureImAccount(uid: string): Promise<void> {
+export async function ensureImAccount(uid: string): Promise<ApiResponse<boolean>> {
   let lastError: Error | null = null
   for (let attemptNo = 1; attemptNo <= ACCOUNT_ATTEMPTS; attemptNo++) {
     try {
       const res = await ensureAccount(uid)
-      if (res.code === 0 && res.data === true) return
+      if (res.code === 0 && res.data === true) return res
       lastError = null
     } catch (e) {
-      lastError = e instanceof Error ? e : new Error(String(e))
+      // only the request client's own refusals (a lost login) are worth handing on
+      lastError = isRequestFailure(e) ? e : null
     }
     if (attemptNo < ACCOUNT_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, ACCOUNT_RETRY_STEP_MS * attemptNo))
   }
@@ -150,12 +183,12 @@ export async function logoutIM(): Promise<void> {
   try {
     await chat.logout()
   } catch (e) {
-    logger.warn('[imLogin] chat logout failed:', e)
+    logger.warn('[IM] chat logout failed:', e)
   }
   try {
-    useImStore().reset()
+    useImStore().clearIM()
   } catch (e) {
-    logger.warn('[imLogin] chat state not cleared:', e)
+    logger.warn('[IM] chat state not cleared:', e)
   }
 }
 

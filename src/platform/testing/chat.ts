@@ -1,9 +1,11 @@
-import { createMemoryChat, installChat } from '../chat'
+import { installChat } from '../chat'
 import type { ChatPort, ChatProfile } from '../chat'
+import { createFakeChatService } from '../chat/fake'
+import type { FakeChatOptions } from '../chat/fake'
 
 /** The in-memory chat with call records and failures a test can ask for. */
-export function createFakeChat() {
-  const memory = createMemoryChat()
+export function createFakeChat(options: FakeChatOptions = {}) {
+  const service = createFakeChatService(options)
   const calls = {
     login: [] as { appId: string; userID: string; userSig: string }[],
     logout: 0,
@@ -15,37 +17,41 @@ export function createFakeChat() {
     unread: null,
     profile: null,
   }
+  const inner = service.port
 
   const port: ChatPort = {
-    ...memory.port,
+    ...inner,
     login(appId, userID, userSig) {
       calls.login.push({ appId, userID, userSig })
       if (failures.login) return Promise.reject(failures.login)
-      return memory.port.login(appId, userID, userSig)
+      return inner.login(appId, userID, userSig)
     },
     logout() {
       calls.logout++
       if (failures.logout) return Promise.reject(failures.logout)
-      return memory.port.logout()
+      return inner.logout()
     },
     getTotalUnreadCount() {
       if (failures.unread) return Promise.reject(failures.unread)
-      return memory.port.getTotalUnreadCount()
+      return inner.getTotalUnreadCount()
     },
     updateMyProfile(profile) {
       calls.profiles.push(profile)
       if (failures.profile) return Promise.reject(failures.profile)
-      return memory.port.updateMyProfile(profile)
+      return inner.updateMyProfile(profile)
     },
   }
 
   return {
-    ...memory,
+    ...service,
     port,
     calls,
+    /** the service's own record of every call, beside the sign-in records above */
+    log: service.calls,
     /** makes the named chat call fail until cleared with null */
-    fail(what: keyof typeof failures, error: Error | null = new Error(`${what} failed`)) {
-      failures[what] = error
+    fail(what: keyof typeof failures | 'send' | 'switch', error: Error | null = new Error(`${what} failed`)) {
+      if (what === 'send' || what === 'switch') service.fail(what, error)
+      else failures[what] = error
     },
   }
 }
@@ -53,8 +59,8 @@ export function createFakeChat() {
 export type FakeChat = ReturnType<typeof createFakeChat>
 
 /** A fresh fake chat installed over the chat port. */
-export function installFakeChat(): FakeChat {
-  const fake = createFakeChat()
+export function installFakeChat(options: FakeChatOptions = {}): FakeChat {
+  const fake = createFakeChat(options)
   installChat(fake.port)
   return fake
 }

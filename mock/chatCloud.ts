@@ -1,0 +1,120 @@
+import { createChatCloud } from '@/platform/chat/fake'
+import { CUSTOM_MESSAGE, CUSTOMER_SERVICE_USER_ID, TEXT_MESSAGE } from '@/platform/chat/types'
+import type { UserIdentity } from '@/types/chat'
+import { SAMPLE_MEMBER_UID } from './data/people'
+import { onReset } from './session'
+
+/** The project-side member who already chats with the sample member. */
+export const SAMPLE_PEER_UID = 'jp00200001'
+
+/** Identities of the chat users the sample knows; anyone else is an uncertified member. */
+const IDENTITIES: UserIdentity[] = [
+  {
+    uid: SAMPLE_MEMBER_UID,
+    name: '林先生',
+    nickName: '林浩',
+    headImg: '/static/sample/me-1.png',
+    identityType: 1,
+    identityLabel: '品牌方',
+    roleName: '1,2',
+    certifiedCount: 2,
+    certifiedLabel: '品牌',
+  },
+  {
+    uid: SAMPLE_PEER_UID,
+    name: '王经理',
+    nickName: '王思远',
+    headImg: '',
+    identityType: 2,
+    identityLabel: '项目方',
+    roleName: '招商经理',
+    certifiedCount: 1,
+    certifiedLabel: '项目',
+  },
+  { uid: CUSTOMER_SERVICE_USER_ID, name: '霁铺客服', nickName: '霁铺客服', headImg: '', identityType: 0 },
+]
+
+export function identityOf(uid: string): UserIdentity {
+  return IDENTITIES.find((i) => i.uid === uid) ?? { uid, name: '', nickName: `会员${uid.slice(-4)}`, headImg: '', identityType: 0 }
+}
+
+/** The chat cloud of the sample backend; the in-memory chat of sample builds and tests signs in to it. */
+export const sampleChatCloud = createChatCloud()
+
+const card = (payload: Record<string, unknown>) => JSON.stringify({ version: 1, ...payload })
+
+function seed() {
+  const cloud = sampleChatCloud
+  cloud.reset()
+  for (const i of IDENTITIES) {
+    cloud.createAccount(i.uid)
+    cloud.setProfile(i.uid, { nick: i.name || i.nickName, avatar: i.headImg })
+  }
+  cloud.setOnline(SAMPLE_PEER_UID, 1)
+  const start = Math.floor(Date.parse('2026-12-30T09:30:00+08:00') / 1000)
+  const peer = identityOf(SAMPLE_PEER_UID)
+  const say = (from: string, to: string, text: string, at: number) => cloud.deliver(from, to, TEXT_MESSAGE, { text }, start + at)
+  say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '林先生您好，我是霁云湾购物中心的招商负责人王经理。', 0)
+  cloud.deliver(
+    SAMPLE_PEER_UID,
+    SAMPLE_MEMBER_UID,
+    CUSTOM_MESSAGE,
+    {
+      data: card({ businessID: 'user_info_card', ...peer }),
+      description: `[名片] ${peer.name ?? ''}`,
+      extension: '',
+    },
+    start + 5,
+  )
+  cloud.deliver(
+    SAMPLE_PEER_UID,
+    SAMPLE_MEMBER_UID,
+    CUSTOM_MESSAGE,
+    {
+      data: card({
+        businessID: 'project_card',
+        projectId: 1,
+        projectName: '霁云湾购物中心',
+        projectImg: '/static/sample/project-1.png',
+        wuyeLx: '购物中心',
+        xiangmudangci: '高档',
+        commercialArea: '12.5万㎡',
+        state: '已开业',
+        highlights: '珠江新城核心区，地铁三号线与五号线双线上盖',
+        oauthCode: '',
+      }),
+      description: '[项目] 霁云湾购物中心',
+      extension: '',
+    },
+    start + 8,
+  )
+  say(SAMPLE_MEMBER_UID, SAMPLE_PEER_UID, '王经理好，我们的茶饮品牌正在找珠江新城的铺位，资料发您看看。', 120)
+  cloud.deliver(
+    SAMPLE_MEMBER_UID,
+    SAMPLE_PEER_UID,
+    CUSTOM_MESSAGE,
+    {
+      data: card({
+        businessID: 'brand_card',
+        brandId: 1,
+        brandName: '霁屿茶研社',
+        brandLogo: '/static/sample/brand-1.png',
+        industryType: '餐饮/茶饮',
+        storeCount: 0,
+        storeGrowth: '',
+        investmentRange: '28-45万',
+        storeNetIncrease: 12,
+        investMin: 28,
+        investMax: 45,
+        oauthCode: '',
+      }),
+      description: '[品牌] 霁屿茶研社',
+      extension: '',
+    },
+    start + 130,
+  )
+  say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '收到，L2 有一个 80㎡ 的转角铺，下周可以约您实地看看。', 600)
+}
+
+seed()
+onReset(seed)
