@@ -239,3 +239,4 @@ describe('getUserIdentity', () => {
     expect((await getUserIdentity(['u-b1'])).data).toEqual([{ uid: 'u-b1', name: '名u-b1' }])
   })
 })
+

@@ -50,6 +50,8 @@ export function createChatCloud(options: ChatCloudOptions = {}) {
   const boxes = new Map<string, Map<string, Box>>()
   const profiles = new Map<string, ChatProfile>([[CUSTOMER_SERVICE_USER_ID, { nick: '霁铺客服' }]])
   const online = new Map<string, number>()
+  // groups hold no messages here: only whether the member is still in them
+  const groups = new Map<string, { name: string; operationTypes: Record<string, number> }>()
   const arrivals = new Set<Arrival>()
   let seq = 0
 
@@ -137,6 +139,28 @@ export function createChatCloud(options: ChatCloudOptions = {}) {
       const box = boxesOf(userID).get(conversationID)
       if (box) box.conversation = { ...box.conversation, unreadCount: 0 }
     },
+    /** a group the users are (0) or were in: 4 removed by the administrator, 5 dissolved, other above 0 left */
+    addGroup(groupID: string, name: string, operationTypes: Record<string, number>) {
+      groups.set(groupID, { name, operationTypes })
+    },
+    groupConversation(userID: string, groupID: string): ChatConversation | null {
+      const g = groups.get(groupID)
+      const operationType = g?.operationTypes[userID]
+      if (!g || operationType === undefined) return null
+      return {
+        conversationID: `GROUP${groupID}`,
+        type: 'GROUP',
+        groupProfile: { groupID, name: g.name },
+        unreadCount: 0,
+        isMuted: false,
+        isPinned: false,
+        draftText: '',
+        groupAtInfoList: [],
+        operationType,
+        displayName: g.name,
+        avatar: '',
+      }
+    },
     /** one message from one user to another, written to both sides and announced to the receiver's clients */
     deliver(from: string, to: string, type: string, payload: ChatMessagePayload, time = Math.floor(now() / 1000)): ChatMessage {
       const ID = `msg-${(++seq).toString(36)}`
@@ -166,6 +190,7 @@ export function createChatCloud(options: ChatCloudOptions = {}) {
       accounts.add(CUSTOMER_SERVICE_USER_ID)
       signatures.clear()
       boxes.clear()
+      groups.clear()
       online.clear()
       profiles.clear()
       profiles.set(CUSTOMER_SERVICE_USER_ID, { nick: '霁铺客服' })
@@ -244,6 +269,11 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
 
   function showMessages() {
     if (!state.userID || !state.conversationID) return
+    if (state.conversationID.startsWith('GROUP')) {
+      values.set('messageList', [])
+      values.set('isCompleted', true)
+      return
+    }
     const all = cloud.box(state.userID, state.conversationID.slice(3)).messages
     const shown = all.slice(Math.max(0, all.length - state.loaded))
     values.set('messageList', [...shown])
@@ -268,6 +298,11 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
 
   function lookUp(conversationID: string): ChatConversation {
     if (!state.userID) throw new Error('chat is not signed in')
+    if (conversationID.startsWith('GROUP')) {
+      const group = cloud.groupConversation(state.userID, conversationID.slice(5))
+      if (!group) throw new Error('the conversation does not exist')
+      return group
+    }
     const peer = peerOf(conversationID)
     if (!peer) throw new Error('the conversation does not exist')
     return cloud.box(state.userID, peer).conversation

@@ -60,6 +60,44 @@ describe('opening a conversation', () => {
   })
 })
 
+describe('group chats', () => {
+  it.each([
+    [4, '您已被管理员移出群聊'],
+    [5, '该群聊已被解散'],
+    [2, '您已退出该群聊'],
+  ])('show the member outside the group (operation %i) instead of the input', async (operationType, text) => {
+    sampleChatCloud.addGroup('g1', '华南招商群', { [SAMPLE_MEMBER_UID]: operationType })
+    const { wrapper } = await openChat('GROUPg1')
+    expect(wrapper.find('[data-test="chat-title"]').text()).toBe('华南招商群')
+    expect(wrapper.find('[data-test="not-in-group"]').text()).toBe(text)
+    expect(wrapper.find('[data-test="chat-input"]').exists()).toBe(false)
+    expect(chat.sentCards()).toEqual([])
+  })
+
+  it('keep the input for a member of the group, and send no own card there', async () => {
+    sampleChatCloud.addGroup('g2', '华南招商群', { [SAMPLE_MEMBER_UID]: 0 })
+    const { wrapper } = await openChat('GROUPg2')
+    expect(wrapper.find('[data-test="chat-input"]').exists()).toBe(true)
+    await flushPromises()
+    expect(chat.sentCards()).toEqual([])
+  })
+})
+
+describe('the toolbar panel', () => {
+  it('opens 100 ms after it is asked for, and the same ask closes it', async () => {
+    const { wrapper } = await openChat(`C2C${SAMPLE_PEER_UID}`)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('[data-test="chat-tools"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(90)
+    expect(wrapper.find('[data-test="chat-toolbar"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(wrapper.find('[data-test="chat-toolbar"]').exists()).toBe(true)
+    await wrapper.find('[data-test="chat-tools"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(110)
+    expect(wrapper.find('[data-test="chat-toolbar"]').exists()).toBe(false)
+  })
+})
+
 describe('the communication right', () => {
   const contextFor = (peer: string) => ({ conversationID: `C2C${peer}`, opponentUid: peer, sourceType: 'brand' as const, sourceId: 1 })
 
