@@ -20,6 +20,7 @@ import {
 } from '../data/manage'
 import type { MyEnterprise, MyStoreItem } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
+import { sampleNotices } from '../data/notices'
 
 const stores = (): MyStoreItem[] =>
   PROJECTS.slice(0, 3).map((p, i) => ({
@@ -51,6 +52,10 @@ const enterprises = (request: Request): MyEnterprise[] =>
   }))
 
 export const myHandlers = [
+  handle(ep.getMyMessage, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(pageOf(sampleNotices(), body.pageNum, body.pageSize))
+  }),
   handle(ep.getMessageSwitch, () => ok(memberState.switches)),
   handle(ep.updateMessageSwitch, async ({ request }) => {
     const body = await bodyOf(request)

@@ -1,11 +1,13 @@
 import { post, send } from './endpoint'
 import type {
   MessageSwitch,
+  MyMessageQuery,
   MyBrandItem,
   MyIdentityItem,
   MyProjectItem,
   PersonalInfo,
   SwitchIdentityBody,
+  SystemNotice,
 } from '@/types/user'
 import type {
   MemberAuditBody,
@@ -85,6 +87,7 @@ export const myEndpoints = {
   transferOrgAdmin: post<unknown, { id: Id }>('/my/transferOrgAdmin', overlay),
   memberAuditDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditDetail', overlay),
   memberAuditResultDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditResultDetail', overlay),
+  getMyMessage: post<SystemNotice[], MyMessageQuery>('/my/getMyMessage', quiet),
 }
 const ep = myEndpoints
 
@@ -126,3 +129,4 @@ export const memberAuditList = (body: { page: number; pageSize: number }) => sen
 export const transferOrgAdmin = (id: Id) => send(ep.transferOrgAdmin, { id })
 export const memberAuditDetail = (id: Id) => send(ep.memberAuditDetail, { id })
 export const memberAuditResultDetail = (id: Id) => send(ep.memberAuditResultDetail, { id })
+export const getMyMessage = (pageNum: number, pageSize: number) => send(ep.getMyMessage, { type: 1, pageNum, pageSize })
