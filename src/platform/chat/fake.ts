@@ -256,7 +256,7 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     /** a total set by the test instead of the one counted over the conversations */
     unreadOverride: null as number | null,
   }
-  const failures: { send: Error | null; switch: Error | null } = { send: null, switch: null }
+  const failures: { send: Error | null; switch: Error | null; list: Error | null } = { send: null, switch: null, list: null }
   const calls: FakeChatCall[] = []
   const unreadHandlers = new Set<(count: number) => void>()
   const sigHandlers = new Set<() => void>()
@@ -366,9 +366,13 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     onSigExpired: (handler) => subscribe(sigHandlers, handler),
     onKickedOut: (handler) => subscribe(kickHandlers, handler),
     watch: (key, handler) => values.watch(key, handler),
+    // as the cloud's own client does, a loaded list is also the watched one
     getConversationList() {
       if (!state.userID) return Promise.reject(new Error('chat is not signed in'))
-      return Promise.resolve(cloud.conversationsOf(state.userID))
+      if (failures.list) return Promise.reject(failures.list)
+      const list = cloud.conversationsOf(state.userID)
+      values.set('conversationList', list)
+      return Promise.resolve(list)
     },
     switchConversation(conversationID) {
       record('switchConversation', conversationID)
@@ -476,7 +480,7 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     callsOf: (op: string) => calls.filter((c) => c.op === op).map((c) => c.args),
     /** the sends that reached the cloud, in order: texts as text, cards as their payload */
     sent: () => calls.filter((c) => c.op === 'sendText' || c.op === 'sendCustom').map((c) => c.args[0]),
-    /** makes sends or switches fail until cleared with null */
+    /** makes sends, switches or list loads fail until cleared with null */
     fail(what: keyof typeof failures, error: Error | null = new Error(`${what} failed`)) {
       failures[what] = error
     },
