@@ -34,6 +34,7 @@ const IDENTITIES: UserIdentity[] = [
   { uid: CUSTOMER_SERVICE_USER_ID, name: '霁铺客服', nickName: '霁铺客服', headImg: '', identityType: 0 },
   { uid: 'jp00200002', name: '', nickName: '赵一鸣', headImg: '', identityType: 3, identityLabel: '加盟商' },
   { uid: 'jp00200003', name: '孙晓雯', nickName: '晓雯', headImg: '', identityType: 2, identityLabel: '项目方' },
+  { uid: 'jp00200004', name: '周女士', nickName: '周岚', headImg: '', identityType: 1, identityLabel: '品牌方' },
 ]
 
 export function identityOf(uid: string): UserIdentity {
@@ -136,8 +137,6 @@ function seedListStates(start: number) {
   )
   cloud.patchConversation(me, 'C2Cjp00200003', { unreadCount: 120 })
   // a text the member began and did not send
-  cloud.createAccount('jp00200004')
-  cloud.setProfile('jp00200004', { nick: '周女士' })
   cloud.deliver(me, 'jp00200004', TEXT_MESSAGE, { text: '周女士您好，铺位图纸已发邮箱。' }, start - 86400)
   cloud.patchConversation(me, 'C2Cjp00200004', { draftText: '明天下午三点方便通话吗' })
   // a group whose last message is a brand card
