@@ -26,7 +26,8 @@ export function getLastMessageAbstract(conversation: ChatConversation): string {
   if (!last || last.type !== CUSTOM_MESSAGE || !last.payload.data) return fallback
   const custom = customKind(last.payload.data)
   if (!custom) return fallback
-  if (CARD_ABSTRACTS[custom.kind]) return CARD_ABSTRACTS[custom.kind]
+  const card = CARD_ABSTRACTS[custom.kind]
+  if (card) return card
   if (custom.kind === 'text_link') return custom.text || '[链接]'
   return fallback
 }
