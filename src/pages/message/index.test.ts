@@ -118,6 +118,21 @@ describe('signed in', () => {
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="conversation-row"]').length).toBeGreaterThan(0))
   })
 
+  it('a pull-down brings the dismissed banner back, reloads a list that failed and ends the refresh', async () => {
+    installFakeNotifications(false)
+    chat.fake.fail('list')
+    const { wrapper, entry } = await openTab()
+    await show(entry)
+    await wrapper.find('[data-test="banner-close"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请求失败，点击重新加载'))
+    chat.fake.fail('list', null)
+    entry.refreshing.value = true
+    callHook(entry, 'pullDownRefresh')
+    await vi.waitFor(() => expect(entry.refreshing.value).toBe(false))
+    expect(wrapper.find('[data-test="notice-banner"]').exists()).toBe(true)
+    expect(wrapper.findAll('[data-test="conversation-row"]').length).toBeGreaterThan(0)
+  })
+
   it('a tap marks the active chat, and closing that chat clears it', async () => {
     const { wrapper } = await openTab()
     await vi.waitFor(() => expect(wrapper.find(`[data-id="${PEER_CHAT}"]`).exists()).toBe(true))
