@@ -32,6 +32,9 @@ const IDENTITIES: UserIdentity[] = [
     certifiedLabel: '项目',
   },
   { uid: CUSTOMER_SERVICE_USER_ID, name: '霁铺客服', nickName: '霁铺客服', headImg: '', identityType: 0 },
+  { uid: 'jp00200002', name: '', nickName: '赵一鸣', headImg: '', identityType: 3, identityLabel: '加盟商' },
+  { uid: 'jp00200003', name: '孙晓雯', nickName: '晓雯', headImg: '', identityType: 2, identityLabel: '项目方' },
+  { uid: 'jp00200004', name: '周女士', nickName: '周岚', headImg: '', identityType: 1, identityLabel: '品牌方' },
 ]
 
 export function identityOf(uid: string): UserIdentity {
@@ -114,6 +117,40 @@ function seed() {
     start + 130,
   )
   say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '收到，L2 有一个 80㎡ 的转角铺，下周可以约您实地看看。', 600)
+  seedListStates(start)
+}
+
+/** The sample member's other conversations, one for each way a row of the conversation list looks. */
+function seedListStates(start: number) {
+  const cloud = sampleChatCloud
+  const me = SAMPLE_MEMBER_UID
+  // muted, with unread messages that show as a dot
+  cloud.deliver('jp00200002', me, TEXT_MESSAGE, { text: '赵某这边想了解一下华南区的加盟政策。' }, start - 3600)
+  cloud.patchConversation(me, 'C2Cjp00200002', { isMuted: true, unreadCount: 5 })
+  // a link message and more unread messages than the badge counts
+  cloud.deliver(
+    'jp00200003',
+    me,
+    CUSTOM_MESSAGE,
+    { data: card({ businessID: 'text_link', text: '霁云湾二期招商手册', link: 'https://www.jipu.example/manual' }), description: '[链接]', extension: '' },
+    start - 7200,
+  )
+  cloud.patchConversation(me, 'C2Cjp00200003', { unreadCount: 120 })
+  // a text the member began and did not send
+  cloud.deliver(me, 'jp00200004', TEXT_MESSAGE, { text: '周女士您好，铺位图纸已发邮箱。' }, start - 86400)
+  cloud.patchConversation(me, 'C2Cjp00200004', { draftText: '明天下午三点方便通话吗' })
+  // a group whose last message is a brand card
+  cloud.addGroup('jp_expo_2027', '2027 商业地产招商交流群', { [me]: 0 })
+  cloud.placeGroupMessage(
+    me,
+    'jp_expo_2027',
+    CUSTOM_MESSAGE,
+    { data: card({ businessID: 'brand_card', brandId: 2, brandName: '拾光书局' }), description: '[品牌] 拾光书局', extension: '' },
+    start - 172800,
+  )
+  // a conversation without any message: it is not listed
+  cloud.createAccount('jp00200005')
+  cloud.box(me, 'jp00200005')
 }
 
 seed()

@@ -21,6 +21,7 @@ import { corrections } from '../data/corrections'
 import { collectionsOf } from '../data/collections'
 import type { MyEnterprise } from '@/types/entities'
 import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
+import { sampleNotices } from '../data/notices'
 
 
 const AUDIT_TEXT: Record<number, string> = { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }
@@ -39,6 +40,10 @@ const enterprises = (request: Request): MyEnterprise[] =>
   }))
 
 export const myHandlers = [
+  handle(ep.getMyMessage, async ({ request }) => {
+    const body = await bodyOf(request)
+    return ok(pageOf(sampleNotices(), body.pageNum, body.pageSize))
+  }),
   handle(ep.getMessageSwitch, () => ok(memberState.switches)),
   handle(ep.updateMessageSwitch, async ({ request }) => {
     const body = await bodyOf(request)

@@ -1,11 +1,13 @@
 import { post, send } from './endpoint'
 import type {
   MessageSwitch,
+  MyMessageQuery,
   MyBrandItem,
   MyIdentityItem,
   MyProjectItem,
   PersonalInfo,
   SwitchIdentityBody,
+  SystemNotice,
 } from '@/types/user'
 import type {
   MemberAuditBody,
@@ -102,6 +104,7 @@ export const myEndpoints = {
   getErrorList: post<CorrectionRecord[], { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', quiet),
   // the member's collections
   collectList: post<CollectItem[], { page: number; type: number; pageSize: number }>('/my/collectList', quiet),
+  getMyMessage: post<SystemNotice[], MyMessageQuery>('/my/getMyMessage', quiet),
 }
 const ep = myEndpoints
 
@@ -156,3 +159,4 @@ export const getErrorList = (body: { pageNum: number; pageSize: number; state: n
 
 // the member's collections
 export const collectList = (body: { page: number; type: number; pageSize: number }) => send(ep.collectList, body)
+export const getMyMessage = (pageNum: number, pageSize: number) => send(ep.getMyMessage, { type: 1, pageNum, pageSize })

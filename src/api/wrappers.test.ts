@@ -66,6 +66,7 @@ const asMember =
 // each with code 0 unless the row names another success code.
 const wrappers: Row[] = [
   ['getMessageSwitch', my.myEndpoints.getMessageSwitch, false, () => my.getMessageSwitch()],
+  ['getMyMessage', my.myEndpoints.getMyMessage, false, asMember(() => my.getMyMessage(1, 15))],
   ['updateMessageSwitch', my.myEndpoints.updateMessageSwitch, false, () => my.updateMessageSwitch({ typeId: 12, name: '资讯推送', isShow: 1 })],
   ['sendMyCode', my.myEndpoints.sendMyCode, true, () => my.sendMyCode()],
   ['getProjectManageList', my.myEndpoints.getProjectManageList, false, () => my.getProjectManageList({ pageNum: 1, pageSize: 15, type: 6 })],

@@ -80,6 +80,8 @@ export interface KnownRouteParams {
   'package-news/pages/follow/index': { index?: number }
   'pages/webview/column': { url: string; title?: string }
   'TUIKit/components/TUIChat/index': { conversationID: string }
+  'TUIKit/components/TUIChat/video-play': { videoUrl: string }
+  'TUIKit/components/TUIChat/web-view': { url: string }
   'package-discover/pages/brand/correct': { id: Id }
   'package-discover/pages/project/correct': { id: Id }
   'package-discover/pages/project/shopLeasingList': { id: Id }

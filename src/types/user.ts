@@ -84,3 +84,21 @@ export interface MessageSwitch {
 export interface SwitchIdentityBody {
   identity_type: AccountIdentityType
 }
+
+/** A notice the platform sent the member: announcements and review results. */
+export interface SystemNotice {
+  id: number | string
+  title: string
+  content: string
+  /** 0 unread */
+  isRead: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  addTime: string
+}
+
+/** One page of the member's notices; `type` 1 asks for the system notices. */
+export interface MyMessageQuery {
+  type: number
+  pageNum: number
+  pageSize: number
+}

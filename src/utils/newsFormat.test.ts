@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { formatCount, formatNewsTime, formatRelativeTime } from './newsFormat'
+import { formatCount, formatDayClock, formatNewsTime, formatRelativeTime } from './newsFormat'
 
 const now = dayjs('2026-06-15 12:00:00')
 
@@ -49,5 +49,24 @@ describe('formatCount', () => {
     ['junk', ''],
   ])('%j shows %j', (n, shown) => {
     expect(formatCount(n)).toBe(shown)
+  })
+})
+
+describe('formatDayClock', () => {
+  // local calendar days: 00:30 today is still today, 23:50 the evening before is yesterday
+  it.each([
+    ['', ''],
+    ['不是时间', '不是时间'],
+    ['2026-06-15 08:05:00', '08:05'],
+    ['2026-06-15 00:30:00', '00:30'],
+    ['2026-06-14 23:50:00', '昨天 23:50'],
+    ['2026-06-14 08:05', '昨天 08:05'],
+    ['2026-06-13 08:05:00', '6/13 08:05'],
+    ['2024-03-07 08:05:00', '3/7 08:05'],
+    [dayjs('2026-06-15 09:30:00').unix(), '09:30'],
+    [0, ''],
+    [Number.NaN, ''],
+  ])('%s reads %s', (value, text) => {
+    expect(formatDayClock(value, now)).toBe(text)
   })
 })

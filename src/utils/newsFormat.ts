@@ -42,3 +42,23 @@ export function formatCount(value: unknown): string {
   if (n < 10000) return String(n)
   return `${(n / 10000).toFixed(1)}万`
 }
+
+/**
+ * A notice's or a conversation's time on the local calendar: "HH:mm" today, "昨天 HH:mm" the day
+ * before, else "M/D HH:mm". Takes a server time text, or chat seconds; unreadable text is shown as it came.
+ */
+export function formatDayClock(value: unknown, now: Dayjs = dayjs()): string {
+  let date: Dayjs | null
+  if (typeof value === 'number') date = Number.isFinite(value) && value > 0 ? dayjs.unix(value) : null
+  else {
+    const text = asText(value)
+    if (text === '') return ''
+    date = readDate(text)
+    if (!date) return text
+  }
+  if (!date) return ''
+  const clock = date.format('HH:mm')
+  if (date.isSame(now, 'day')) return clock
+  if (date.isSame(now.subtract(1, 'day'), 'day')) return `昨天 ${clock}`
+  return `${date.format('M/D')} ${clock}`
+}

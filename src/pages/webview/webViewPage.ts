@@ -1,5 +1,7 @@
 import { feedback } from '@/platform/feedback'
-import { onUnload } from '@/platform/page'
+import { ref } from 'vue'
+import type { Ref } from 'vue'
+import { onLoad, onUnload } from '@/platform/page'
 import { navigateBackPage } from '@/libs/router'
 import { isAllowedWebUrl, isBlockedWechatUrl } from '@/TUIKit/utils/webUrl'
 
@@ -29,4 +31,20 @@ export function useRefusal(): (message: string) => void {
     feedback.showToast({ title: message, icon: 'none' })
     timer = setTimeout(() => void navigateBackPage(1), REFUSAL_BACK_MS)
   }
+}
+
+/**
+ * The address a plain web-view page shows, read from its query on load: "" until then, and for
+ * good when the address is refused (the refusal is shown and the page goes back).
+ */
+export function useCheckedWebAddress(readUrl: () => string | undefined): Ref<string> {
+  const src = ref('')
+  const refuse = useRefusal()
+  onLoad(() => {
+    const url = (readUrl() ?? '').trim()
+    const refusal = refusalOf(url, 'home')
+    if (refusal) refuse(refusal)
+    else src.value = url
+  })
+  return src
 }

@@ -130,8 +130,28 @@ export function createChatCloud(options: ChatCloudOptions = {}) {
       online.set(userID, status)
     },
     statusOf: (userID: string) => online.get(userID) ?? 0,
+    /** the user's conversations in the list's order: pinned first, then the newest message first */
     conversationsOf(userID: string): ChatConversation[] {
-      return [...boxesOf(userID).values()].map((b) => boxOf(userID, b.conversation.conversationID.slice(3)).conversation)
+      const list = [...boxesOf(userID).values()].map((b) =>
+        b.conversation.type === 'C2C' ? boxOf(userID, b.conversation.conversationID.slice(3)).conversation : b.conversation,
+      )
+      const at = (c: ChatConversation) => c.lastMessage?.lastTime ?? 0
+      return list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || at(b) - at(a))
+    },
+    /** changes the state of one of the user's conversations (muted, pinned, unread, draft, mentions) */
+    patchConversation(userID: string, conversationID: string, patch: Partial<ChatConversation>) {
+      const box = boxesOf(userID).get(conversationID)
+      if (box) box.conversation = { ...box.conversation, ...patch }
+    },
+    removeConversation(userID: string, conversationID: string): boolean {
+      return boxesOf(userID).delete(conversationID)
+    },
+    /** a group the user is in shows in the user's list with this last message */
+    placeGroupMessage(userID: string, groupID: string, type: string, payload: ChatMessagePayload, lastTime: number) {
+      const group = cloud.groupConversation(userID, groupID)
+      if (!group) return
+      const lastMessage = { type, payload: { ...payload }, lastTime, messageForShow: abstractOf(type, payload) }
+      boxesOf(userID).set(group.conversationID, { conversation: { ...group, lastMessage }, messages: [] })
     },
     box: boxOf,
     hasBox: (userID: string, conversationID: string) => boxesOf(userID).has(conversationID),
@@ -236,7 +256,7 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     /** a total set by the test instead of the one counted over the conversations */
     unreadOverride: null as number | null,
   }
-  const failures: { send: Error | null; switch: Error | null } = { send: null, switch: null }
+  const failures: { send: Error | null; switch: Error | null; list: Error | null } = { send: null, switch: null, list: null }
   const calls: FakeChatCall[] = []
   const unreadHandlers = new Set<(count: number) => void>()
   const sigHandlers = new Set<() => void>()
@@ -346,9 +366,13 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     onSigExpired: (handler) => subscribe(sigHandlers, handler),
     onKickedOut: (handler) => subscribe(kickHandlers, handler),
     watch: (key, handler) => values.watch(key, handler),
+    // as the cloud's own client does, a loaded list is also the watched one
     getConversationList() {
       if (!state.userID) return Promise.reject(new Error('chat is not signed in'))
-      return Promise.resolve(cloud.conversationsOf(state.userID))
+      if (failures.list) return Promise.reject(failures.list)
+      const list = cloud.conversationsOf(state.userID)
+      values.set('conversationList', list)
+      return Promise.resolve(list)
     },
     switchConversation(conversationID) {
       record('switchConversation', conversationID)
@@ -430,6 +454,21 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     hideInputFeatures(features) {
       state.hiddenFeatures = [...new Set([...state.hiddenFeatures, ...features])]
     },
+    pinConversation(conversationID, pinned) {
+      record('pinConversation', conversationID, pinned)
+      if (!state.userID) return Promise.reject(new Error('chat is not signed in'))
+      if (!cloud.hasBox(state.userID, conversationID)) return Promise.reject(new Error('the conversation does not exist'))
+      cloud.patchConversation(state.userID, conversationID, { isPinned: pinned })
+      announceList()
+      return Promise.resolve()
+    },
+    deleteConversation(conversationID) {
+      record('deleteConversation', conversationID)
+      if (!state.userID) return Promise.reject(new Error('chat is not signed in'))
+      if (!cloud.removeConversation(state.userID, conversationID)) return Promise.reject(new Error('the conversation does not exist'))
+      announceList()
+      return Promise.resolve()
+    },
   }
 
   return {
@@ -441,7 +480,7 @@ export function createFakeChatService(options: FakeChatOptions = {}) {
     callsOf: (op: string) => calls.filter((c) => c.op === op).map((c) => c.args),
     /** the sends that reached the cloud, in order: texts as text, cards as their payload */
     sent: () => calls.filter((c) => c.op === 'sendText' || c.op === 'sendCustom').map((c) => c.args[0]),
-    /** makes sends or switches fail until cleared with null */
+    /** makes sends, switches or list loads fail until cleared with null */
     fail(what: keyof typeof failures, error: Error | null = new Error(`${what} failed`)) {
       failures[what] = error
     },

@@ -43,6 +43,8 @@ const noChat = (): ChatPort => {
     setOnlineStatusWatch: () => undefined,
     getUserStatus: () => Promise.resolve({}),
     hideInputFeatures: () => undefined,
+    pinConversation: refuse,
+    deleteConversation: refuse,
   }
 }
 
@@ -131,6 +133,8 @@ const lazyChat = {
   setOnlineStatusWatch: now('setOnlineStatusWatch'),
   getUserStatus: later('getUserStatus'),
   hideInputFeatures: (features: string[]) => (loaded ? loaded.hideInputFeatures(features) : undefined),
+  pinConversation: later('pinConversation'),
+  deleteConversation: later('deleteConversation'),
 } as unknown as ChatPort
 
 const chatPort = definePort<ChatPort>(lazyChat)

@@ -110,6 +110,10 @@ export interface ChatPort {
   getUserStatus(userIDs: string[]): Promise<UserStatusMap>
   /** input features of the chat screen that the app does not offer */
   hideInputFeatures(features: string[]): void
+  /** pinned conversations lead the conversation list */
+  pinConversation(conversationID: string, pinned: boolean): Promise<void>
+  /** removes the conversation from the member's list */
+  deleteConversation(conversationID: string): Promise<void>
 }
 
 export const CUSTOMER_SERVICE_USER_ID = 'cs_official'

@@ -44,6 +44,8 @@ function stubSdk() {
     getTotalUnreadMessageCount: () => 7,
     getUserStatus: () => Promise.resolve({ data: { successUserList: [{ userID: 'jp1', statusType: 1 }] } }),
     subscribeUserStatus: () => Promise.resolve({}),
+    pinConversation: () => Promise.resolve({}),
+    deleteConversation: () => Promise.resolve({}),
   }
   const sdk: ChatSdkModule = { create: () => instance, EVENT, TYPES }
   const fire = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((h) => h({ data }))

@@ -30,6 +30,8 @@ export interface ChatSdkInstance {
   getTotalUnreadMessageCount(): number
   getUserStatus(options: { userIDList: string[] }): Promise<SdkAnswer>
   subscribeUserStatus(options: { userIDList: string[] }): Promise<unknown>
+  pinConversation(options: { conversationID: string; isPinned: boolean }): Promise<unknown>
+  deleteConversation(conversationID: string): Promise<unknown>
 }
 
 export interface ChatSdkModule {
@@ -243,5 +245,11 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
       return map
     },
     hideInputFeatures: () => undefined,
+    async pinConversation(conversationID, pinned) {
+      await instance.pinConversation({ conversationID, isPinned: pinned })
+    },
+    async deleteConversation(conversationID) {
+      await instance.deleteConversation(conversationID)
+    },
   }
 }

@@ -49,8 +49,8 @@ export function createFakeChat(options: FakeChatOptions = {}) {
     /** the service's own record of every call, beside the sign-in records above */
     log: service.calls,
     /** makes the named chat call fail until cleared with null */
-    fail(what: keyof typeof failures | 'send' | 'switch', error: Error | null = new Error(`${what} failed`)) {
-      if (what === 'send' || what === 'switch') service.fail(what, error)
+    fail(what: keyof typeof failures | 'send' | 'switch' | 'list', error: Error | null = new Error(`${what} failed`)) {
+      if (what === 'send' || what === 'switch' || what === 'list') service.fail(what, error)
       else failures[what] = error
     },
   }
