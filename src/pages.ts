@@ -61,16 +61,15 @@ export const tabBar: {
 export const placeholderLoad = () => import('@/components/PlaceholderPage.vue')
 // A page's file is its route path (src/<route>.vue); which files are pages is decided in
 // scripts/pageFiles.ts. A route without a file opens the placeholder.
-// The start pages load straight from the first script, so a cold start asks for its first page at
-// once. Every other page's loader sits in a module of its own, fetched when such a page first opens:
-// with the list of files each page preloads, those loaders would otherwise weigh on every start.
+// The pages a start opens first load straight from the first script, so a cold start asks for its
+// first page at once: the splash, the home tab it ends on, and the discover tab, whose first screen is
+// kept as quick as the home tab's. Every other page's loader, the other tabs' among them, sits in a
+// module of its own, fetched after the first paint and by the first page that needs it: with the list
+// of files each page preloads, those loaders would otherwise weigh on every start.
 const startPageLoaders: Record<string, () => Promise<{ default: Component }>> = {
   'pages/advertisement/home': () => import('./pages/advertisement/home.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/news/index': () => import('./pages/news/index.vue'),
   'pages/discover/index': () => import('./pages/discover/index.vue'),
-  'pages/mine/index': () => import('./pages/mine/index.vue'),
-  'pages/message/index': () => import('./pages/message/index.vue'),
 }
 const builtPages = new Set<string>(pageFileRoutes)
 const pageLoaders = () => import('virtual:page-loaders').then((m) => m.default)
