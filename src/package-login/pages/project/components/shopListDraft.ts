@@ -1,7 +1,11 @@
 import type { ProjectPublishInfo } from '@/types/onboarding'
 import type { ShopLeasingItem } from '@/utils/shopLeasing'
 
-export const PROJECT_STEPS = ['基础信息', '铺位招商信息', '个人信息']
+/**
+ * The steps the shop list step shows: it belongs to the three-step flow the older detail page starts,
+ * while the name page's flow has two steps (`PROJECT_STEPS` of projectRecord.ts).
+ */
+export const SHOP_LIST_FLOW_STEPS = ['基础信息', '铺位招商信息', '个人信息']
 
 const PROJECT_SIDE = 2
 const DRAFT_STATE = -7
