@@ -6,10 +6,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { noChunkCycles } from './scripts/chunkCycles.ts'
 import { sampleBackend } from './scripts/sampleBackend.ts'
 import { pageFiles } from './scripts/pageFiles.ts'
+import { splitByStartReach } from './scripts/startReach.ts'
 
 // Vant's shared internals and the components of the home tab, which is the first screen of every start
 const VANT_FIRST =
-  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|pull-refresh|swipe|swipe-item)|@vant[\\/]use)[\\/]/
+  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|button|pull-refresh|swipe|swipe-item)|@vant[\\/]use)[\\/]/
 // the stylesheets that main.ts puts into the entry's own
 const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
 const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
@@ -20,16 +21,19 @@ const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
 const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/](request|session)\.ts$/
 
 // Every API wrapper and store, and the small helpers that nearly every page that talks to the server
-// pulls in.
+// pulls in. The part of it that the two start pages reach goes into 'core', the rest into 'data',
+// which the first other page that needs it fetches.
 const CORE = new RegExp(
   [
     String.raw`src[\\/]api[\\/]`,
     String.raw`src[\\/]stores[\\/]`,
-    String.raw`src[\\/]platform[\\/](system|chat|socialAuth|http|tempFiles)\.ts$`,
+    String.raw`src[\\/]platform[\\/](system|socialAuth|http|tempFiles|keptFiles|chat[\\/](index|types|values))\.ts$`,
+    String.raw`src[\\/]components[\\/](lists[\\/]listActive\.ts$|OnboardingTabGuide\.vue)`,
     String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide|listAnswer)\.ts$`,
     String.raw`src[\\/]composables[\\/](useTabBadge|useOnboardingGuide|useUserRole)\.ts$`,
   ].join('|'),
 )
+const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => fileURLToPath(new URL(`./src/${p}`, import.meta.url)))
 
 export default defineConfig({
   plugins: [
@@ -69,7 +73,7 @@ export default defineConfig({
               priority: 20,
               includeDependenciesRecursively: false,
             },
-            { name: 'core', test: CORE, priority: 10, includeDependenciesRecursively: false },
+            { name: splitByStartReach(START_PAGES, 'core', 'data'), test: CORE, priority: 10, includeDependenciesRecursively: false },
             { name: 'request', test: REQUEST, priority: 10, includeDependenciesRecursively: false },
           ],
         },
