@@ -38,3 +38,23 @@ test('"跳过" goes to the home tab at once; the next start shows an advertiseme
   expect(second[0]).toBe(first[0])
   expect(second[1]).not.toBe(first[0])
 })
+
+test('the page shows the app name while the first script loads, and hides it once the app is up', async ({ page }) => {
+  await giveConsent(page)
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  // hold back the first script, so the page's own markup is all there is
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/pages/discover/index', { waitUntil: 'commit' })
+  const boot = page.locator('.jp-boot')
+  await expect(boot.getByText('霁铺网', { exact: true })).toBeVisible()
+  await expect(boot.getByText('加载中...')).toBeVisible()
+
+  release()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
+  await expect(page.getByText('登录后查看更多内容')).toBeVisible()
+  await expect(boot).toBeHidden()
+})

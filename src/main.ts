@@ -5,6 +5,7 @@ import { appConfig, routes, tabBar } from './pages'
 import { SAMPLE_BACKEND } from './config/settings'
 import { configureNavigation } from './platform/navigation'
 import { logger } from './platform/logger'
+import { afterNextFrame } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
 import { startRequestClientWhenWanted } from './libs/requestStart'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
@@ -45,6 +46,9 @@ async function main() {
   } catch (e) {
     logger.error('[main] the sample backend did not start:', e)
   }
+  // The page's own markup shows the app's name while this script loads. It is drawn once before the
+  // app takes over, so the start never shows a blank screen while the first page is being built.
+  if (document.querySelector('.jp-boot')) await afterNextFrame()
   app.mount('#app')
 
   // The shared request client (and axios with it) is made here with the session it serves; the API

@@ -76,3 +76,32 @@ describe('afterFirstPaint', () => {
     expect(ran).toEqual(['a'])
   })
 })
+
+describe('afterNextFrame', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function settledAfter(ms: number, setup: () => void): Promise<boolean> {
+    setup()
+    const { afterNextFrame } = await freshSchedule()
+    let done = false
+    void afterNextFrame().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(ms)
+    return done
+  }
+
+  it('resolves once the next frame has been drawn, not before', async () => {
+    const frame = () => vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16))
+    expect(await settledAfter(10, frame)).toBe(false)
+    expect(await settledAfter(20, frame)).toBe(true)
+  })
+
+  it.each([
+    ['the page is hidden', () => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden'), 0],
+    ['frames are not available', () => vi.stubGlobal('requestAnimationFrame', undefined), 0],
+    ['no frame comes', () => vi.stubGlobal('requestAnimationFrame', () => 0), 100],
+  ])('does not hold the start when %s', async (_, setup, ms) => {
+    // a page that is not shown draws no frames; the start must not wait for one
+    expect(await settledAfter(ms, setup)).toBe(true)
+  })
+})

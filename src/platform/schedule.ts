@@ -6,6 +6,9 @@
  * "Painted" is the browser's own first contentful paint where it reports one: the end of the frame in
  * which the page was rendered comes earlier than the moment the picture reaches the screen, and work
  * begun in between still delays it. Where the browser reports no paints, the end of the frame counts.
+ * Once anything has painted (usually the app's name, which the page's own markup shows while the first
+ * script loads), work waits only for the end of the frame in which it was asked for; the app asks for
+ * its start-up work after the first page has been drawn.
  */
 export function afterFirstPaint(cb: () => void): void {
   const later = () => setTimeout(cb, 0)
@@ -55,4 +58,28 @@ function waitForContentfulPaint(run: () => void): void {
     if (list.getEntriesByName('first-contentful-paint').length) release()
   })
   observer.observe({ type: 'paint', buffered: true })
+}
+
+/** Longest wait for a frame: a page that is not shown may draw none. */
+const FRAME_WAIT_MS = 100
+
+/**
+ * Resolves once the browser has drawn the document as it stands: after the next frame, at once where
+ * no frames are drawn (no requestAnimationFrame, a hidden page), and after FRAME_WAIT_MS at the latest.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
+    if (typeof requestAnimationFrame !== 'function' || hidden) {
+      resolve()
+      return
+    }
+    const timer = setTimeout(resolve, FRAME_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
 }
