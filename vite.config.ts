@@ -60,7 +60,8 @@ export default defineConfig({
       output: {
         // On a phone network every file costs a round trip, and the browser fetches only a few at once.
         // Left alone, the bundler cuts the start and the home tab into some forty small files; grouped,
-        // the start is one script and one stylesheet, and the home tab four scripts and two stylesheets.
+        // the start is one script and one stylesheet, and each start page four to six scripts and two or
+        // three stylesheets.
         codeSplitting: {
           groups: [
             // everything that runs before the first page: the shell, the page stack, Vue and Pinia, in one file
