@@ -46,28 +46,45 @@ function cssInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(n) ? n : 0
 }
 
+// Reading the window's size and insets makes the browser lay the page out first, and pages ask for
+// them while they are being built. They change only when the window does, so they are measured once
+// per size.
+let measured: WindowInfo | null = null
+let watching = false
+
+function measureWindow(): WindowInfo {
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth
+  const h = typeof window === 'undefined' ? 667 : window.innerHeight
+  const width = Math.min(w, MAX_COLUMN_WIDTH)
+  const top = cssInset('top')
+  return {
+    windowWidth: width,
+    windowHeight: h,
+    screenWidth: typeof screen === 'undefined' ? width : screen.width,
+    screenHeight: typeof screen === 'undefined' ? h : screen.height,
+    statusBarHeight: top,
+    safeAreaInsets: { top, bottom: cssInset('bottom'), left: 0, right: 0 },
+  }
+}
+
+function watchWindow(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  const forget = () => (measured = null)
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
+}
+
 const webSystem: SystemPort = {
   // a browser has no advertising identifier
   getAdvertisingId: () => Promise.resolve(''),
   getWindowInfo() {
-    const w = typeof window === 'undefined' ? 375 : window.innerWidth
-    const h = typeof window === 'undefined' ? 667 : window.innerHeight
-    const width = Math.min(w, MAX_COLUMN_WIDTH)
-    // each inset is measured with a probe element; one probe per side and call
-    const top = cssInset('top')
-    return {
-      windowWidth: width,
-      windowHeight: h,
-      screenWidth: typeof screen === 'undefined' ? width : screen.width,
-      screenHeight: typeof screen === 'undefined' ? h : screen.height,
-      statusBarHeight: top,
-      safeAreaInsets: {
-        top,
-        bottom: cssInset('bottom'),
-        left: 0,
-        right: 0,
-      },
-    }
+    // before the body exists the insets cannot be measured, so nothing is kept yet
+    if (typeof document !== 'undefined' && !document.body) return measureWindow()
+    watchWindow()
+    measured ??= measureWindow()
+    // each caller gets its own copy, so none can change what the next one reads
+    return { ...measured, safeAreaInsets: { ...measured.safeAreaInsets } }
   },
   getDeviceInfo() {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
