@@ -1,9 +1,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { appConfig, routes, tabBar } from './pages'
+import { appConfig, HOME_TAB, routes, tabBar } from './pages'
 import { SAMPLE_BACKEND } from './config/settings'
-import { configureNavigation } from './platform/navigation'
+import { configureNavigation, prefetchFirstPages } from './platform/navigation'
+import { runtime } from './platform/runtime'
 import { logger } from './platform/logger'
 import { afterNextFrame } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
@@ -49,6 +50,10 @@ async function main() {
   // The page's own markup shows the app's name while this script loads. It is drawn once before the
   // app takes over, so the start never shows a blank screen while the first page is being built.
   if (document.querySelector('.jp-boot')) await afterNextFrame()
+  // After the privacy consent the first pages follow from the address alone, so their files are on
+  // their way while the shell mounts, rather than once it has. Fetched before that first drawing,
+  // they would only hold it up.
+  if (runtime.isAgreePrivacy()) prefetchFirstPages(window.location.hash.replace(/^#/, ''), HOME_TAB)
   app.mount('#app')
 
   // The shared request client (and axios with it) is made here with the session it serves; the API

@@ -57,6 +57,9 @@ export const tabBar: {
   ],
 }
 
+/** The first tab's address: where a start with nothing else to show, and the last back, end up. */
+export const HOME_TAB = `/${tabBar.items[0]?.path ?? 'pages/index/index'}`
+
 /** Every page that is not built yet opens this one lazily loaded stand-in. */
 export const placeholderLoad = () => import('@/components/PlaceholderPage.vue')
 // A page's file is its route path (src/<route>.vue); which files are pages is decided in

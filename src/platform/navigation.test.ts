@@ -8,6 +8,7 @@ import {
   navState,
   parseUrl,
   resetNavigationState,
+  prefetchFirstPages,
   startNavigation,
 } from './navigation'
 import type { PageEntry } from './navigation'
@@ -270,5 +271,60 @@ describe('page pictures', () => {
     await flushPromises()
     expect(fetched).toEqual(['/static/x.png', '/static/y.png'])
     vi.unstubAllGlobals()
+  })
+})
+
+describe('prefetchFirstPages', () => {
+  // each page's code counts its own fetches; the loaders stand for the route table's
+  function countingTable() {
+    const fetches: Record<string, number> = {}
+    const routes = table.map((r) => ({
+      ...r,
+      load: () => {
+        fetches[r.path] = (fetches[r.path] ?? 0) + 1
+        return r.load()
+      },
+    }))
+    resetNavigationState()
+    configureNavigation({ routes, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    return fetches
+  }
+
+  it.each([
+    ['a page above the home tab', '/p/a?x=1', { 'p/home': 1, 'p/a': 1 }],
+    ['a tab root on its own', '/p/other', { 'p/other': 1 }],
+    ['an address that names nothing known', '/p/gone', { 'p/entry': 1 }],
+  ])('fetches the code of what the first stack will hold for %s, and no more', (_, url, expected) => {
+    const fetches = countingTable()
+    prefetchFirstPages(url, '/p/home')
+    expect(fetches).toEqual(expected)
+  })
+
+  it('leaves the first stack to build on the code already on its way', async () => {
+    const fetches = countingTable()
+    prefetchFirstPages('/p/a', '/p/home')
+    await startNavigation('/p/a', '/p/home')
+    expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(fetches).toEqual({ 'p/home': 1, 'p/a': 1 })
+  })
+
+  it('lets the first stack fetch again when the early fetch failed', async () => {
+    const fetches: string[] = []
+    let fail = true
+    const routes = table.map((r) => ({
+      ...r,
+      load: () => {
+        fetches.push(r.path)
+        return fail && r.path === 'p/other' ? Promise.reject(new Error('lost')) : r.load()
+      },
+    }))
+    resetNavigationState()
+    configureNavigation({ routes, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    prefetchFirstPages('/p/other', '/p/home')
+    await flushPromises()
+    fail = false
+    await startNavigation('/p/other', '/p/home')
+    expect(routesOnStack()).toEqual(['p/other'])
+    expect(fetches).toEqual(['p/other', 'p/other'])
   })
 })

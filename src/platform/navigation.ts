@@ -427,26 +427,51 @@ export function popPages(delta: number, announceIt: boolean): number {
   return n
 }
 
-/**
- * Builds the first stack: the page named by a typed or reloaded URL above the home tab, a tab root
- * on its own, or the entry page when the URL names nothing we know.
- */
-export async function startNavigation(initialUrl: string, homeTab: string): Promise<void> {
+type FirstStack =
+  | { kind: 'entry'; record: RouteRecord }
+  | { kind: 'tab'; record: RouteRecord }
+  | { kind: 'deep'; home: RouteRecord; record: RouteRecord; parsed: ParsedUrl }
+
+function firstStack(initialUrl: string, homeTab: string): FirstStack {
   const parsed = parseUrl(initialUrl)
   const record = routeIndex.get(parsed.route)
   const entryRecord = routeIndex.get(config.entry)
   const homeRecord = routeIndex.get(stripSlash(homeTab))
   if (!entryRecord || !homeRecord) throw new Error('navigation is not configured')
+  if (!record || record.path === config.entry) return { kind: 'entry', record: entryRecord }
+  if (isTabRoute(record.path)) return { kind: 'tab', record }
+  return { kind: 'deep', home: homeRecord, record, parsed }
+}
+
+/**
+ * Starts fetching the code and pictures of the pages that startNavigation will put on the first
+ * stack, without building them, so that they are on their way while the shell is still being made.
+ * A failure is not reported here: startNavigation meets it when it asks for the same code.
+ */
+export function prefetchFirstPages(initialUrl: string, homeTab: string): void {
+  const first = firstStack(initialUrl, homeTab)
+  for (const record of first.kind === 'deep' ? [first.home, first.record] : [first.record]) {
+    fetchImages(record.images)
+    loadCode(record.load).catch(() => undefined)
+  }
+}
+
+/**
+ * Builds the first stack: the page named by a typed or reloaded URL above the home tab, a tab root
+ * on its own, or the entry page when the URL names nothing we know.
+ */
+export async function startNavigation(initialUrl: string, homeTab: string): Promise<void> {
+  const first = firstStack(initialUrl, homeTab)
   for (const e of [...navState.stack].reverse()) unload(e)
   for (const t of navState.tabs) if (!navState.stack.includes(t)) unload(t)
   navState.tabs = []
   let stack: PageEntry[]
-  if (!record || record.path === config.entry) {
-    stack = [createEntry(entryRecord, { route: entryRecord.path, rawQuery: '', options: {} })]
-  } else if (isTabRoute(record.path)) {
-    stack = [findOrCreateTab(record)]
+  if (first.kind === 'entry') {
+    stack = [createEntry(first.record, { route: first.record.path, rawQuery: '', options: {} })]
+  } else if (first.kind === 'tab') {
+    stack = [findOrCreateTab(first.record)]
   } else {
-    stack = [findOrCreateTab(homeRecord), createEntry(record, parsed)]
+    stack = [findOrCreateTab(first.home), createEntry(first.record, first.parsed)]
   }
   await Promise.all(stack.map(loadComponent))
   if (isTabRoute(stack[0]!.route)) adoptTab(stack[0]!)
