@@ -328,3 +328,11 @@ describe('prefetchFirstPages', () => {
     expect(fetches).toEqual(['p/other', 'p/other'])
   })
 })
+
+describe('prefetchFirstPages before the route table is there', () => {
+  it('leaves the failure to the first stack instead of stopping the start', () => {
+    resetNavigationState()
+    configureNavigation({ routes: table, tabs: ['p/home'], entry: 'p/missing' })
+    expect(() => prefetchFirstPages('/p/a', '/p/home')).not.toThrow()
+  })
+})

@@ -449,7 +449,12 @@ function firstStack(initialUrl: string, homeTab: string): FirstStack {
  * A failure is not reported here: startNavigation meets it when it asks for the same code.
  */
 export function prefetchFirstPages(initialUrl: string, homeTab: string): void {
-  const first = firstStack(initialUrl, homeTab)
+  let first: FirstStack
+  try {
+    first = firstStack(initialUrl, homeTab)
+  } catch {
+    return
+  }
   for (const record of first.kind === 'deep' ? [first.home, first.record] : [first.record]) {
     fetchImages(record.images)
     loadCode(record.load).catch(() => undefined)
