@@ -1,5 +1,6 @@
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import type { CommentView } from '@/components/comment/commentView'
+import { useCommentDrawers } from '@/components/comment/useCommentDrawers'
 import { getVideoCommentList, videoAddComment, videoAddCommentPraise, videoCancelCommentPraise } from '@/api/video'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
@@ -50,34 +51,6 @@ export function useVideoThread(deps: VideoThreadDeps) {
       )
     })
 
-  const drawers = {
-    commentOpen: ref(false),
-    commentFocus: ref(false),
-    commentText: ref(''),
-    replyOpen: ref(false),
-    replyFocus: ref(false),
-    replyText: ref(''),
-    replyTarget: ref<CommentView | null>(null),
-  }
-  const { commentOpen, commentFocus, commentText, replyOpen, replyFocus, replyText, replyTarget } = drawers
-
-  function openComment() {
-    if (!deps.requireAuth()) return
-    commentOpen.value = true
-    later(() => (commentFocus.value = true), FOCUS_AFTER_MS)
-  }
-  function cancelComment() {
-    commentText.value = ''
-    commentFocus.value = false
-    commentOpen.value = false
-  }
-  function openReply(view: CommentView) {
-    if (!deps.requireAuth()) return
-    replyTarget.value = view
-    replyOpen.value = true
-    later(() => (replyFocus.value = true), FOCUS_AFTER_MS)
-  }
-
   let sending = false
   async function post(call: () => Promise<unknown>, done: string): Promise<boolean> {
     if (sending) return false
@@ -97,24 +70,16 @@ export function useVideoThread(deps: VideoThreadDeps) {
     }
   }
 
-  async function sendComment() {
-    const content = commentText.value.trim()
-    if (!content) return toast('请输入评论内容！')
-    if (content.length > COMMENT_LIMIT) return toast(`评论不能超过${COMMENT_LIMIT}字！`)
-    if (await post(() => videoAddComment(videoId, content), '评论成功！')) cancelComment()
-  }
-
-  async function sendReply() {
-    const target = replyTarget.value
-    const content = replyText.value.trim()
-    if (!target) return
-    if (!content) return toast('请输入评论')
-    if (content.length > REPLY_LIMIT) return toast(`评论不能超过${REPLY_LIMIT}字！`)
-    if (!(await post(() => videoAddComment(deps.replyTypeId(), content, target.id), '回复成功'))) return
-    replyText.value = ''
-    replyFocus.value = false
-    replyOpen.value = false
-  }
+  const { drawers, openComment, closeComment: cancelComment, openReply, sendComment, sendReply } = useCommentDrawers({
+    commentLimit: COMMENT_LIMIT,
+    replyLimit: REPLY_LIMIT,
+    requireAuth: deps.requireAuth,
+    toast,
+    focus: (take) => later(take, FOCUS_AFTER_MS),
+    clearReplyOnOpen: false,
+    postComment: (content) => post(() => videoAddComment(videoId, content), '评论成功！'),
+    postReply: (target, content) => post(() => videoAddComment(deps.replyTypeId(), content, target.id), '回复成功'),
+  })
 
   return { thread, comments, likeComment, drawers, openComment, cancelComment, openReply, sendComment, sendReply }
 }
