@@ -3,6 +3,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfig, globalIgnores } from 'eslint/config'
+import local from './eslint-rules/noSilentCatch'
 
 export default defineConfig(
   globalIgnores([
@@ -26,7 +27,9 @@ export default defineConfig(
         extraFileExtensions: ['.vue'],
       },
     },
+    plugins: { local },
     rules: {
+      'local/no-silent-catch': 'error',
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

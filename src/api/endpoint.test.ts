@@ -3,7 +3,6 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { fail, handle, ok } from '@mock/handlers/respond'
 import { fakeFeedback } from '@/platform/testing'
-import type { ApiResponse } from '@/types/api'
 import { guideEndpoints, guideStatus } from './guide'
 import { homeEndpoints, homePageSearch } from './home'
 import { homePageSearchQuiet } from './homeTab'
@@ -27,7 +26,7 @@ describe('sending a described endpoint', () => {
     expect(seen).toBe(search)
   })
 
-  it.each<[string, () => Promise<ApiResponse<unknown>>, string | undefined]>([
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
     ['the plain search toasts its failure', () => homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '商业' }), '搜索失败'],
     ['the home tab search keeps it quiet', () => homePageSearchQuiet({ pageNum: 1, pageSize: 5, type: 0, key: '商业' }), undefined],
   ])('lays per-call options over the shared description: %s', async (_label, call, toast) => {

@@ -17,6 +17,10 @@ export interface Endpoint<Req = void, Res = unknown, Server extends EndpointServ
   readonly method: 'POST' | 'GET'
   readonly path: string
   readonly options: Readonly<RequestOptions>
+  /** true when more codes than 0 count as success: its callers get the code with the data */
+  readonly coded: boolean
+  /** settles the answer's `data` into `Res` (a missing list as [], a non-record as {}); omitted, `data` passes as sent */
+  readonly shape?: Shape<Res>
   /** never set: carries the body type */
   readonly __req?: (body: Req) => void
   /** never set: carries the answer type */
@@ -26,25 +30,50 @@ export interface Endpoint<Req = void, Res = unknown, Server extends EndpointServ
 export type EndpointBody<E> = E extends Endpoint<infer Req, unknown> ? Req : never
 export type EndpointAnswer<E> = E extends Endpoint<infer _Req, infer Res> ? Res : never
 
+/**
+ * Turns an answer's `data` into the described type. It may throw a `RequestFailure` of kind `answer`
+ * where a success code carries no usable data; the answer's `msg` comes along for that.
+ */
+export type Shape<Res> = (data: unknown, msg: string) => Res
+
+/** What a description may say besides the client's options: how its answer is settled. */
+export interface EndpointOptions<Res> extends RequestOptions {
+  shape?: Shape<Res>
+}
+
+/** An endpoint whose success codes are several: its callers need the code to tell them apart. */
+export type CodedEndpoint<Req, Res> = Endpoint<Req, Res, 'api'> & { readonly coded: true }
+
+/** An endpoint with the one success code 0: sending it resolves with its data alone. */
+export type PlainEndpoint<Req, Res> = Endpoint<Req, Res, 'api'> & { readonly coded: false }
+
 function describe<Req, Res, Server extends EndpointServer>(
   method: 'POST' | 'GET',
   path: string,
-  options: RequestOptions,
+  { shape, ...options }: EndpointOptions<Res>,
   server: Server,
 ): Endpoint<Req, Res, Server> {
-  return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }) })
+  const codes = options.successCode
+  const coded = Array.isArray(codes) && codes.some((c) => c !== 0)
+  return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }), coded, shape })
 }
 
+type SingleCodeOptions<Res> = EndpointOptions<Res> & { successCode?: [0] }
+
 /** A POST path of the API server answering `Res`, with the body `Req` (none when omitted). */
-export const post = <Res, Req = void>(path: string, options: RequestOptions = {}) =>
-  describe<Req, Res, 'api'>('POST', path, options, 'api')
+export const post = <Res, Req = void>(path: string, options: SingleCodeOptions<Res> = {}) =>
+  describe<Req, Res, 'api'>('POST', path, options, 'api') as PlainEndpoint<Req, Res>
+
+/** A POST path that counts several codes as success; `successCode` lists them. */
+export const postCoded = <Res, Req = void>(path: string, options: EndpointOptions<Res> & { successCode: number[] }) =>
+  describe<Req, Res, 'api'>('POST', path, options, 'api') as CodedEndpoint<Req, Res>
 
 /** The query of a GET call, written after the path. */
 export type Query = Record<string, string | number>
 
 /** A GET path of the API server answering `Res`; GET calls send no body, only the query `Q` (none when omitted). */
-export const get = <Res, Q extends Query | void = void>(path: string, options: RequestOptions = {}) =>
-  describe<Q, Res, 'api'>('GET', path, options, 'api')
+export const get = <Res, Q extends Query | void = void>(path: string, options: SingleCodeOptions<Res> = {}) =>
+  describe<Q, Res, 'api'>('GET', path, options, 'api') as PlainEndpoint<Q, Res>
 
 /** A path of the map vendor's web service; its answers are the vendor's own, not the envelope. */
 export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
@@ -81,24 +110,54 @@ function loadRequestModule(): Promise<RequestModule> {
 
 // a body that is `void` is left out; one that may be undefined may be left out
 type SendArgs<Req> = [Req] extends [void]
-  ? [body?: undefined, options?: RequestOptions]
+  ? [body?: undefined, options?: CallOptions]
   : undefined extends Req
-    ? [body?: Req, options?: RequestOptions]
-    : [body: Req, options?: RequestOptions]
+    ? [body?: Req, options?: CallOptions]
+    : [body: Req, options?: CallOptions]
 
-/**
- * Sends an API-server endpoint through the shared client and hands back the envelope. Per-call
- * options are laid over the endpoint's own (a caller that keeps the overlay down, say).
- */
-export async function send<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, ...args: SendArgs<Req>): Promise<ApiResponse<Res>> {
-  const [body, options] = args
+/** Options a caller may lay over a description for one call; the success codes stay the description's. */
+export type CallOptions = Omit<RequestOptions, 'successCode'>
+
+async function envelope<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, body: unknown, options?: CallOptions): Promise<ApiResponse<Res>> {
   const loaded = requestModule ?? (await loadRequestModule())
-  const client = loaded.ApiRequestSet({ ...endpoint.options, ...options })
+  const client = loaded.ApiRequestSet({ ...endpoint.options, ...options, successCode: endpoint.options.successCode })
   const res =
     endpoint.method === 'GET'
       ? await client.get<Res>(withQuery(endpoint.path, body))
       : await client.post<Res>(endpoint.path, body)
-  return res.data
+  const answer: unknown = res.data
+  const msg = isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : ''
+  const code = isRecord(answer) && typeof answer.code === 'number' ? answer.code : 0
+  const data = isRecord(answer) ? answer.data : undefined
+  return { code, msg, data: endpoint.shape ? endpoint.shape(data, msg) : (data as Res) }
+}
+
+/**
+ * Sends an API-server endpoint through the shared client and resolves with the answer's data. The
+ * client has already judged the answer: resolving means success, every other outcome rejects with a
+ * `RequestFailure`. Per-call options are laid over the endpoint's own (a caller that keeps the
+ * overlay down, say).
+ */
+export async function send<Req, Res>(endpoint: PlainEndpoint<Req, Res>, ...args: SendArgs<Req>): Promise<Res> {
+  const [body, options] = args
+  return (await envelope(endpoint, body, options)).data
+}
+
+/** What a call of an endpoint with several success codes resolves with. */
+export interface CodedAnswer<Res> {
+  code: number
+  data: Res
+}
+
+/** Sends an endpoint with several success codes; the code tells its callers which success it was. */
+export async function sendCoded<Req, Res>(endpoint: CodedEndpoint<Req, Res>, ...args: SendArgs<Req>): Promise<CodedAnswer<Res>> {
+  const [body, options] = args
+  const { code, data } = await envelope(endpoint, body, options)
+  return { code, data }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
 }
 
 /**

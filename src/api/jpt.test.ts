@@ -18,9 +18,8 @@ describe('jptAddSubscription', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/subscription/addSubscription')) void request.clone().json().then((b) => sent.push(b))
     })
-    const res = await jptAddSubscription(target)
+    await jptAddSubscription(target)
     server.events.removeAllListeners()
-    expect(res.code).toBe(0)
     expect(sent).toEqual([body])
     expect(fakeFeedback.loadingShows).toBe(0)
   })

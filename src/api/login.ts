@@ -1,4 +1,4 @@
-import { post, send } from './endpoint'
+import { post, postCoded, send, sendCoded } from './endpoint'
 import type {
   BindAppleIDBody,
   BindWxBody,
@@ -22,9 +22,9 @@ const ownMessage = { showLoading: true, showError: false }
 export const loginEndpoints = {
   sendMessage: post<unknown, SendMessageBody>('/login/sendMessage', overlay),
   /** Code 4 (a new account without password) is a success of this call. */
-  matchCode: post<string, MatchCodeBody>('/login/matchCode', { showLoading: true, successCode: [0, 4] }),
+  matchCode: postCoded<string, MatchCodeBody>('/login/matchCode', { showLoading: true, successCode: [0, 4] }),
   /** Code 1 (the account has no phone yet) and code 4 (a new account) are successes of this call. */
-  thirdLogin: post<string, ThirdLoginBody>('/login/thirdLogin', { showLoading: true, successCode: [0, 1, 4] }),
+  thirdLogin: postCoded<string, ThirdLoginBody>('/login/thirdLogin', { showLoading: true, successCode: [0, 1, 4] }),
   pwdLogin: post<string, PwdLoginBody>('/login/pwdLogin', overlay),
   updatePwd: post<string, UpdatePwdBody>('/login/updatePwd', overlay),
   setNewPwd: post<string, SetNewPwdBody>('/login/setNewPwd', overlay),
@@ -41,8 +41,8 @@ export const loginEndpoints = {
 const ep = loginEndpoints
 
 export const sendMessage = (body: SendMessageBody) => send(ep.sendMessage, body)
-export const matchCode = (body: MatchCodeBody) => send(ep.matchCode, body)
-export const thirdLogin = (body: ThirdLoginBody) => send(ep.thirdLogin, body)
+export const matchCode = (body: MatchCodeBody) => sendCoded(ep.matchCode, body)
+export const thirdLogin = (body: ThirdLoginBody) => sendCoded(ep.thirdLogin, body)
 export const pwdLogin = (body: PwdLoginBody) => send(ep.pwdLogin, body)
 export const updatePwd = (body: UpdatePwdBody) => send(ep.updatePwd, body)
 export const setNewPwd = (body: SetNewPwdBody) => send(ep.setNewPwd, body)

@@ -1,4 +1,4 @@
-import { post, send } from './endpoint'
+import { post, postCoded, send, sendCoded } from './endpoint'
 import type {
   MessageSwitch,
   MyMessageQuery,
@@ -75,7 +75,7 @@ export const myEndpoints = {
   memberAuditOperate: post<unknown, MemberAuditBody>('/my/memberAuditOperate', overlay),
   myOrgList: post<OrgListPage, Record<string, unknown>>('/my/myOrgList', quiet),
   /** Code 2 (the report was bought before) counts as success too; callers tell the two apart by `code`. */
-  purchaseGoods: post<PurchaseResult, { coinId: string; goodsId: Id }>('/my/purchaseGoods', {
+  purchaseGoods: postCoded<PurchaseResult, { coinId: string; goodsId: Id }>('/my/purchaseGoods', {
     showLoading: false,
     showError: false,
     successCode: [0, 2],
@@ -130,10 +130,10 @@ export const switchIdentityType = (body: SwitchIdentityBody, { silent = false }:
 
 export const memberAuditOperate = (body: MemberAuditBody) => send(ep.memberAuditOperate, body)
 export const myOrgList = (body?: Record<string, unknown>) => send(ep.myOrgList, body ?? {})
-export const purchaseGoods = (goodsId: Id) => send(ep.purchaseGoods, { coinId: '', goodsId })
+export const purchaseGoods = (goodsId: Id) => sendCoded(ep.purchaseGoods, { coinId: '', goodsId })
 /** A new purchase the member confirmed: with the overlay, and a refusal toasted with the server's message. */
 export const buyGoods = (goodsId: Id, coinId: string) =>
-  send(ep.purchaseGoods, { coinId, goodsId }, { showLoading: true, showError: true })
+  sendCoded(ep.purchaseGoods, { coinId, goodsId }, { showLoading: true, showError: true })
 export const indexCount = () => send(ep.indexCount)
 export const getScoreCoin = () => send(ep.getScoreCoin)
 export const addTaskDetail = (body: TaskDetailBody) => send(ep.addTaskDetail, body)

@@ -5,7 +5,6 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { fakeFeedback } from '@/platform/testing'
 import { settings } from '@/config/settings'
-import type { ApiResponse } from '@/types/api'
 import { myOrgList, purchaseGoods, switchIdentityType } from './my'
 import { bindAppleID, bindWx, matchCode, pwdLogin, thirdLogin, unbindAppleID, unbindWx } from './login'
 import { collectProjectBrand, getProjectZSXQ } from './quorlanData'
@@ -96,7 +95,7 @@ describe('per-call success codes through the request client', () => {
 })
 
 describe('quiet wrappers', () => {
-  it.each<[string, string, () => Promise<ApiResponse<unknown>>]>([
+  it.each<[string, string, () => Promise<unknown>]>([
     ['purchaseGoods', '/my/purchaseGoods', () => purchaseGoods(8001)],
     ['bindWx', '/login/bindWx', () => bindWx({ accessToken: 'a', openid: '', unionid: 'u' })],
     ['bindAppleID', '/login/bindAppleID', () => bindAppleID({ identityToken: 't' })],

@@ -6,7 +6,6 @@ import { issueToken, resetSession } from '@mock/session'
 import { DEFAULT_MOBILE } from '@mock/data/member'
 import { fakeFeedback } from '@/platform/testing'
 import { storage } from '@/platform/storage'
-import type { ApiResponse } from '@/types/api'
 import type { Endpoint } from './endpoint'
 import { normalizeShopItem } from '@/utils/shopLeasing'
 import * as my from './my'
@@ -50,7 +49,7 @@ const mobile = Base64.encode(Base64.encode('13912345678'))
 const device = { brand: '', model: '', uuid: '', userAgent: '{}' }
 
 /** Each row names the endpoint its wrapper must send through. */
-type Row = [name: string, route: Endpoint<never, unknown>, overlay: boolean, call: () => Promise<ApiResponse<unknown>>, code?: number]
+type Row = [name: string, route: Endpoint<never, unknown>, overlay: boolean, call: () => Promise<unknown>, code?: number]
 
 const routeOf = (route: Endpoint<never, unknown>) => `${route.method} ${route.path}`
 
@@ -62,8 +61,8 @@ const asMember =
     return call()
   }
 
-// Every wrapper with the endpoint (method and path) and overlay it must use; the sample backend answers
-// each with code 0 unless the row names another success code.
+// Every wrapper with the endpoint (method and path) and overlay it must use. A wrapper resolves only on
+// success; the rows of endpoints with several success codes name the code the sample backend answers.
 const wrappers: Row[] = [
   ['getMessageSwitch', my.myEndpoints.getMessageSwitch, false, () => my.getMessageSwitch()],
   ['getMyMessage', my.myEndpoints.getMyMessage, false, asMember(() => my.getMyMessage(1, 15))],
@@ -302,11 +301,11 @@ describe('every wrapper against the sample backend', () => {
 
   it.each(wrappers.map(([name, route, ...rest]) => [name, routeOf(route), ...rest] as const))(
     '%s goes to %s and is answered',
-    async (_name, route, overlay, call, code = 0) => {
+    async (_name, route, overlay, call, code) => {
       const answer = await call()
 
       expect(seen).toEqual([route])
-      expect(answer.code).toBe(code)
+      if (code !== undefined) expect((answer as { code: number }).code).toBe(code)
       expect(fakeFeedback.loadingShows > 0).toBe(overlay)
     },
   )
