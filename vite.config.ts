@@ -18,7 +18,7 @@ const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
 // The request client with axios and the session hooks it is made with: the wrappers load it when
 // they first send, start-up after the first page has painted, so a page that draws before its first
 // answer does not wait for it.
-const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/]libs[\\/](request|session)\.ts$/
+const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/](libs[\\/]request|composables[\\/]session)\.ts$/
 
 // Every API wrapper and store, and the small helpers that nearly every page that talks to the server
 // pulls in. The part of it that the two start pages reach goes into 'core', the rest into 'data',
@@ -27,6 +27,7 @@ const CORE = new RegExp(
   [
     String.raw`src[\\/]api[\\/]`,
     String.raw`src[\\/]stores[\\/]`,
+    String.raw`src[\\/]config[\\/]storageKeys\.ts$`,
     String.raw`src[\\/]platform[\\/](system|socialAuth|http|tempFiles|keptFiles|chat[\\/](index|types|values))\.ts$`,
     String.raw`src[\\/]components[\\/](lists[\\/]listActive\.ts$|OnboardingTabGuide\.vue)`,
     String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide|listAnswer)\.ts$`,

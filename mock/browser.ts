@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { installChat } from '@/platform/chat'
-import { createFakeChatService } from '@/platform/chat/fake'
+import { createFakeChatService } from './inMemoryChat'
 import { handlers } from './handlers'
 import { sampleChatCloud } from './chatCloud'
 

@@ -1,4 +1,4 @@
-import { createChatCloud } from '@/platform/chat/fake'
+import { createChatCloud } from './inMemoryChat'
 import { CUSTOM_MESSAGE, CUSTOMER_SERVICE_USER_ID, TEXT_MESSAGE } from '@/platform/chat/types'
 import type { UserIdentity } from '@/types/chat'
 import { SAMPLE_MEMBER_UID } from './data/people'

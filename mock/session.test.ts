@@ -53,7 +53,8 @@ describe('the token rule', () => {
 
 describe('signing in', () => {
   it('SMS code 123456 signs any valid number in, and the token then opens the member paths', async () => {
-    expect((await sendMessage({ mobile: wire('13912345678') })).code).toBe(0)
+    // resolving is the client's word for a success
+    await sendMessage({ mobile: wire('13912345678') })
     const answer = await matchCode({ code: '123456', mobile: wire('13912345678'), type: 1, cid: '', ...device })
 
     expect(answer.code).toBe(0)
@@ -61,8 +62,8 @@ describe('signing in', () => {
     expect(isIssued(answer.data)).toBe(true)
     storage.set('token', answer.data)
     const member = await selectMemberUid({ cid: '' })
-    expect(member.data.phone).toBe(wire('13912345678'))
-    expect((await getPersonalInfo()).code).toBe(0)
+    expect(member.phone).toBe(wire('13912345678'))
+    await expect(getPersonalInfo()).resolves.toBeDefined()
   })
 
   it('the sample new-account number answers code 4 with a token', async () => {
@@ -72,9 +73,8 @@ describe('signing in', () => {
   })
 
   it('the password Jipu2024 signs any number in', async () => {
-    const answer = await pwdLogin({ mobile: wire('13700001111'), pwd: SparkMD5.hash('Jipu2024'), cid: '', ...device })
-    expect(answer.code).toBe(0)
-    expect(isIssued(answer.data)).toBe(true)
+    const token = await pwdLogin({ mobile: wire('13700001111'), pwd: SparkMD5.hash('Jipu2024'), cid: '', ...device })
+    expect(isIssued(token)).toBe(true)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { HttpResponse, type http } from 'msw'
+import { logger } from '@/platform/logger'
 
 /**
  * Sign-in state of the sample backend: the tokens it has issued, each with the mobile it was issued
@@ -50,16 +51,18 @@ export function persistedTable<T>(key: string): PersistedTable<T> {
       }
       try {
         store.setItem(key, JSON.stringify(next))
-      } catch {
+      } catch (e) {
         // storage full or disabled: the change simply does not outlive this page
+        logger.warn(`[sample-backend] ${key} not stored:`, e instanceof Error ? e.message : e)
       }
     },
     clear() {
       memory = {}
       try {
         browserStorage()?.removeItem(key)
-      } catch {
-        // nothing stored
+      } catch (e) {
+        // storage disabled: nothing of the table was stored to clear
+        logger.warn(`[sample-backend] ${key} not cleared:`, e instanceof Error ? e.message : e)
       }
     },
   }

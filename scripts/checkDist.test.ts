@@ -49,10 +49,8 @@ function textUnder(dir: string): string {
 describe('SAMPLE_MARKERS', () => {
   // a marker that the sample backend does not carry would let its code through unseen
   it('each occur in the sample backend or MSW browser code', () => {
-    const sampleBackend =
-      textUnder('mock') +
-      readFileSync('node_modules/msw/lib/browser/index.mjs', 'utf8') +
-      readFileSync('src/platform/chat/fake.ts', 'utf8')
+    // mock/ holds the in-memory chat cloud as well
+    const sampleBackend = textUnder('mock') + readFileSync('node_modules/msw/lib/browser/index.mjs', 'utf8')
     const missing = SAMPLE_MARKERS.filter((m) => m.text !== LEFT_OUT && !sampleBackend.includes(m.text))
     expect(missing).toEqual([])
   })

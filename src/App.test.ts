@@ -19,7 +19,7 @@ import { installFakeChat } from '@/platform/testing/chat'
 import type { FakeChat } from '@/platform/testing/chat'
 import { resetPushState } from '@/composables/usePush'
 import { resetAppUpdateState } from '@/composables/useAppUpdate'
-import { logoutIM } from '@/utils/im-login'
+import { logoutIM } from '@/composables/imLogin'
 import { appConfig, routes, tabBar } from '@/pages'
 import App from './App.vue'
 

@@ -30,7 +30,7 @@ async function startSampleBackend(): Promise<void> {
 }
 
 async function main() {
-  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage })
+  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage, loggable: loggableFailure })
   installNavigationGuards()
 
   const app = createApp(App)
@@ -56,11 +56,18 @@ async function main() {
   if (runtime.isAgreePrivacy()) prefetchFirstPages(window.location.hash.replace(/^#/, ''), HOME_TAB)
   app.mount('#app')
 
-  // The shared request client (and axios with it) is made here with the session it serves; the API
-  // wrappers load its code when they first send, and their calls wait until it is made.
+  // The shared request client (and axios with it) is made here with the session it serves, and the
+  // brand-data client is given the same; the API wrappers load the request code when they first
+  // send, and calls of either client wait until it has its session.
   startRequestClientWhenWanted(() => {
-    Promise.all([import('./libs/request'), import('./libs/session')])
-      .then(([request, session]) => request.createApiClient(session.createSessionHooks()))
+    Promise.all([import('./libs/request'), import('./composables/session')])
+      .then(([request, session]) => {
+        const hooks = session.createSessionHooks()
+        request.createApiClient(hooks)
+        import('./libs/marqora')
+          .then((brandData) => brandData.createBrandDataClient(hooks))
+          .catch((e: unknown) => logger.warn('[main] the brand-data client did not load:', e instanceof Error ? e.message : 'failed'))
+      })
       .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
   })
 }

@@ -1,4 +1,5 @@
 import { APP_BUILD, APP_VERSION } from '@/platform/runtime'
+import { logger } from '@/platform/logger'
 import type { Component } from 'vue'
 import type { RouteRecord, TabBarItem } from '@/platform/routeTypes'
 import pageFileRoutes from 'virtual:page-files'
@@ -91,9 +92,8 @@ function loaderOf(path: string): RouteRecord['load'] {
 
 /** Fetches the other pages' loaders ahead of the first tap that needs them. */
 export function warmPageLoaders(): void {
-  pageLoaders().catch(() => {
-    // offline or replaced files: the first page that needs them retries
-  })
+  // offline or replaced files: the first page that needs them retries
+  pageLoaders().catch((e: unknown) => logger.warn('[pages] page loaders not fetched ahead:', e))
 }
 
 type RouteDef = Omit<RouteRecord, 'load'>

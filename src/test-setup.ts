@@ -7,11 +7,14 @@ import { installTestPlatform, testLogs, unmountPages } from '@/platform/testing'
 import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
 import { createApiClient, resetRequestClient } from '@/libs/request'
-import { createSessionHooks, resetLostLoginRoad } from '@/libs/session'
+import { createSessionHooks, resetLostLoginRoad } from '@/composables/session'
+import { createBrandDataClient } from '@/libs/marqora'
 import { resetStoresOnLogout } from '@/stores/resetOnLogout'
 
-// the client gets its session as main.ts gives it
-createApiClient(createSessionHooks())
+// the clients get their session as main.ts gives it
+const sessionHooks = createSessionHooks()
+createApiClient(sessionHooks)
+createBrandDataClient(sessionHooks)
 
 // A page opens through a lazy import that the test runner compiles on first use, which on a busy
 // machine takes longer than vi.waitFor's own second. Waits get five; a passing wait ends as early.

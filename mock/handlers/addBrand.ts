@@ -3,24 +3,24 @@ import { BRANDS } from '../data/brands'
 import { brandRecordOf, saveBrandRecord } from '../data/brandPublish'
 import { franchiseeMobileOf } from '../data/franchisee'
 import { FORMATS, formatPath } from '../data/formats'
-import { bodyOf, fail, handle, matchesKey, ok, pageOf, str } from './respond'
+import { fail, handle, matchesKey, ok, pageOf, str } from './respond'
 
 export const addBrandHandlers = [
   // answers the id of the brand written; a new one gets a fresh id
-  handle(ep.faBuBrandInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.faBuBrandInfo, async ({ request, body }) => {
+    const b = await body()
     if (!b.brandId && !str(b.brandName)) return fail(5, '请填写品牌名称')
     return ok({ brandId: saveBrandRecord(franchiseeMobileOf(request), b) }, '保存成功')
   }),
 
-  handle(ep.getBrandInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getBrandInfo, async ({ request, body }) => {
+    const b = await body()
     const record = brandRecordOf(franchiseeMobileOf(request), b.brandId)
     return record ? ok(record) : fail(5, '品牌不存在')
   }),
 
-  handle(ep.getBrandIdAndNameList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getBrandIdAndNameList, async ({ body }) => {
+    const b = await body()
     const rows = BRANDS.filter((brand) => matchesKey(b.brandName, brand.brandName)).map((brand, i) => {
       const f = formatPath(brand.formatId)
       return {

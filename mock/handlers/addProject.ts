@@ -4,12 +4,12 @@ import { projectById, projectIntro, projectPictures } from '../data/projects'
 import { PROJECT_NAMES, PROJECT_TYPES, saveProjectRecord, savedProjectRecord } from '../data/projectCertification'
 import { offersOfProject, plannedFormatsAsPairs, projectOffer, publishOffers } from '../data/shopOffers'
 import { cityById } from '../data/regions'
-import { bodyOf, fail, handle, matchesKey, ok, pageOf } from './respond'
+import { fail, handle, matchesKey, ok, pageOf } from './respond'
 
 export const addProjectHandlers = [
   // keeps the draft or submission for the member and answers its id; a new one gets a fresh id
-  handle(ep.faButProjectInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.faButProjectInfo, async ({ request, body }) => {
+    const b = await body()
     // a draft of a known project may be saved before its name is typed again
     const knownDraft = Number(b.state) === -7 && !!projectById(b.projectId)
     if (!b.projectName && !knownDraft) return fail(5, '请填写项目名称')
@@ -17,8 +17,8 @@ export const addProjectHandlers = [
     return ok({ projectId }, Number(b.state) === 3 ? '已提交审核' : '草稿已保存')
   }),
 
-  handle(ep.getProjectInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getProjectInfo, async ({ request, body }) => {
+    const b = await body()
     const own = savedProjectRecord(request, b.projectId)
     const p = projectById(b.projectId)
     if (!p) return own ? ok(own) : fail(5, '项目不存在')
@@ -55,16 +55,17 @@ export const addProjectHandlers = [
     })
   }),
 
-  handle(ep.publishShopLeasing, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.publishShopLeasing, async ({ body }) => {
+    const b = await body()
     if (!Array.isArray(b.pwShopList) || !b.pwShopList.length) return fail(5, '请添加铺位')
     if (!projectById(b.projectId)) return fail(5, '项目不存在')
-    publishOffers(b.projectId, b.pwShopList.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object'))
+    // rows arrive as JSON: an empty one is skipped
+    publishOffers(b.projectId, (b.pwShopList as unknown[]).filter((e): e is Record<string, unknown> => !!e && typeof e === 'object'))
     return ok(null, '发布成功')
   }),
 
-  handle(ep.getProjectIdAndNameList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getProjectIdAndNameList, async ({ body }) => {
+    const b = await body()
     const rows = PROJECT_NAMES.filter((row) => matchesKey(b.projectName, row.projectName))
     return ok(pageOf(rows, b.pageNum, b.pageSize, 15))
   }),

@@ -1,9 +1,9 @@
 import { benefitEndpoints as ep } from '@/api/benefit'
-import { bodyOf, fail, handle, ok } from './respond'
+import { fail, handle, ok } from './respond'
 
 export const benefitHandlers = [
-  handle(ep.consumeCommunication, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.consumeCommunication, async ({ body }) => {
+    const b = await body()
     return b.contactId ? ok(null) : fail(5, '联系人不存在')
   }),
 ]

@@ -2,7 +2,7 @@ import { benefitCheckEndpoints as ep } from '@/api/benefitCheck'
 import { mobileOf, onReset } from '../session'
 import type { BenefitCheckResult } from '@/types/benefit'
 import type { MyBenefits } from '@/types/rights'
-import { bodyOf, fail, handle, ok, str } from './respond'
+import { fail, handle, ok, str } from './respond'
 
 /**
  * Rights of a sample member, registered without certification: 30 detail views a day (each entry
@@ -78,10 +78,10 @@ const myRights = (): MyBenefits => ({
 })
 
 export const benefitCheckHandlers = [
-  handle(ep.benefitCheck, async ({ request }) => {
+  handle(ep.benefitCheck, async ({ request, body }) => {
     const token = request.headers.get('token') ?? ''
     if (!token) return loginMissing()
-    const b = await bodyOf(request)
+    const b = await body()
     switch (Number(b.benefitType)) {
       case 1:
         return ok(result(-1, 0))
@@ -96,9 +96,9 @@ export const benefitCheckHandlers = [
     }
   }),
   handle(ep.myBenefits, ({ request }) => (request.headers.get('token') ? ok(myRights()) : loginMissing())),
-  handle(ep.getUserRoleContext, async ({ request }) => {
+  handle(ep.getUserRoleContext, async ({ request, body }) => {
     if (!request.headers.get('token')) return loginMissing()
-    const role = str((await bodyOf(request)).role)
+    const role = str((await body()).role)
     return ok({ role, cityId: 440100, cityName: '广州市' })
   }),
 ]

@@ -6,7 +6,7 @@ import { franchiseeById, franchiseeListItem } from '../data/people'
 import { projectById, projectPic } from '../data/projects'
 import { regionTree } from '../data/regions'
 import { onReset } from '../session'
-import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
+import { fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 /** The logo and name of the entry a claim or correction is about (1 project, 3 franchisee, else brand). */
 function entryHeader(type: number, id: unknown): { logo: string; name: string } | undefined {
@@ -32,8 +32,8 @@ onReset(() => {
 })
 
 export const brandHandlers = [
-  handle(ep.getJoinBrandList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getJoinBrandList, async ({ body }) => {
+    const b = await body()
     const rows = BRANDS.filter((brand) => {
       const f = formatPath(brand.formatId)
       return (
@@ -47,38 +47,38 @@ export const brandHandlers = [
 
   handle(ep.getAllRegion, () => ok(regionTree())),
 
-  handle(ep.getBrandPicList, async ({ request }) => {
-    const brand = brandById((await bodyOf(request)).brandId)
+  handle(ep.getBrandPicList, async ({ body }) => {
+    const brand = brandById((await body()).brandId)
     return ok(brand ? brandPictures(brand) : [])
   }),
 
-  handle(ep.getBrandExpandDemand, async ({ request }) => {
-    const brand = brandById((await bodyOf(request)).brandId)
+  handle(ep.getBrandExpandDemand, async ({ body }) => {
+    const brand = brandById((await body()).brandId)
     return brand ? ok(brandDetail(brand, memberState.collected.has(`2:${brand.brandId}`))) : fail(5, '品牌不存在')
   }),
 
-  handle(ep.getBrandJoinInfo, async ({ request }) => {
-    const brand = brandById((await bodyOf(request)).brandId)
+  handle(ep.getBrandJoinInfo, async ({ body }) => {
+    const brand = brandById((await body()).brandId)
     if (!brand) return fail(5, '品牌不存在')
     return ok(hasJoinInfo(brand) ? brandJoinInfo(brand) : null)
   }),
 
   // articles whose title names the brand
-  handle(ep.brandNewsSearch, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.brandNewsSearch, async ({ body }) => {
+    const b = await body()
     const title = typeof b.title === 'string' ? b.title.trim() : ''
     const brand = title ? [brandById(1), ...BRANDS].find((x) => x?.brandName === title) : undefined
     return ok(brand ? pageOf(brandNews(brand), b.pageNum, b.pageSize) : [])
   }),
 
-  handle(ep.getClaimProjectInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getClaimProjectInfo, async ({ body }) => {
+    const b = await body()
     const header = entryHeader(Number(b.type), b.projectBrandId)
     return header ? ok({ ...header, linkName: memberState.profile.name }) : fail(5, '认领对象不存在')
   }),
 
-  handle(ep.claimProjectBrand, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.claimProjectBrand, async ({ body }) => {
+    const b = await body()
     receivedClaims.push(b)
     return `${String(b.type)}:${String(b.projectBrandId)}` === CLAIMED_ELSEWHERE
       ? fail(5, '该品牌已被其他企业认领，如有疑问请联系客服')
@@ -86,8 +86,8 @@ export const brandHandlers = [
   }),
 
   // brand 1 and project 1 have an administrator who can be asked to approve; other entries have none
-  handle(ep.getAssistClaimAdminInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getAssistClaimAdminInfo, async ({ body }) => {
+    const b = await body()
     return String(b.projectBrandId) === '1' && (Number(b.type) === 1 || Number(b.type) === 2)
       ? ok({ adminName: '张经理', adminAvatar: '/static/sample/avatar-admin.svg' })
       : ok(null)
@@ -95,14 +95,14 @@ export const brandHandlers = [
 
   handle(ep.assistClaimProjectBrand, () => ok(null, '已通知管理员审核')),
 
-  handle(ep.getBrandProjectErrlist, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getBrandProjectErrlist, async ({ body }) => {
+    const b = await body()
     const header = entryHeader(Number(b.type), b.projectBrandId)
     return header ? ok(header) : fail(5, '纠错对象不存在')
   }),
 
-  handle(ep.addBrandProjectErrlist, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.addBrandProjectErrlist, async ({ body }) => {
+    const b = await body()
     return isSet(b.errtype) ? ok(null, '提交成功，感谢您的纠错') : fail(5, '请选择纠错类型')
   }),
 ]

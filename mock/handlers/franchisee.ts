@@ -2,12 +2,12 @@ import { franchiseeEndpoints as ep } from '@/api/franchisee'
 import { memberState } from '../data/member'
 import { FRANCHISEES, franchiseeById, franchiseeDetail, franchiseeListItem } from '../data/people'
 import { cityById } from '../data/regions'
-import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
+import { fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 export const franchiseeHandlers = [
   // answers a page with `list` and `total`
-  handle(ep.getFranchiseeList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getFranchiseeList, async ({ body }) => {
+    const b = await body()
     const rows = FRANCHISEES.filter(
       (f) =>
         matchesKey(b.key, f.userName, f.advantage, f.categories) &&
@@ -18,8 +18,8 @@ export const franchiseeHandlers = [
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  handle(ep.getFranchiseeDetail, async ({ request }) => {
-    const f = franchiseeById((await bodyOf(request)).authId)
+  handle(ep.getFranchiseeDetail, async ({ body }) => {
+    const f = franchiseeById((await body()).authId)
     return f ? ok(franchiseeDetail(f, memberState.collected.has(`3:${f.authId}`))) : fail(5, '加盟商不存在')
   }),
 ]

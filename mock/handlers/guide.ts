@@ -1,7 +1,7 @@
 import { guideEndpoints as ep } from '@/api/guide'
 import { mobileOf, persistedTable } from '../session'
 import type { GuideState } from '@/types/guide'
-import { bodyOf, fail, handle, ok, str } from './respond'
+import { fail, handle, ok, str } from './respond'
 
 // the tour's progress per member (by the mobile the token was issued to); it outlives a reload
 const guideStates = persistedTable<GuideState>('sample-backend:guide')
@@ -23,10 +23,10 @@ export const guideHandlers = [
     return ok(stateOf(member))
   }),
 
-  handle(ep.markStep, async ({ request }) => {
+  handle(ep.markStep, async ({ request, body }) => {
     const member = memberOf(request)
     if (!member) return fail(-400, '请先登录')
-    const b = await bodyOf(request)
+    const b = await body()
     if (str(b.guideKey) === '' || typeof b.stepId !== 'number') return fail(5, '参数错误')
     const state = stateOf(member)
     saveState(member, {
@@ -36,10 +36,10 @@ export const guideHandlers = [
     return ok(null)
   }),
 
-  handle(ep.sync, async ({ request }) => {
+  handle(ep.sync, async ({ request, body }) => {
     const member = memberOf(request)
     if (!member) return fail(-400, '请先登录')
-    const b = await bodyOf(request)
+    const b = await body()
     if (str(b.guideKey) === '') return fail(5, '参数错误')
     // the server keeps the union of what it knew and what the device reports
     const state = stateOf(member)

@@ -4,7 +4,7 @@ import { HOT_WORDS, NEWS_TITLES, jptColumns, newsFeed, reports, subscriptionSugg
 import { memberState } from '../data/member'
 import { PROJECTS, projectPic } from '../data/projects'
 import type { SearchAnswerGroup, SearchHit } from '@/types/discover'
-import { bodyOf, handle, matchesKey, ok, pageOf, positive } from './respond'
+import { handle, matchesKey, ok, pageOf, positive } from './respond'
 
 const TAB_NAMES: Record<number, string> = { 1: '资讯', 2: '视频', 4: '快讯', 6: '报告', 7: '项目', 8: '品牌', 10: '霁铺通会员' }
 
@@ -46,15 +46,15 @@ function group(type: number, all: SearchHit[], page: SearchHit[]): SearchAnswerG
 }
 
 export const homeHandlers = [
-  handle(ep.getHomeRecommendInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getHomeRecommendInfo, async ({ body }) => {
+    const b = await body()
     // the follow feed (218) shows the followed authors' articles only
     const rows = newsFeed().filter((n) => String(b.column) !== '218' || Number(n.subscribeId) <= 502)
     return ok({ pagedResult: pageOf(rows, b.pageNum, b.pageSize, 10), totalNum: rows.length })
   }),
 
-  handle(ep.homePageSearch, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.homePageSearch, async ({ body }) => {
+    const b = await body()
     const type = Number(b.type) || 0
     // in topic mode the topic's content is listed whatever the keyword
     const key = b.topicId ? '' : b.key

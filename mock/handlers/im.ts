@@ -4,7 +4,7 @@ import { brandById, brandListItem } from '../data/brands'
 import { projectById, projectPic } from '../data/projects'
 import { userInfoFor } from '../data/member'
 import { identityOf, sampleChatCloud } from '../chatCloud'
-import { bodyOf, fail, handle, ok, str } from './respond'
+import { fail, handle, ok, str } from './respond'
 import { isIssued, mobileOf } from '../session'
 
 /** The chat user id of the member behind the request's token; empty for a guest. */
@@ -60,14 +60,14 @@ export const imHandlers = [
   }),
   handle(ep.getUnReadMessage, () => ok({ notice: 2 })),
   // a member whose uid begins with "jpx" has no chat account and none can be made
-  handle(ep.ensureAccount, async ({ request }) => {
-    const uid = str((await bodyOf(request)).uid)
+  handle(ep.ensureAccount, async ({ body }) => {
+    const uid = str((await body()).uid)
     const made = uid !== '' && !uid.startsWith('jpx')
     if (made) sampleChatCloud.createAccount(uid)
     return ok(made)
   }),
-  handle(ep.getUserIdentity, async ({ request }) => {
-    const uids = (await bodyOf(request)).uids
+  handle(ep.getUserIdentity, async ({ body }) => {
+    const uids = (await body()).uids
     if (!Array.isArray(uids)) return fail(400, '参数错误')
     return ok(uids.map(String).filter(Boolean).map(identityOf))
   }),
@@ -78,18 +78,18 @@ export const imHandlers = [
     sampleChatCloud.customerServiceReply(userID)
     return ok(null)
   }),
-  handle(ep.getBrandCardInfo, async ({ request }) =>
-    ok(ids((await bodyOf(request)).brandIds).flatMap((id) => brandCard(id) ?? [])),
+  handle(ep.getBrandCardInfo, async ({ body }) =>
+    ok(ids((await body()).brandIds).flatMap((id) => brandCard(id) ?? [])),
   ),
-  handle(ep.getProjectCardInfo, async ({ request }) =>
-    ok(ids((await bodyOf(request)).projectIds).flatMap((id) => projectCard(id) ?? [])),
+  handle(ep.getProjectCardInfo, async ({ body }) =>
+    ok(ids((await body()).projectIds).flatMap((id) => projectCard(id) ?? [])),
   ),
-  handle(ep.generateOauthCode, async ({ request }) => {
-    const body = await bodyOf(request)
-    const type = Number(body.type)
-    const entityId = Number(body.entityId)
+  handle(ep.generateOauthCode, async ({ body }) => {
+    const b = await body()
+    const type = Number(b.type)
+    const entityId = Number(b.entityId)
     if ((type !== 1 && type !== 2) || !Number.isInteger(entityId) || entityId <= 0) return fail(400, '参数错误')
-    const receiver = str(body.receiverUid)
+    const receiver = str(b.receiverUid)
     return ok({ oauthCode: `oc${type}${entityId}${receiver ? `-${receiver}` : ''}-${Date.now().toString(36)}` })
   }),
 ]

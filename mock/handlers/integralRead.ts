@@ -1,5 +1,5 @@
 import { integralReadEndpoints as ep } from '@/api/integralRead'
-import { bodyOf, fail, handle, reply } from './respond'
+import { fail, handle, reply } from './respond'
 
 /** Reading tasks, likes and shares can be earned once per piece of content; the rest are one-off tasks. */
 const KNOWN_TASKS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 15])
@@ -8,8 +8,8 @@ const KNOWN_TASKS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 15])
 const state = (code: 0 | 1 | 3, msg: string) => reply(code, null, msg)
 
 export const integralReadHandlers = [
-  handle(ep.getNewsTaskState, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getNewsTaskState, async ({ request, body }) => {
+    const b = await body()
     const id = Number(b.id)
     if (!KNOWN_TASKS.has(id)) return fail(5, '任务不存在')
     // a guest sees the badge as an invitation to sign in

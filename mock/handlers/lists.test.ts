@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiResponse } from '@/types/api'
 import { getJoinBrandList } from '@/api/brand'
 import { getFranchiseeList } from '@/api/franchisee'
 import { list3_5, getShopZhaoShangList } from '@/api/quorlanData'
@@ -14,7 +13,7 @@ const rowsOf = (data: unknown, idField: string): Rows => {
   return (list as Record<string, unknown>[]).map((r) => ({ id: r[idField] }))
 }
 
-const lists: [string, string, (page: number) => Promise<ApiResponse<unknown>>][] = [
+const lists: [string, string, (page: number) => Promise<unknown>][] = [
   ['brands', 'brandId', (pageNum) => getJoinBrandList({ pageNum, pageSize: 15, key: '' })],
   ['franchisees', 'authId', (pageNum) => getFranchiseeList({ pageNum, pageSize: 15 })],
   ['projects', 'projectId', (pageNum) => list3_5({ pageNum, pageSize: 15 })],
@@ -29,7 +28,7 @@ describe('paged lists of the sample backend', () => {
     const seen: unknown[] = []
     let page = 1
     for (;;) {
-      const rows = rowsOf((await load(page)).data, idField)
+      const rows = rowsOf(await load(page), idField)
       seen.push(...rows.map((r) => r.id))
       if (rows.length < 15) break
       page += 1
@@ -41,18 +40,18 @@ describe('paged lists of the sample backend', () => {
 
   it('filters by keyword, so a search finds only matching rows', async () => {
     const answer = await getJoinBrandList({ pageNum: 1, pageSize: 15, key: '咖啡' })
-    const names = (answer.data.list ?? []).map((b) => b.brandName)
+    const names = answer.list.map((b) => b.brandName)
     expect(names.length).toBeGreaterThan(0)
     expect(names.every((n) => n.includes('咖啡'))).toBe(true)
   })
 
   it('answers the search with one group per kind, honouring the page size', async () => {
     const all = await homePageSearch({ pageNum: 1, pageSize: 5, type: 0, key: '' })
-    expect(all.data.map((g) => g.type)).toEqual([1, 2, 6, 10])
-    expect(all.data.every((g) => g.specialList.length <= 5 && g.totalCount >= g.dataLen)).toBe(true)
+    expect(all.map((g) => g.type)).toEqual([1, 2, 6, 10])
+    expect(all.every((g) => g.specialList.length <= 5 && g.totalCount >= g.dataLen)).toBe(true)
 
     const projects = await homePageSearch({ pageNum: 2, pageSize: 15, type: 7, key: '' })
-    expect(projects.data).toHaveLength(1)
-    expect(projects.data[0]?.specialList.length).toBeLessThan(15)
+    expect(projects).toHaveLength(1)
+    expect(projects[0]?.specialList.length).toBeLessThan(15)
   })
 })

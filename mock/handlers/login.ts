@@ -11,7 +11,7 @@ import {
   memberState,
   userInfoFor,
 } from '../data/member'
-import { bodyOf, fail, handle, handleOpen, ok, reply } from './respond'
+import { fail, handle, handleOpen, ok, reply } from './respond'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
@@ -23,48 +23,48 @@ function signedIn(mobile: string) {
 
 // The sign-in paths are open: the app sends them without a token.
 const signIn = [
-  handleOpen(ep.sendMessage, async ({ request }) => {
-    const body = await bodyOf(request)
-    return isValidMobile(decodeMobile(body.mobile)) ? ok(null, '验证码已发送') : fail(5, '手机号格式不正确')
+  handleOpen(ep.sendMessage, async ({ body }) => {
+    const b = await body()
+    return isValidMobile(decodeMobile(b.mobile)) ? ok(null, '验证码已发送') : fail(5, '手机号格式不正确')
   }),
 
-  handleOpen(ep.matchCode, async ({ request }) => {
-    const body = await bodyOf(request)
-    const mobile = decodeMobile(body.mobile)
+  handleOpen(ep.matchCode, async ({ body }) => {
+    const b = await body()
+    const mobile = decodeMobile(b.mobile)
     if (!isValidMobile(mobile)) return fail(5, '手机号格式不正确')
-    if (text(body.code) !== SAMPLE_SMS_CODE) return fail(5, '验证码错误，请重新输入')
+    if (text(b.code) !== SAMPLE_SMS_CODE) return fail(5, '验证码错误，请重新输入')
     // types 2 and 3 bind the WeChat or Apple credentials sent along
-    if (Number(body.type) === 2) memberState.wxBound = true
-    if (Number(body.type) === 3) memberState.appleBound = true
+    if (Number(b.type) === 2) memberState.wxBound = true
+    if (Number(b.type) === 3) memberState.appleBound = true
     return signedIn(mobile)
   }),
 
-  handleOpen(ep.thirdLogin, async ({ request }) => {
-    const body = await bodyOf(request)
-    const wechat = Number(body.type) === 1
-    const credential = wechat ? text(body.accessToken) : text(body.identityToken)
+  handleOpen(ep.thirdLogin, async ({ body }) => {
+    const b = await body()
+    const wechat = Number(b.type) === 1
+    const credential = wechat ? text(b.accessToken) : text(b.identityToken)
     if (!credential) return fail(5, '授权失败')
     const bound = wechat ? memberState.wxBound : memberState.appleBound
     // code 1 is a success of this call, but with no token to hand out it carries no data, as a refusal does
     return bound ? signedIn(DEFAULT_MOBILE) : fail(1, '请绑定手机号')
   }),
 
-  handleOpen(ep.pwdLogin, async ({ request }) => {
-    const body = await bodyOf(request)
-    const mobile = decodeMobile(body.mobile)
-    const pwd = text(body.pwd).toLowerCase()
+  handleOpen(ep.pwdLogin, async ({ body }) => {
+    const b = await body()
+    const mobile = decodeMobile(b.mobile)
+    const pwd = text(b.pwd).toLowerCase()
     const accepted = pwd !== '' && (pwd === md5(SAMPLE_PASSWORD) || pwd === memberState.passwords.get(mobile))
     if (!isValidMobile(mobile) || !accepted) return fail(5, '账号或密码错误')
     return ok(issueToken(mobile), '登录成功')
   }),
 
-  handleOpen(ep.updatePwd, async ({ request }) => {
-    const body = await bodyOf(request)
-    const mobile = decodeMobile(body.mobile)
+  handleOpen(ep.updatePwd, async ({ body }) => {
+    const b = await body()
+    const mobile = decodeMobile(b.mobile)
     if (!isValidMobile(mobile)) return fail(5, '手机号格式不正确')
-    if (text(body.code) !== SAMPLE_SMS_CODE) return fail(5, '验证码错误，请重新输入')
-    if (!text(body.pwd) || text(body.pwd) !== text(body.pwd2)) return fail(5, '两次输入的密码不一致')
-    memberState.passwords.set(mobile, text(body.pwd).toLowerCase())
+    if (text(b.code) !== SAMPLE_SMS_CODE) return fail(5, '验证码错误，请重新输入')
+    if (!text(b.pwd) || text(b.pwd) !== text(b.pwd2)) return fail(5, '两次输入的密码不一致')
+    memberState.passwords.set(mobile, text(b.pwd).toLowerCase())
     return ok(issueToken(mobile), '密码已重置')
   }),
 
@@ -74,25 +74,25 @@ const signIn = [
 export const loginHandlers = [
   ...signIn,
 
-  handle(ep.setNewPwd, async ({ request }) => {
-    const body = await bodyOf(request)
-    const mobile = decodeMobile(body.mobile)
-    if (!isValidMobile(mobile) || !text(body.pwd)) return fail(5, '密码设置失败')
-    memberState.passwords.set(mobile, text(body.pwd).toLowerCase())
+  handle(ep.setNewPwd, async ({ body }) => {
+    const b = await body()
+    const mobile = decodeMobile(b.mobile)
+    if (!isValidMobile(mobile) || !text(b.pwd)) return fail(5, '密码设置失败')
+    memberState.passwords.set(mobile, text(b.pwd).toLowerCase())
     return ok(issueToken(mobile), '密码设置成功')
   }),
 
   handle(ep.selectMemberUid, ({ request }) => ok(userInfoFor(mobileOf(request.headers.get('token'))))),
 
-  handle(ep.bindWx, async ({ request }) => {
-    const body = await bodyOf(request)
-    if (!text(body.accessToken)) return fail(5, '微信授权失败')
+  handle(ep.bindWx, async ({ body }) => {
+    const b = await body()
+    if (!text(b.accessToken)) return fail(5, '微信授权失败')
     memberState.wxBound = true
     return ok(null, '绑定成功')
   }),
-  handle(ep.bindAppleID, async ({ request }) => {
-    const body = await bodyOf(request)
-    if (!text(body.identityToken)) return fail(5, 'Apple ID 授权失败')
+  handle(ep.bindAppleID, async ({ body }) => {
+    const b = await body()
+    if (!text(b.identityToken)) return fail(5, 'Apple ID 授权失败')
     memberState.appleBound = true
     return ok(null, '绑定成功')
   }),
@@ -106,9 +106,9 @@ export const loginHandlers = [
   }),
   handle(ep.appUserEquityInitialize, () => ok(null)),
 
-  handle(ep.updateBasicInfo, async ({ request }) => {
-    const body = await bodyOf(request)
-    memberState.profile = { ...memberState.profile, ...body }
+  handle(ep.updateBasicInfo, async ({ body }) => {
+    const b = await body()
+    memberState.profile = { ...memberState.profile, ...b }
     return ok(null, '保存成功')
   }),
 ]

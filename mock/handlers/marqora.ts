@@ -1,9 +1,9 @@
 import { marqoraEndpoints as ep } from '@/api/marqora'
-import { http, HttpResponse } from 'msw'
-import { settings } from '@/config/settings'
+import { HttpResponse } from 'msw'
 import { FORMATS, formatPath } from '../data/formats'
 import { BRANDS } from '../data/brands'
-import { bodyOf, fail, handle, ok } from './respond'
+import { brandOk, fail, handle, ok } from './respond'
+import type { Refusal } from './respond'
 
 /**
  * The brand-data server of the sample backend, and the API path that issues its sign-on tokens.
@@ -14,8 +14,6 @@ const SSO_SECONDS = 7200
 /** The city whose format rows carry no `ranking`. */
 export const UNRANKED_CITY = 440600
 const issued = new Map<string, number>()
-
-const brandData = (path: string) => `${settings.brandDataBaseUrl.replace(/\/+$/, '')}${path}`
 
 function issueSsoToken(): string {
   const token = `sso-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
@@ -29,8 +27,7 @@ function trusted(request: Request): boolean {
   return expiry !== undefined && expiry > Date.now()
 }
 
-const answer = (data: unknown) => HttpResponse.json({ code: 200, msg: 'success', data })
-const refused = () => HttpResponse.json({ code: 401, msg: '令牌无效或已过期', data: null }, { status: 401 })
+const refused = () => HttpResponse.json<Refusal>({ code: 401, msg: '令牌无效或已过期', data: null }, { status: 401 })
 
 // every sub-format with its parent, in a fixed order
 const SUB_FORMATS = FORMATS.flatMap((top) =>
@@ -54,9 +51,9 @@ export const handlers = [
     return ok({ ssoToken: issueSsoToken(), expireIn: SSO_SECONDS })
   }),
 
-  http.post(brandData('/server-rbo-xcq/brandMonitor/cityFormatList'), async ({ request }) => {
+  handle(ep.cityFormatList, async ({ request, body }) => {
     if (!trusted(request)) return refused()
-    const b = await bodyOf(request)
+    const b = await body()
     const cityId = positiveInt(b.cityId, 440100)
     const size = positiveInt(b.pageSize, 15)
     const start = (positiveInt(b.pageNumber, 1) - 1) * size
@@ -71,17 +68,17 @@ export const handlers = [
       .sort((x, y) => direction * (x.rateShopQuarterIncrease - y.rateShopQuarterIncrease))
       // 佛山's figures come from the older statistics run, which numbers no rows
       .map((row, i) => (cityId === UNRANKED_CITY ? row : { ranking: i + 1, ...row }))
-    return answer({ list: rows.slice(start, start + size), total: rows.length })
+    return brandOk({ list: rows.slice(start, start + size), total: rows.length })
   }),
 
-  http.post(brandData('/server-rbo-xcq/brandMonitor/cityFormatBrandUpdateTime'), ({ request }) => {
+  handle(ep.cityFormatBrandUpdateTime, ({ request }) => {
     if (!trusted(request)) return refused()
-    return answer({ updateTime: '2025-06-30' })
+    return brandOk({ updateTime: '2025-06-30' })
   }),
 
-  http.post(brandData('/server-rbo-xcq/brandMonitor/cityFormatCardList'), async ({ request }) => {
+  handle(ep.cityFormatCardList, async ({ request, body }) => {
     if (!trusted(request)) return refused()
-    const b = await bodyOf(request)
+    const b = await body()
     const cityId = positiveInt(b.cityId, 440100)
     const formatId = positiveInt(b.formatLastId, 0)
     const cards = BRANDS.filter((brand) => !formatId || brand.formatId === formatId || formatPath(brand.formatId).midId === formatId)
@@ -93,7 +90,7 @@ export const handlers = [
         supportJump: brand.brandId % 3 !== 0,
       }))
       .sort((x, y) => y.rateShopQuarterIncrease - x.rateShopQuarterIncrease)
-    return answer({
+    return brandOk({
       upCardList: cards.filter((c) => c.rateShopQuarterIncrease > 0).slice(0, 10),
       downCardList: cards
         .filter((c) => c.rateShopQuarterIncrease < 0)

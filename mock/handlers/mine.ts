@@ -1,6 +1,6 @@
 import { mineEndpoints as ep } from '@/api/mine'
 import { onReset } from '../session'
-import { bodyOf, fail, handle, ok, pageOf, str } from './respond'
+import { fail, handle, ok, pageOf, str } from './respond'
 
 interface SampleSuggestion {
   id: number
@@ -62,14 +62,14 @@ const stamp = (d: Date) =>
 
 /** The member's feedback to the operator and the operator's replies; newest first. */
 export const mineHandlers = [
-  handle(ep.addSuggestion, async ({ request }) => {
-    const body = await bodyOf(request)
-    const content = str(body.content)
+  handle(ep.addSuggestion, async ({ body }) => {
+    const b = await body()
+    const content = str(b.content)
     if (!content.trim()) return fail(5, '请输入反馈内容')
     suggestions.unshift({
       id: nextId++,
       content,
-      imgs: str(body.imgs),
+      imgs: str(b.imgs),
       isRead: 1,
       isReply: 0,
       replySuggestion: { content: '', imgs: '' },
@@ -78,9 +78,9 @@ export const mineHandlers = [
     return ok(null, '提交成功')
   }),
 
-  handle(ep.getSuggestionList, async ({ request }) => {
-    const body = await bodyOf(request)
-    const rows = pageOf(suggestions, body.pageNum, body.pageSize).map(({ id, content, isRead, isReply, createTime }) => ({
+  handle(ep.getSuggestionList, async ({ body }) => {
+    const b = await body()
+    const rows = pageOf(suggestions, b.pageNum, b.pageSize).map(({ id, content, isRead, isReply, createTime }) => ({
       id,
       content,
       isRead,
@@ -90,9 +90,9 @@ export const mineHandlers = [
     return ok(rows)
   }),
 
-  handle(ep.getSuggestionById, async ({ request }) => {
-    const body = await bodyOf(request)
-    const row = suggestions.find((s) => String(s.id) === str(body.id))
+  handle(ep.getSuggestionById, async ({ body }) => {
+    const b = await body()
+    const row = suggestions.find((s) => String(s.id) === str(b.id))
     if (!row) return fail(5, '反馈不存在')
     // opening a reply marks it read
     row.isRead = 1

@@ -3,7 +3,7 @@ import { BRAND_NEWCOMER_MOBILE, memberState, myBrands, myIdentityList, myProject
 import { authorArticles, authorRecord, subscriptions } from '../data/content'
 import { franchiseeMobileOf, franchiseeRecordOf, memberStoresOf, removeMemberStore } from '../data/franchisee'
 import { deleteOffer, myOfferCounts, myOffers, myShopItem, offerById } from '../data/shopOffers'
-import { pointsPrice } from '@/package-news/pages/report/reportDetail'
+import { pointsPrice } from '@/utils/pointsPrice'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
@@ -20,7 +20,7 @@ import {
 import { corrections } from '../data/corrections'
 import { collectionsOf } from '../data/collections'
 import type { MyEnterprise } from '@/types/entities'
-import { bodyOf, fail, handle, ok, pageOf, positive, reply, str } from './respond'
+import { fail, handle, ok, pageOf, positive, reply, str } from './respond'
 import { sampleNotices } from '../data/notices'
 
 
@@ -40,56 +40,56 @@ const enterprises = (request: Request): MyEnterprise[] =>
   }))
 
 export const myHandlers = [
-  handle(ep.getMyMessage, async ({ request }) => {
-    const body = await bodyOf(request)
-    return ok(pageOf(sampleNotices(), body.pageNum, body.pageSize))
+  handle(ep.getMyMessage, async ({ body }) => {
+    const b = await body()
+    return ok(pageOf(sampleNotices(), b.pageNum, b.pageSize))
   }),
   handle(ep.getMessageSwitch, () => ok(memberState.switches)),
-  handle(ep.updateMessageSwitch, async ({ request }) => {
-    const body = await bodyOf(request)
-    const row = memberState.switches.find((s) => Number(s.typeId) === Number(body.typeId))
+  handle(ep.updateMessageSwitch, async ({ body }) => {
+    const b = await body()
+    const row = memberState.switches.find((s) => Number(s.typeId) === Number(b.typeId))
     if (!row) return fail(5, '设置项不存在')
-    row.isShow = Number(body.isShow) === 1 ? 1 : 0
+    row.isShow = Number(b.isShow) === 1 ? 1 : 0
     return ok(null, '设置成功')
   }),
   handle(ep.sendMyCode, () => ok(null, '验证码已发送')),
 
-  handle(ep.getProjectManageList, async ({ request }) => {
-    const body = await bodyOf(request)
-    return ok(pageOf(managedProjects(body.type), body.pageNum, body.pageSize))
+  handle(ep.getProjectManageList, async ({ body }) => {
+    const b = await body()
+    return ok(pageOf(managedProjects(b.type), b.pageNum, b.pageSize))
   }),
 
   handle(ep.getPersonalInfo, () => ok(memberState.profile)),
-  handle(ep.savePersonalInfo, async ({ request }) => {
-    const body = await bodyOf(request)
-    memberState.profile = { ...memberState.profile, ...body }
+  handle(ep.savePersonalInfo, async ({ body }) => {
+    const b = await body()
+    memberState.profile = { ...memberState.profile, ...b }
     return ok(null, '保存成功')
   }),
 
   handle(ep.getMyBrand, () => ok(myBrands())),
   handle(ep.getMyProject, () => ok(myProjects())),
 
-  handle(ep.setMyShopZhaoShangPublishState, async ({ request }) => {
-    const body = await bodyOf(request)
-    const state = Number(body.publishState) === 1 ? 1 : 0
-    memberState.shelf.set(String(body.shopId), state)
-    const offer = offerById(body.shopId)
+  handle(ep.setMyShopZhaoShangPublishState, async ({ body }) => {
+    const b = await body()
+    const state = Number(b.publishState) === 1 ? 1 : 0
+    memberState.shelf.set(String(b.shopId), state)
+    const offer = offerById(b.shopId)
     if (offer) offer.publishState = state
     return ok(null, state === 0 ? '上架成功' : '下架成功')
   }),
 
-  handle(ep.getMyShopZhaoShangTabCount, async ({ request }) => {
-    const body = await bodyOf(request)
-    return ok(myOfferCounts(body.projectId))
+  handle(ep.getMyShopZhaoShangTabCount, async ({ body }) => {
+    const b = await body()
+    return ok(myOfferCounts(b.projectId))
   }),
-  handle(ep.getMyShopZhaoShangList, async ({ request }) => {
-    const body = await bodyOf(request)
-    const rows = myOffers(body.tabType, body.projectId).map(myShopItem)
-    return ok({ list: pageOf(rows, body.pageNum, body.pageSize), total: rows.length })
+  handle(ep.getMyShopZhaoShangList, async ({ body }) => {
+    const b = await body()
+    const rows = myOffers(b.tabType, b.projectId).map(myShopItem)
+    return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
-  handle(ep.deleteMyShopZhaoShang, async ({ request }) => {
-    const body = await bodyOf(request)
-    return deleteOffer(body.shopId) ? ok(null, '删除成功') : fail(5, '只能删除待发布的铺位')
+  handle(ep.deleteMyShopZhaoShang, async ({ body }) => {
+    const b = await body()
+    return deleteOffer(b.shopId) ? ok(null, '删除成功') : fail(5, '只能删除待发布的铺位')
   }),
 
   handle(ep.getMyStoreList, ({ request }) => ok(memberStoresOf(franchiseeMobileOf(request)))),
@@ -101,35 +101,35 @@ export const myHandlers = [
     return ok(mobile === BRAND_NEWCOMER_MOBILE ? rows.filter((r) => r.identityType !== 2) : rows)
   }),
 
-  handle(ep.switchIdentityType, async ({ request }) => {
-    const body = await bodyOf(request)
-    const code = Number(body.identity_type)
+  handle(ep.switchIdentityType, async ({ body }) => {
+    const b = await body()
+    const code = Number(b.identity_type)
     if (![0, 1, 2, 3].includes(code)) return fail(5, '身份类型不正确')
     memberState.profile = { ...memberState.profile, currentIdentityType: code }
     return ok(null, '切换成功')
   }),
 
-  handle(ep.memberAuditOperate, async ({ request }) => {
-    const body = await bodyOf(request)
-    const state = Number(body.auditState)
-    const reason = str(body.rejectReason).trim()
+  handle(ep.memberAuditOperate, async ({ body }) => {
+    const b = await body()
+    const state = Number(b.auditState)
+    const reason = str(b.rejectReason).trim()
     if (state === 2 && !reason) return fail(5, '请填写驳回原因')
     if (state !== 2 && state !== 6) return fail(5, '审核状态不正确')
-    if (!reviewClaim(body.id, state, reason)) return fail(5, '该申请已审核')
+    if (!reviewClaim(b.id, state, reason)) return fail(5, '该申请已审核')
     return ok(null, '操作成功')
   }),
 
-  handle(ep.myOrgList, async ({ request }) => {
-    const body = await bodyOf(request)
+  handle(ep.myOrgList, async ({ body }) => {
+    const b = await body()
     const all = manageState.orgs
-    const size = positive(body.pageSize, 15)
-    return ok({ list: pageOf(all, body.page, size), pages: Math.max(1, Math.ceil(all.length / size)) })
+    const size = positive(b.pageSize, 15)
+    return ok({ list: pageOf(all, b.page, size), pages: Math.max(1, Math.ceil(all.length / size)) })
   }),
 
   // a report bought before answers code 2 with its file, as the real server does
-  handle(ep.purchaseGoods, async ({ request }) => {
-    const body = await bodyOf(request)
-    const goodsId = str(body.goodsId)
+  handle(ep.purchaseGoods, async ({ request, body }) => {
+    const b = await body()
+    const goodsId = str(b.goodsId)
     if (!goodsId) return fail(5, '商品不存在')
     const data = { fileUrl: `/static/sample/report-${goodsId}.pdf` }
     if (memberState.purchased.has(goodsId)) return reply(2, data, '您已购买过该报告')
@@ -153,16 +153,16 @@ export const myHandlers = [
 
   handle(ep.addTaskDetail, () => ok(null, '任务完成')),
 
-  handle(ep.subscriptionList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.subscriptionList, async ({ body }) => {
+    const b = await body()
     // the paid-member tab lists paid-member columns, the other tab every other followed source
     const paid = Number(b.type) === 7
     const rows = subscriptions(memberState.following).filter((r) => (r.type === 7) === paid)
     return ok(pageOf(rows, b.page, b.pageSize))
   }),
 
-  handle(ep.getSpecialAuthorInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getSpecialAuthorInfo, async ({ body }) => {
+    const b = await body()
     const author = authorRecord(b.specialId)
     if (!author) return fail(5, '作者不存在')
     const articles = authorArticles(author.id)
@@ -179,64 +179,64 @@ export const myHandlers = [
     })
   }),
 
-  handle(ep.getSpecialAuthorArticleList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getSpecialAuthorArticleList, async ({ body }) => {
+    const b = await body()
     return ok(pageOf(authorArticles(b.specialId), b.page, b.pageSize))
   }),
 
   // the member's brands and projects, and the claims on them
   handle(ep.getBrandManageTabCount, () => ok(managedCounts(2))),
   handle(ep.getProjectManageTabCount, () => ok(managedCounts(1))),
-  handle(ep.getBrandManageList, async ({ request }) => {
-    const body = await bodyOf(request)
-    return ok(pageOf(managedBrands(body.type), body.pageNum, body.pageSize))
+  handle(ep.getBrandManageList, async ({ body }) => {
+    const b = await body()
+    return ok(pageOf(managedBrands(b.type), b.pageNum, b.pageSize))
   }),
-  handle(ep.delProjectOrBrand, async ({ request }) => {
-    const body = await bodyOf(request)
-    return deleteDraft(Number(body.type), body.id) ? ok(null, '删除成功') : fail(5, '只能删除草稿')
+  handle(ep.delProjectOrBrand, async ({ body }) => {
+    const b = await body()
+    return deleteDraft(Number(b.type), b.id) ? ok(null, '删除成功') : fail(5, '只能删除草稿')
   }),
-  handle(ep.memberAuditList, async ({ request }) => {
-    const body = await bodyOf(request)
-    const size = positive(body.pageSize, 15)
+  handle(ep.memberAuditList, async ({ body }) => {
+    const b = await body()
+    const size = positive(b.pageSize, 15)
     const rows = manageState.audits.map(({ rejectReason: _, ...row }) => row)
-    return ok({ list: pageOf(rows, body.page, size), pages: Math.max(1, Math.ceil(rows.length / size)) })
+    return ok({ list: pageOf(rows, b.page, size), pages: Math.max(1, Math.ceil(rows.length / size)) })
   }),
-  handle(ep.transferOrgAdmin, async ({ request }) => {
-    const body = await bodyOf(request)
-    return transferOrg(body.id) ? ok(null, '转交成功') : fail(5, '成员不存在')
+  handle(ep.transferOrgAdmin, async ({ body }) => {
+    const b = await body()
+    return transferOrg(b.id) ? ok(null, '转交成功') : fail(5, '成员不存在')
   }),
-  handle(ep.memberAuditDetail, async ({ request }) => {
-    const record = auditRecord((await bodyOf(request)).id)
+  handle(ep.memberAuditDetail, async ({ body }) => {
+    const record = auditRecord((await body()).id)
     if (!record) return fail(5, '申请不存在')
     const { auditState: _, auditStateText: _t, rejectReason: _r, auditUser: _u, auditTime: _a, ...claim } = record
     return ok(claim)
   }),
-  handle(ep.memberAuditResultDetail, async ({ request }) => {
-    const record = auditRecord((await bodyOf(request)).id)
+  handle(ep.memberAuditResultDetail, async ({ body }) => {
+    const record = auditRecord((await body()).id)
     if (!record || record.auditState === 3) return fail(5, '该申请尚未审核')
     const { auditState: _, ...result } = record
     return ok(result)
   }),
 
   // the member's stores
-  handle(ep.unbindMyStore, async ({ request }) => {
-    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'unbind')
+  handle(ep.unbindMyStore, async ({ request, body }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await body()).storeId), 'unbind')
     return refusal ? fail(5, refusal) : ok(null, '解绑成功')
   }),
-  handle(ep.deleteRejectedMyStore, async ({ request }) => {
-    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await bodyOf(request)).storeId), 'delete')
+  handle(ep.deleteRejectedMyStore, async ({ request, body }) => {
+    const refusal = removeMemberStore(franchiseeMobileOf(request), Number((await body()).storeId), 'delete')
     return refusal ? fail(5, refusal) : ok(null, '删除成功')
   }),
   // the member's corrections
-  handle(ep.getErrorList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getErrorList, async ({ body }) => {
+    const b = await body()
     const state = Number(b.state) || 0
     const rows = corrections().filter((r) => !state || r.state === state)
     return ok(pageOf(rows, b.pageNum, b.pageSize))
   }),
   // the member's collections
-  handle(ep.collectList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.collectList, async ({ request, body }) => {
+    const b = await body()
     return ok(pageOf(collectionsOf(Number(b.type), mobileOf(request.headers.get('token'))), b.page, b.pageSize))
   }),
 ]

@@ -19,7 +19,7 @@ import { leasingShopById, leasingShopDetail, leasingShopListItem, leasingShopsOf
 import { mobileOf } from '../session'
 import { criteriaPlaces } from '../data/regions'
 import type { ShopSearchCriteria } from '@/types/discover'
-import { bodyOf, fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
+import { fail, handle, isSet, matchesKey, ok, pageOf } from './respond'
 
 const shopCriteria = (): ShopSearchCriteria => ({
   project_area: criteriaPlaces(),
@@ -55,8 +55,8 @@ const collected = (type: number, id: unknown) => memberState.collected.has(`${ty
 
 export const quorlanDataHandlers = [
   // the project list answers a bare list of rows
-  handle(ep.list3_5, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.list3_5, async ({ body }) => {
+    const b = await body()
     const cityIds = typeof b.qy_c === 'string' && b.qy_c ? b.qy_c.split(',').map(Number) : []
     const rows = PROJECTS.filter(
       (p) =>
@@ -72,8 +72,8 @@ export const quorlanDataHandlers = [
 
   handle(ep.getShopZhaoShangSearchCriteria, () => ok(shopCriteria())),
 
-  handle(ep.getShopZhaoShangList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getShopZhaoShangList, async ({ body }) => {
+    const b = await body()
     const rows = SHOPS.map(shopListItem).filter((s) => {
       const p = projectById(s.projectId)
       return (
@@ -86,36 +86,36 @@ export const quorlanDataHandlers = [
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
-  handle(ep.getProjectPicList, async ({ request }) => {
-    const p = projectById((await bodyOf(request)).projectId)
+  handle(ep.getProjectPicList, async ({ body }) => {
+    const p = projectById((await body()).projectId)
     return p ? ok(projectPictures(p)) : ok([])
   }),
 
-  handle(ep.getProjectZSXQ, async ({ request }) => {
-    const p = projectById((await bodyOf(request)).projectId)
+  handle(ep.getProjectZSXQ, async ({ body }) => {
+    const p = projectById((await body()).projectId)
     return p ? ok(projectLeasingDemand(p)) : fail(5, '项目不存在')
   }),
 
-  handle(ep.getProjectBasicInformationCtr, async ({ request }) => {
-    const p = projectById((await bodyOf(request)).projectId)
+  handle(ep.getProjectBasicInformationCtr, async ({ body }) => {
+    const p = projectById((await body()).projectId)
     return p ? ok(projectBasicInfo(p, collected(1, p.projectId))) : fail(5, '项目不存在')
   }),
 
-  handle(ep.detailContent, async ({ request }) => {
-    const p = projectById((await bodyOf(request)).projectId)
+  handle(ep.detailContent, async ({ body }) => {
+    const p = projectById((await body()).projectId)
     return p ? ok({ projectJieShao: projectIntro(p) }) : fail(5, '项目不存在')
   }),
 
-  handle(ep.getProjectShopZhaoShangList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getProjectShopZhaoShangList, async ({ body }) => {
+    const b = await body()
     const rows = [...shopsOfProject(b.projectId).map(shopListItem), ...leasingShopsOfProject(b.projectId).map(leasingShopListItem)]
     return ok({ list: pageOf(rows, b.pageNum, b.pageSize), total: rows.length })
   }),
 
   // the last digit of the id picks the answer, so each one can be reached: 4 and 5 under review, 6 and
   // 7 refused (7 without words); the managed entries answer "already a member"
-  handle(ep.claimPermissions, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.claimPermissions, async ({ body }) => {
+    const b = await body()
     const type = Number(b.type)
     const id = Number(b.projectBrandId)
     if (MANAGED_ENTRIES[type] === id) return ok({ prompt_code: type === 1 ? 3001 : 3002, prompt_msg: '您已是成员' })
@@ -133,8 +133,8 @@ export const quorlanDataHandlers = [
     }
   }),
 
-  handle(ep.getShopZhaoShangDetail, async ({ request }) => {
-    const id = (await bodyOf(request)).shopId
+  handle(ep.getShopZhaoShangDetail, async ({ request, body }) => {
+    const id = (await body()).shopId
     const mobile = mobileOf(request.headers.get('token'))
     // a member's uid is "jp" and the last eight digits of the mobile, as the member record has it
     const viewer = mobile ? `jp${mobile.slice(-8)}` : ''
@@ -146,8 +146,8 @@ export const quorlanDataHandlers = [
     return ok(leasingShopDetail({ ...rest, rentMin: rent[0], rentMax: rent[1] }, viewer))
   }),
 
-  handle(ep.collectProjectBrand, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.collectProjectBrand, async ({ body }) => {
+    const b = await body()
     const key = `${Number(b.type)}:${String(b.typeId)}`
     if (Number(b.collectType) === 1) {
       memberState.collected.add(key)

@@ -6,7 +6,7 @@ import { memberState } from '../data/member'
 import { reportDetailOf, reportDirectoryOf, reportState, shelfReports, threadOf } from '../data/reports'
 import { samplePdf } from '../data/samplePdf'
 import { mobileOf } from '../session'
-import { bodyOf, fail, handle, isSet, ok, pageOf, positive, str } from './respond'
+import { fail, handle, isSet, ok, pageOf, positive, str } from './respond'
 
 const allReports = () => [...shelfReports(), ...reports()]
 const findReport = (id: unknown) => allReports().find((r) => String(r.id) === String(id))
@@ -17,8 +17,8 @@ export const reportHandlers = [
   handle(ep.getAllReportCategory, () => ok(REPORT_CATEGORIES)),
 
   // pages with `page`; `id` 0 asks for every category; `reportId` asks for the reports related to one
-  handle(ep.getAllReport, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getAllReport, async ({ body }) => {
+    const b = await body()
     const all = Number(b.id) === 0 || !isSet(b.id)
     const rows = allReports().filter(
       (r) => (all || String(r.categoryId) === String(b.id)) && (!isSet(b.reportId) || String(r.id) !== String(b.reportId)),
@@ -27,8 +27,8 @@ export const reportHandlers = [
   }),
 
   // a comment outside the sample threads is liked without being kept
-  handle(ep.addCommentPraise, async ({ request }) => {
-    const commentId = (await bodyOf(request)).commentId
+  handle(ep.addCommentPraise, async ({ body }) => {
+    const commentId = (await body()).commentId
     if (!isSet(commentId)) return fail(5, '评论不存在')
     const row = commentOf(commentId)
     if (row && !row.isPraise) {
@@ -37,8 +37,8 @@ export const reportHandlers = [
     }
     return ok(null, '点赞成功')
   }),
-  handle(ep.cancelCommentPraise, async ({ request }) => {
-    const commentId = (await bodyOf(request)).commentId
+  handle(ep.cancelCommentPraise, async ({ body }) => {
+    const commentId = (await body()).commentId
     if (!isSet(commentId)) return fail(5, '评论不存在')
     const row = commentOf(commentId)
     if (row?.isPraise) {
@@ -48,8 +48,8 @@ export const reportHandlers = [
     return ok(null, '已取消点赞')
   }),
 
-  handle(ep.getReportDetail, async ({ request }) => {
-    const item = findReport((await bodyOf(request)).id)
+  handle(ep.getReportDetail, async ({ request, body }) => {
+    const item = findReport((await body()).id)
     if (!item) return fail(5, '报告不存在')
     const key = `${mobileFrom(request)}:${item.id}`
     const category = REPORT_CATEGORIES.find((c) => String(c.id) === String(item.categoryId))
@@ -62,31 +62,31 @@ export const reportHandlers = [
     )
   }),
 
-  handle(ep.addReportCollect, async ({ request }) => {
-    const item = findReport((await bodyOf(request)).id)
+  handle(ep.addReportCollect, async ({ request, body }) => {
+    const item = findReport((await body()).id)
     if (!item) return fail(5, '报告不存在')
     reportState.collected.add(`${mobileFrom(request)}:${item.id}`)
     noteCollection(`report:${item.id}`, true)
     return ok(null, '收藏成功')
   }),
-  handle(ep.delReportCollect, async ({ request }) => {
-    const item = findReport((await bodyOf(request)).id)
+  handle(ep.delReportCollect, async ({ request, body }) => {
+    const item = findReport((await body()).id)
     if (!item) return fail(5, '报告不存在')
     reportState.collected.delete(`${mobileFrom(request)}:${item.id}`)
     noteCollection(`report:${item.id}`, false)
     return ok(null, '已取消收藏')
   }),
 
-  handle(ep.addDownLoadReport, async ({ request }) => (findReport((await bodyOf(request)).id) ? ok() : fail(5, '报告不存在'))),
+  handle(ep.addDownLoadReport, async ({ body }) => (findReport((await body()).id) ? ok() : fail(5, '报告不存在'))),
 
-  handle(ep.getReportCommentList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getReportCommentList, async ({ body }) => {
+    const b = await body()
     const thread = threadOf(Number(b.typeId))
     return ok({ list: pageOf(thread, positive(b.pageNum, 1), positive(b.pageSize, 15)) })
   }),
 
-  handle(ep.addComment, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.addComment, async ({ body }) => {
+    const b = await body()
     const content = str(b.content).trim()
     if (!content) return fail(5, '请输入评论内容')
     const item = findReport(b.typeId)
@@ -115,8 +115,8 @@ export const reportHandlers = [
     return ok(null, '评论成功')
   }),
 
-  handle(ep.deleteComment, async ({ request }) => {
-    const row = commentOf((await bodyOf(request)).commentId)
+  handle(ep.deleteComment, async ({ body }) => {
+    const row = commentOf((await body()).commentId)
     if (!row || !row.isSelf) return fail(5, '评论不存在')
     for (const thread of reportState.threads.values()) {
       const i = thread.indexOf(row)
@@ -125,8 +125,8 @@ export const reportHandlers = [
     return ok(null, '删除成功')
   }),
 
-  handle(ep.getReportDirectory, async ({ request }) => {
-    const item = findReport((await bodyOf(request)).id)
+  handle(ep.getReportDirectory, async ({ body }) => {
+    const item = findReport((await body()).id)
     if (!item) return fail(5, '报告不存在')
     return ok(reportDirectoryOf(item.id))
   }),

@@ -6,7 +6,7 @@ import { mobileOf, onReset } from '../session'
 import { RETRY_REFUSAL, sampleReports, STATUS_TEXT, UNRETRYABLE_REPORT } from '../data/research'
 import { samplePdf } from '../data/samplePdf'
 import { spendReport } from './benefitCheck'
-import { bodyOf, fail, handle, ok, pageOf, positive, str } from './respond'
+import { fail, handle, ok, pageOf, positive, str } from './respond'
 
 /**
  * The research reports of the sample backend, per member, and the file server's report files. A
@@ -39,10 +39,10 @@ const now = () => {
 const pdfAnswer = (title: string) => new HttpResponse(samplePdf(title), { headers: { 'content-type': 'application/pdf' } })
 
 export const handlers = [
-  handle(ep.generate, async ({ request }) => {
+  handle(ep.generate, async ({ request, body }) => {
     const token = request.headers.get('token') ?? ''
     if (!token) return loginMissing()
-    const b = await bodyOf(request)
+    const b = await body()
     const address = str(b.address)
     if (!address || !str(b.latitude) || !str(b.longitude)) return fail(5, '调研点位不完整，请重新选择')
     if (!spendReport(token)) return fail(4001, '本月调研报告权益已用完')
@@ -64,19 +64,19 @@ export const handlers = [
     return ok({ reportId: id }, '报告已提交生成')
   }),
 
-  handle(ep.myReportsAll, async ({ request }) => {
+  handle(ep.myReportsAll, async ({ request, body }) => {
     const token = request.headers.get('token') ?? ''
     if (!token) return loginMissing()
-    const b = await bodyOf(request)
+    const b = await body()
     const rows = [...reportsOf(token)].sort((x, y) => x.createTime.localeCompare(y.createTime))
     if (str(b.sortOrder) !== 'asc') rows.reverse()
     return ok({ total: rows.length, list: pageOf(rows, positive(b.pageNum, 1), positive(b.pageSize, 15)) })
   }),
 
-  handle(ep.retry, async ({ request }) => {
+  handle(ep.retry, async ({ request, body }) => {
     const token = request.headers.get('token') ?? ''
     if (!token) return loginMissing()
-    const id = Number((await bodyOf(request)).reportId)
+    const id = Number((await body()).reportId)
     const report = reportsOf(token).find((r) => r.source === 'survey' && r.id === id)
     if (!report || report.status !== 3) return fail(5, '报告不存在或无需重新生成')
     if (id === UNRETRYABLE_REPORT) return fail(5, RETRY_REFUSAL)

@@ -50,29 +50,60 @@ export type OffShape = HttpResponse<DefaultBodyType> & { readonly [offShapeBrand
 /** Marks a response that answers outside the described shape on purpose (a 500, a broken body). */
 export const offShape = (response: Response): OffShape => response as OffShape
 
-type EndpointResolver<Res> = (
-  info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
-) => EndpointAnswer<Res> | undefined | Promise<EndpointAnswer<Res> | undefined>
+/**
+ * The fields of a request body as the endpoint's description types them. Any of them may be missing
+ * from what arrives; a body of several kinds has the fields of each; an endpoint that sends no body
+ * has none.
+ */
+export type BodyFields<Req> = [Req] extends [void] ? Record<never, never> : AnyFields<NonNullable<Req>>
+
+type KeysOfAny<T> = T extends unknown ? keyof T : never
+type FieldOfAny<T, K extends PropertyKey> = T extends unknown ? (K extends keyof T ? T[K] : never) : never
+type AnyFields<T> = { [K in KeysOfAny<T>]?: FieldOfAny<T, K> }
+
+/** What a resolver of a described endpoint is handed: MSW's request info and the typed body. */
+export type HandlerInfo<Req> = Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0] & {
+  /** the JSON body, typed by the description; an empty or broken body reads as {} */
+  body: () => Promise<BodyFields<Req>>
+}
+
+type EndpointResolver<Req, Res> = (info: HandlerInfo<Req>) => EndpointAnswer<Res> | undefined | Promise<EndpointAnswer<Res> | undefined>
 
 /** What a handler of a map-service endpoint may answer: the vendor's own shape, or a broken answer. */
 type PlainAnswer<Res> = HttpResponse<Res extends DefaultBodyType ? Res : never> | OffShape
 
-type PlainResolver<Res> = (
-  info: Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0],
-) => PlainAnswer<Res> | Promise<PlainAnswer<Res>>
+type PlainResolver<Req, Res> = (info: HandlerInfo<Req>) => PlainAnswer<Res> | Promise<PlainAnswer<Res>>
+
+/** The brand-data server's envelope: its one success code is 200. */
+export interface BrandDataResponse<T> {
+  code: 200
+  msg: string
+  data: T
+}
+
+/** A brand-data success carrying `data`; its type is checked against the endpoint that answers with it. */
+export const brandOk = <T>(data: T, msg = 'success'): HttpResponse<BrandDataResponse<T>> =>
+  HttpResponse.json<BrandDataResponse<T>>({ code: 200, msg, data })
+
+/** What a handler of a brand-data endpoint may answer: its envelope with the `data` type, a refusal, or a broken answer. */
+export type BrandDataAnswer<Res> = HttpResponse<BrandDataResponse<Res>> | HttpResponse<Refusal> | OffShape
+
+type BrandDataResolver<Req, Res> = (info: HandlerInfo<Req>) => BrandDataAnswer<Res> | Promise<BrandDataAnswer<Res>>
 
 /**
  * The sample answer of a described endpoint: same address and method as the wrapper sends, and a
  * resolver whose answer must fit the endpoint's `data` type. API-server paths go under the token rule.
  */
-export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Res>): HttpHandler
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Req, Res>): HttpHandler
 /** The map service answers in its own shape, not the envelope. */
-export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'mapService'>, resolver: PlainResolver<Res>): HttpHandler
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'mapService'>, resolver: PlainResolver<Req, Res>): HttpHandler
+/** The brand-data server answers in its own envelope, whose success code is 200. */
+export function handle<Req, Res>(endpoint: Endpoint<Req, Res, 'brandData'>, resolver: BrandDataResolver<Req, Res>): HttpHandler
 export function handle<Req, Res>(
   endpoint: Endpoint<Req, Res>,
-  resolver: EndpointResolver<Res> | PlainResolver<Res>,
+  resolver: EndpointResolver<Req, Res> | PlainResolver<Req, Res> | BrandDataResolver<Req, Res>,
 ): HttpHandler {
-  const plain = resolver as Resolver
+  const plain = withBody(resolver as TypedResolver)
   return route(endpoint, endpoint.server === 'api' ? withSession(plain) : plain)
 }
 
@@ -80,15 +111,23 @@ export function handle<Req, Res>(
  * The sample answer of an API-server endpoint outside the token rule: the sign-in paths, which a
  * stale token left on the phone must not block.
  */
-export const handleOpen = <Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Res>): HttpHandler =>
-  route(endpoint, resolver as Resolver)
+export const handleOpen = <Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, resolver: EndpointResolver<Req, Res>): HttpHandler =>
+  route(endpoint, withBody(resolver as TypedResolver))
+
+type TypedResolver = (info: HandlerInfo<unknown>) => ReturnType<Resolver>
+
+// the body is read from a copy, so that a resolver may read it more than once
+const withBody =
+  (resolver: TypedResolver): Resolver =>
+  (info) =>
+    resolver({ ...info, body: () => bodyOf(info.request.clone()) })
 
 function route(endpoint: Endpoint<never, unknown> | Endpoint<unknown, unknown>, resolver: Resolver): HttpHandler {
   return (endpoint.method === 'GET' ? http.get : http.post)(endpointUrl(endpoint), resolver)
 }
 
 /** The JSON body of a request as an object; an empty or broken body reads as {}. */
-export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
     const parsed: unknown = await request.json()
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}

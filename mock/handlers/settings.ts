@@ -2,7 +2,7 @@ import { settingsEndpoints as ep } from '@/api/settings'
 import { decodeMobile } from '@/utils/account'
 import { mobileOf, persistedTable, revokeToken } from '../session'
 import { DEFAULT_MOBILE, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, md5, memberState } from '../data/member'
-import { bodyOf, fail, handle, ok } from './respond'
+import { fail, handle, ok } from './respond'
 
 /**
  * What the settings pages change on the sample backend. Like the issued tokens, it lives in
@@ -53,22 +53,22 @@ export const settingsHandlers = [
   }),
 
   handle(ep.getMyRecommend, () => ok(readState().isRecommend)),
-  handle(ep.setMyRecommend, async ({ request }) => {
-    const value = (await bodyOf(request)).isRecommend
+  handle(ep.setMyRecommend, async ({ body }) => {
+    const value = (await body()).isRecommend
     if (value !== 0 && value !== 1) return fail(5, '参数错误')
     writeState({ ...readState(), isRecommend: value })
     return ok(null, '设置成功')
   }),
 
-  handle(ep.exportMyInfo, async ({ request }) => {
-    const recipient = text((await bodyOf(request)).recipient)
+  handle(ep.exportMyInfo, async ({ body }) => {
+    const recipient = text((await body()).recipient)
     return EMAIL.test(recipient) ? ok(null, '申请成功') : fail(5, '邮箱格式不正确')
   }),
 
-  handle(ep.matchMyCode, async ({ request }) => {
-    const body = await bodyOf(request)
-    if (decodeMobile(body.mobile) !== memberMobile(request)) return fail(5, '手机号与账号不一致')
-    return text(body.code) === SAMPLE_SMS_CODE ? ok(null, '验证成功') : fail(5, '验证码错误，请重新输入')
+  handle(ep.matchMyCode, async ({ request, body }) => {
+    const b = await body()
+    if (decodeMobile(b.mobile) !== memberMobile(request)) return fail(5, '手机号与账号不一致')
+    return text(b.code) === SAMPLE_SMS_CODE ? ok(null, '验证成功') : fail(5, '验证码错误，请重新输入')
   }),
 
   handle(ep.cancelAccount, ({ request }) => {
@@ -77,14 +77,14 @@ export const settingsHandlers = [
     return ok(null, '注销申请已提交')
   }),
 
-  handle(ep.updateNewPwd, async ({ request }) => {
-    const body = await bodyOf(request)
+  handle(ep.updateNewPwd, async ({ request, body }) => {
+    const b = await body()
     const mobile = memberMobile(request)
-    const oldPwd = text(body.oldPwd).toLowerCase()
+    const oldPwd = text(b.oldPwd).toLowerCase()
     const current = memberState.passwords.get(mobile) ?? md5(SAMPLE_PASSWORD)
     if (!oldPwd || oldPwd !== current) return fail(5, '原密码错误')
-    const newPwd = text(body.newPwd).toLowerCase()
-    if (!newPwd || newPwd !== text(body.confirmNewPwd).toLowerCase()) return fail(5, '两次输入的密码不一致')
+    const newPwd = text(b.newPwd).toLowerCase()
+    if (!newPwd || newPwd !== text(b.confirmNewPwd).toLowerCase()) return fail(5, '两次输入的密码不一致')
     memberState.passwords.set(mobile, newPwd)
     return ok(null, '修改成功')
   }),

@@ -1,4 +1,5 @@
 import { videoEndpoints as ep } from '@/api/video'
+import type { Id } from '@/types/common'
 import { memberState } from '../data/member'
 import {
   addVideoComment,
@@ -14,15 +15,15 @@ import {
   videosOf,
 } from '../data/videos'
 import { onReset } from '../session'
-import { bodyOf, fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
+import { fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
 
 onReset(resetVideos)
 
 const followed = (categoryId: unknown) => memberState.following.has(`2:${String(categoryId)}`)
 
 function mark(kind: 'like' | 'favourite', on: boolean, done: string) {
-  return async ({ request }: { request: Request }) => {
-    const b = await bodyOf(request)
+  return async ({ body }: { body: () => Promise<{ videoId?: Id }> }) => {
+    const b = await body()
     if (!videoExists(b.videoId)) return fail(5, '视频不存在')
     setVideoMark(kind, b.videoId, on)
     return on ? okWithTicket(done) : ok(null, done)
@@ -30,8 +31,8 @@ function mark(kind: 'like' | 'favourite', on: boolean, done: string) {
 }
 
 export const videoHandlers = [
-  handle(ep.getVideoInfoList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getVideoInfoList, async ({ body }) => {
+    const b = await body()
     const rows = videosOf(b.categoryId)
     return ok({ pagedResult: pageOf(rows, b.pageNum, b.pageSize), totalNum: rows.length })
   }),
@@ -39,20 +40,20 @@ export const videoHandlers = [
   handle(ep.cancelPraise, mark('like', false, '已取消点赞')),
   handle(ep.addFavorites, mark('favourite', true, '收藏成功')),
   handle(ep.deleteFavorites, mark('favourite', false, '已取消收藏')),
-  handle(ep.addComment, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.addComment, async ({ body }) => {
+    const b = await body()
     if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
     if (!addVideoComment(b.typeId, b.content.trim(), b.replyId, memberState.profile.nickName)) return fail(5, '评论不存在')
     return okWithTicket('评论成功')
   }),
-  handle(ep.addCommentPraise, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.addCommentPraise, async ({ body }) => {
+    const b = await body()
     if (!isSet(b.commentId)) return fail(5, '评论不存在')
     setVideoCommentLike(b.commentId, true)
     return ok(null, '点赞成功')
   }),
-  handle(ep.cancelCommentPraise, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.cancelCommentPraise, async ({ body }) => {
+    const b = await body()
     if (!isSet(b.commentId)) return fail(5, '评论不存在')
     setVideoCommentLike(b.commentId, false)
     return ok(null, '已取消点赞')
@@ -61,13 +62,13 @@ export const videoHandlers = [
     ok(videoColumns().map((c) => ({ ...c, isSubscription: isSet(c.categoryId) && followed(c.categoryId) ? 1 : 0 }))),
   ),
   handle(ep.getVideoBanner, () => ok(videoBanner())),
-  handle(ep.findByVideoId, async ({ request }) => ok(videoDetail((await bodyOf(request)).videoId, memberState.following))),
-  handle(ep.getVideoCommentList, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.findByVideoId, async ({ body }) => ok(videoDetail((await body()).videoId, memberState.following))),
+  handle(ep.getVideoCommentList, async ({ body }) => {
+    const b = await body()
     return ok({ list: pageOf(videoComments(b.typeId), b.pageNum, b.pageSize) })
   }),
-  handle(ep.getVideoCategoryInfo, async ({ request }) => {
-    const b = await bodyOf(request)
+  handle(ep.getVideoCategoryInfo, async ({ body }) => {
+    const b = await body()
     const column = columnInfo(b.categoryId)
     if (!column) return fail(5, '栏目不存在')
     const on = followed(column.categoryId)

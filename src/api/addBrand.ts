@@ -1,13 +1,18 @@
 import { post, send } from './endpoint'
+import { listOf, recordOf, recordOrNull } from './shapes'
 import type { Id } from '@/types/common'
-import type { FormatTree } from '@/types/discover'
+import type { FormatNode, FormatTree } from '@/types/discover'
 import type { BrandNameOption, BrandNameQuery, BrandPublishInfo, BrandRecord } from '@/types/onboarding'
 
 export const addBrandEndpoints = {
-  faBuBrandInfo: post<{ brandId: Id }, BrandPublishInfo>('/addBrand/faBuBrandInfo', { showLoading: true }),
-  getBrandIdAndNameList: post<BrandNameOption[], BrandNameQuery>('/addBrand/getBrandIdAndNameList', { showLoading: false }),
-  getNewYeTaiList: post<FormatTree>('/addBrand/getNewYeTaiList', { showLoading: false }),
-  getBrandInfo: post<BrandRecord, { brandId: Id }>('/addBrand/getBrandInfo', { showLoading: true }),
+  /** `data` names the brand written; a save may answer without it. */
+  faBuBrandInfo: post<{ brandId?: Id }, BrandPublishInfo>('/addBrand/faBuBrandInfo', { showLoading: true, shape: recordOf<{ brandId?: Id }>() }),
+  getBrandIdAndNameList: post<BrandNameOption[], BrandNameQuery>('/addBrand/getBrandIdAndNameList', {
+    showLoading: false,
+    shape: listOf<BrandNameOption>(),
+  }),
+  getNewYeTaiList: post<FormatTree>('/addBrand/getNewYeTaiList', { showLoading: false, shape: listOf<FormatNode>() }),
+  getBrandInfo: post<BrandRecord | null, { brandId: Id }>('/addBrand/getBrandInfo', { showLoading: true, shape: recordOrNull<BrandRecord>() }),
 }
 const ep = addBrandEndpoints
 

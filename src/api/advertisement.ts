@@ -1,9 +1,13 @@
 import { post, send } from './endpoint'
+import { listOf } from './shapes'
 import type { Id } from '@/types/common'
 import type { Advertisement } from '@/types/content'
 
 export const advertisementEndpoints = {
-  getAdvertisement: post<Advertisement[], { type: string }>('/advertisement/getAdvertisement', { showLoading: false }),
+  getAdvertisement: post<Advertisement[], { type: string }>('/advertisement/getAdvertisement', {
+    showLoading: false,
+    shape: listOf<Advertisement>(),
+  }),
   addAdvertisement: post<unknown, { id: Id }>('/advertisement/addAdvertisement', { showLoading: false }),
 }
 const ep = advertisementEndpoints

@@ -1,7 +1,7 @@
 import { post, send } from './endpoint'
-import type { PagedResult } from '@/types/common'
+import { feedOrNull, listOf, listOrNull, pageOf, recordOrNull } from './shapes'
+import type { SettledFeed, SettledPage } from './shapes'
 import type {
-  ListPage,
   BrandRankingRow,
   CompanyRankingRow,
   NewestVideo,
@@ -12,6 +12,7 @@ import type {
   RankingYear,
   RollFlashItem,
   Top100Preview,
+  Top100PreviewRow,
   TopByReadQuery,
   TopicWithArticles,
 } from '@/types/content'
@@ -19,19 +20,44 @@ import type {
 const quiet = { showLoading: false }
 
 export const appHomeRevisionEndpoints = {
-  getTopByRead: post<PagedResult<RankingInterpretation>, { pageNum: number; pageSize: number }>('/appHomeRevision/getTopByRead', {
+  getTopByRead: post<SettledFeed<RankingInterpretation> | null, { pageNum: number; pageSize: number }>('/appHomeRevision/getTopByRead', {
     showLoading: false,
+    shape: feedOrNull<RankingInterpretation>(),
   }),
   /** The server takes the paging of this path as texts. */
-  getRollNewsFlashList: post<RollFlashItem[], { page: string; pageSize: string }>('/appHomeRevision/getRollNewsFlashList', quiet),
-  getNewestVideoOne: post<NewestVideo[]>('/appHomeRevision/getNewestVideoOne', quiet),
-  getLatestUpdatedTopicWithArticles: post<TopicWithArticles | null>('/appHomeRevision/getLatestUpdatedTopicWithArticles', quiet),
-  getTOP100: post<Top100Preview, { page: number; pageSize: number; type: number }>('/appHomeRevision/getTOP100', quiet),
-  getTop100TipYearListCtr: post<RankingYear[], { type: number }>('/appHomeRevision/getTop100TipYearListCtr', quiet),
-  top100BrandBangdanListCtr: post<RankingListType[], { type: number; year: number }>('/appHomeRevision/top100BrandBangdanListCtr', quiet),
-  getRankingProjectListTop100: post<ListPage<ProjectRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingProjectListTop100', quiet),
-  getRankingBrandList: post<ListPage<BrandRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingBrandList', quiet),
-  getRankingCompanyList: post<ListPage<CompanyRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingCompanyList', quiet),
+  getRollNewsFlashList: post<RollFlashItem[], { page: string; pageSize: string }>('/appHomeRevision/getRollNewsFlashList', {
+    ...quiet,
+    shape: listOf<RollFlashItem>(),
+  }),
+  getNewestVideoOne: post<NewestVideo[]>('/appHomeRevision/getNewestVideoOne', { ...quiet, shape: listOf<NewestVideo>() }),
+  getLatestUpdatedTopicWithArticles: post<TopicWithArticles | null>('/appHomeRevision/getLatestUpdatedTopicWithArticles', {
+    ...quiet,
+    shape: recordOrNull<TopicWithArticles>(),
+  }),
+  getTOP100: post<SettledPage<Top100PreviewRow> & Top100Preview, { page: number; pageSize: number; type: number }>('/appHomeRevision/getTOP100', {
+    ...quiet,
+    shape: pageOf<Top100PreviewRow>(),
+  }),
+  getTop100TipYearListCtr: post<RankingYear[] | null, { type: number }>('/appHomeRevision/getTop100TipYearListCtr', {
+    ...quiet,
+    shape: listOrNull<RankingYear>(),
+  }),
+  top100BrandBangdanListCtr: post<RankingListType[] | null, { type: number; year: number }>('/appHomeRevision/top100BrandBangdanListCtr', {
+    ...quiet,
+    shape: listOrNull<RankingListType>(),
+  }),
+  getRankingProjectListTop100: post<SettledPage<ProjectRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingProjectListTop100', {
+    ...quiet,
+    shape: pageOf<ProjectRankingRow>(),
+  }),
+  getRankingBrandList: post<SettledPage<BrandRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingBrandList', {
+    ...quiet,
+    shape: pageOf<BrandRankingRow>(),
+  }),
+  getRankingCompanyList: post<SettledPage<CompanyRankingRow>, RankingRowsQuery>('/appHomeRevision/getRankingCompanyList', {
+    ...quiet,
+    shape: pageOf<CompanyRankingRow>(),
+  }),
 }
 const ep = appHomeRevisionEndpoints
 

@@ -1,11 +1,19 @@
 import { post, send } from './endpoint'
+import type { Shape } from './endpoint'
+import { recordOrNull } from './shapes'
 import type { AppVersionInfo, HotUpdateInfo, HotUpdateQuery } from '@/types/appStart'
 import type { IntegralTaskConfig } from '@/types/integralRead'
 
+/** The points tasks as the server sent them; null when it sent no list, so the kept ones stay. */
+export const tasksOrNone: Shape<IntegralTaskConfig[] | null> = (data) => (Array.isArray(data) ? (data as IntegralTaskConfig[]) : null)
+
 export const appStartEndpoints = {
-  getTasks: post<IntegralTaskConfig[]>('/my/getTasks', { showLoading: false }),
-  getNewVersion: post<AppVersionInfo, { type: number }>('/my/getNewVersion', { showLoading: false }),
-  getHotUpdate: post<HotUpdateInfo, HotUpdateQuery>('/my/getHotUpdate', { showLoading: false }),
+  getTasks: post<IntegralTaskConfig[] | null>('/my/getTasks', { showLoading: false, shape: tasksOrNone }),
+  getNewVersion: post<AppVersionInfo | null, { type: number }>('/my/getNewVersion', {
+    showLoading: false,
+    shape: recordOrNull<AppVersionInfo>(),
+  }),
+  getHotUpdate: post<HotUpdateInfo | null, HotUpdateQuery>('/my/getHotUpdate', { showLoading: false, shape: recordOrNull<HotUpdateInfo>() }),
 }
 const ep = appStartEndpoints
 

@@ -1,7 +1,8 @@
 import { get, post, send } from './endpoint'
+import { listOf, pageOf, recordOf, recordOrNull, valuesOf } from './shapes'
 import type { Page } from '@/types/api'
 import type { Id } from '@/types/common'
-import type { BrandListItem, BrandListQuery, RegionTree } from '@/types/discover'
+import type { BrandListItem, BrandListQuery, RegionNode, RegionTree } from '@/types/discover'
 import type {
   BrandDetail,
   BrandJoinInfo,
@@ -23,21 +24,34 @@ const overlay = { showLoading: true }
 type EntryRef = { projectBrandId: Id; type: number }
 
 export const brandEndpoints = {
-  getJoinBrandList: post<Page<BrandListItem>, Partial<BrandListQuery>>('/brand/getJoinBrandList', quiet),
-  getAllRegion: get<RegionTree>('/brand/getAllRegion', quiet),
-  getBrandPicList: post<string[], { brandId: Id }>('/brand/getBrandPicList', quiet),
-  getBrandExpandDemand: post<BrandDetail, { brandId: Id; oauthCode?: string }>('/brand/getBrandExpandDemand', quiet),
-  getBrandJoinInfo: post<BrandJoinInfo, { brandId: Id }>('/brand/getBrandJoinInfo', quiet),
-  brandNewsSearch: post<BrandNewsItem[], BrandNewsQuery>('/brand/brandNewsSearch', quiet),
-  getClaimProjectInfo: post<ClaimEntryInfo, EntryRef>('/brand/getClaimProjectInfo', overlay),
+  getJoinBrandList: post<Page<BrandListItem> & { list: BrandListItem[] }, Partial<BrandListQuery>>('/brand/getJoinBrandList', {
+    ...quiet,
+    shape: pageOf<BrandListItem>(),
+  }),
+  getAllRegion: get<RegionTree>('/brand/getAllRegion', { ...quiet, shape: listOf<RegionNode>() }),
+  getBrandPicList: post<string[], { brandId: Id }>('/brand/getBrandPicList', { ...quiet, shape: valuesOf<string>() }),
+  getBrandExpandDemand: post<BrandDetail | null, { brandId: Id; oauthCode?: string }>('/brand/getBrandExpandDemand', {
+    ...quiet,
+    shape: recordOrNull<BrandDetail>(),
+  }),
+  getBrandJoinInfo: post<BrandJoinInfo | null, { brandId: Id }>('/brand/getBrandJoinInfo', { ...quiet, shape: recordOrNull<BrandJoinInfo>() }),
+  brandNewsSearch: post<BrandNewsItem[], BrandNewsQuery>('/brand/brandNewsSearch', { ...quiet, shape: listOf<BrandNewsItem>() }),
+  getClaimProjectInfo: post<Partial<ClaimEntryInfo>, EntryRef>('/brand/getClaimProjectInfo', {
+    ...overlay,
+    shape: recordOf<Partial<ClaimEntryInfo>>(),
+  }),
   claimProjectBrand: post<unknown, ClaimRequest>('/brand/claimProjectBrand', overlay),
   /** The claim gate asks quietly first, so callers may lay their own overlay and toast over these. */
   getAssistClaimAdminInfo: post<ClaimAdminInfo | null, EntryRef>('/brand/getAssistClaimAdminInfo', {
     showLoading: true,
     showError: true,
+    shape: recordOrNull<ClaimAdminInfo>(),
   }),
   assistClaimProjectBrand: post<unknown, EntryRef>('/brand/assistClaimProjectBrand', overlay),
-  getBrandProjectErrlist: post<CorrectionEntry, EntryRef>('/brand/getBrandProjectErrlist', quiet),
+  getBrandProjectErrlist: post<Partial<CorrectionEntry>, EntryRef>('/brand/getBrandProjectErrlist', {
+    ...quiet,
+    shape: recordOf<Partial<CorrectionEntry>>(),
+  }),
   addBrandProjectErrlist: post<unknown, CorrectionRequest>('/brand/addBrandProjectErrlist', overlay),
 }
 const ep = brandEndpoints

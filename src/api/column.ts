@@ -1,11 +1,19 @@
 import { post, send } from './endpoint'
-import type { ColumnArticle, ColumnAuthor, ListPage } from '@/types/content'
+import { pageOrNull } from './shapes'
+import type { SettledPage } from './shapes'
+import type { ColumnArticle, ColumnAuthor } from '@/types/content'
 
 const quiet = { showLoading: false }
 
 export const columnEndpoints = {
-  getColumnArticleList: post<ListPage<ColumnArticle>, { pageNum: number; pageSize: number }>('/column/getColumnArticleList', quiet),
-  getColumnAuthorList: post<ListPage<ColumnAuthor>, Record<string, never>>('/column/getColumnAuthorList', quiet),
+  getColumnArticleList: post<SettledPage<ColumnArticle> | null, { pageNum: number; pageSize: number }>('/column/getColumnArticleList', {
+    ...quiet,
+    shape: pageOrNull<ColumnArticle>(),
+  }),
+  getColumnAuthorList: post<SettledPage<ColumnAuthor> | null, Record<string, never>>('/column/getColumnAuthorList', {
+    ...quiet,
+    shape: pageOrNull<ColumnAuthor>(),
+  }),
 }
 const ep = columnEndpoints
 

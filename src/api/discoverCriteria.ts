@@ -1,16 +1,24 @@
 import { get, send } from './endpoint'
-import type { FormatTree } from '@/types/discover'
+import { listOf, recordOrNull } from './shapes'
+import type { FormatNode, FormatTree } from '@/types/discover'
 import type { BrandSearchCriteria, FranchiseeSearchCriteria, ProjectSearchCriteria } from '@/types/discoverCriteria'
 
 // The filter options of the discover lists, fetched once when a list is created.
 
 export const discoverCriteriaEndpoints = {
-  getJoinBrandSearchCriteria: get<BrandSearchCriteria>('/brand/getJoinBrandSearchCriteria', { showLoading: false }),
-  getFranchiseeSearchCriteria: get<FranchiseeSearchCriteria>('/franchisee/getFranchiseeSearchCriteria', {
+  getJoinBrandSearchCriteria: get<BrandSearchCriteria | null>('/brand/getJoinBrandSearchCriteria', {
     showLoading: false,
+    shape: recordOrNull<BrandSearchCriteria>(),
   }),
-  getNewYeTaiList: get<FormatTree>('/brand/getNewYeTaiList', { showLoading: false }),
-  getProjectSearchCriteria: get<ProjectSearchCriteria>('/quorlanData/getProjectSearchCriteria', { showLoading: false }),
+  getFranchiseeSearchCriteria: get<FranchiseeSearchCriteria | null>('/franchisee/getFranchiseeSearchCriteria', {
+    showLoading: false,
+    shape: recordOrNull<FranchiseeSearchCriteria>(),
+  }),
+  getNewYeTaiList: get<FormatTree>('/brand/getNewYeTaiList', { showLoading: false, shape: listOf<FormatNode>() }),
+  getProjectSearchCriteria: get<ProjectSearchCriteria | null>('/quorlanData/getProjectSearchCriteria', {
+    showLoading: false,
+    shape: recordOrNull<ProjectSearchCriteria>(),
+  }),
 }
 const ep = discoverCriteriaEndpoints
 

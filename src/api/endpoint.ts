@@ -3,8 +3,11 @@ import { http } from '@/platform/http'
 import type { PlainResponse } from '@/platform/http'
 import type { ApiResponse, RequestOptions } from '@/types/api'
 
-/** The server an endpoint lives on: the API server (through the shared client) or the map service. */
-export type EndpointServer = 'api' | 'mapService'
+/**
+ * The server an endpoint lives on: the API server (through the shared client), the map service, or
+ * the brand-data server (through its own client, under the sign-on token the API server issues).
+ */
+export type EndpointServer = 'api' | 'mapService' | 'brandData'
 
 /**
  * One server path, described once: its wrapper sends through it and the sample backend answers
@@ -32,9 +35,10 @@ export type EndpointAnswer<E> = E extends Endpoint<infer _Req, infer Res> ? Res 
 
 /**
  * Turns an answer's `data` into the described type. It may throw a `RequestFailure` of kind `answer`
- * where a success code carries no usable data; the answer's `msg` comes along for that.
+ * where a success code carries no usable data; the answer's `msg` comes along for that. The whole
+ * answer comes third, for the few fields some paths send beside `data` (a points ticket).
  */
-export type Shape<Res> = (data: unknown, msg: string) => Res
+export type Shape<Res> = (data: unknown, msg: string, answer?: Readonly<Record<string, unknown>>) => Res
 
 /** What a description may say besides the client's options: how its answer is settled. */
 export interface EndpointOptions<Res> extends RequestOptions {
@@ -79,12 +83,25 @@ export const get = <Res, Q extends Query | void = void>(path: string, options: S
 export const mapService = <Res, Req = void>(path: string, method: 'POST' | 'GET' = 'GET') =>
   describe<Req, Res, 'mapService'>(method, path, {}, 'mapService')
 
+/**
+ * A path of the brand-data server. Its client posts the body as JSON and settles the answer's `data`
+ * with the shape; that server's envelope counts 200 as success.
+ */
+export const brandData = <Res, Req = void>(path: string, options: { shape?: Shape<Res> } = {}) =>
+  describe<Req, Res, 'brandData'>('POST', path, options, 'brandData')
+
+export type BrandDataEndpoint<Req, Res> = Endpoint<Req, Res, 'brandData'>
+
 export function isEndpoint(value: unknown): value is Endpoint<unknown, unknown> {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'endpoint'
 }
 
 /** The full address of an endpoint, as the request leaves the app. */
 export function endpointUrl(endpoint: Endpoint<never, unknown> | Endpoint<unknown, unknown>): string {
+  if (endpoint.server === 'brandData') {
+    // its paths are joined with one "/", whether or not they start with one
+    return `${settings.brandDataBaseUrl.replace(/\/+$/, '')}/${endpoint.path.replace(/^\/+/, '')}`
+  }
   const base = endpoint.server === 'mapService' ? settings.mapServiceUrl : settings.apiBaseUrl
   return `${base.replace(/\/+$/, '')}${endpoint.path}`
 }
@@ -129,7 +146,7 @@ async function envelope<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, body: unk
   const msg = isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : ''
   const code = isRecord(answer) && typeof answer.code === 'number' ? answer.code : 0
   const data = isRecord(answer) ? answer.data : undefined
-  return { code, msg, data: endpoint.shape ? endpoint.shape(data, msg) : (data as Res) }
+  return { code, msg, data: endpoint.shape ? endpoint.shape(data, msg, isRecord(answer) ? answer : undefined) : (data as Res) }
 }
 
 /**
@@ -146,14 +163,16 @@ export async function send<Req, Res>(endpoint: PlainEndpoint<Req, Res>, ...args:
 /** What a call of an endpoint with several success codes resolves with. */
 export interface CodedAnswer<Res> {
   code: number
+  /** the server's message, which some successes carry as their text */
+  msg: string
   data: Res
 }
 
 /** Sends an endpoint with several success codes; the code tells its callers which success it was. */
 export async function sendCoded<Req, Res>(endpoint: CodedEndpoint<Req, Res>, ...args: SendArgs<Req>): Promise<CodedAnswer<Res>> {
   const [body, options] = args
-  const { code, data } = await envelope(endpoint, body, options)
-  return { code, data }
+  const { code, msg, data } = await envelope(endpoint, body, options)
+  return { code, msg, data }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { post, send } from './endpoint'
+import { recordOf } from './shapes'
 import type { Page } from '@/types/api'
 import type { Id } from '@/types/common'
 import type { FranchiseeListItem, FranchiseeListQuery } from '@/types/discover'
@@ -10,7 +11,10 @@ export const franchiseeEndpoints = {
     '/franchisee/getFranchiseeList',
     { showLoading: false },
   ),
-  getFranchiseeDetail: post<FranchiseeDetail, { authId: Id }>('/franchisee/getFranchiseeDetail', { showLoading: false }),
+  getFranchiseeDetail: post<FranchiseeDetail, { authId: Id }>('/franchisee/getFranchiseeDetail', {
+    showLoading: false,
+    shape: recordOf<FranchiseeDetail>(),
+  }),
 }
 const ep = franchiseeEndpoints
 

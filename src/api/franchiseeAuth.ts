@@ -1,4 +1,7 @@
 import { post, send } from './endpoint'
+import { listOf, recordOrNull } from './shapes'
+import { said } from './my'
+import type { Said } from './my'
 import type {
   FranchiseeAuthInfo,
   FranchiseeBaseInfo,
@@ -14,10 +17,14 @@ export const franchiseeAuthEndpoints = {
   /** `data` is the `authId` of the saved record. */
   saveBaseInfo: post<number, FranchiseeBaseInfo>('/franchiseeAuth/saveBaseInfo', { showLoading: true }),
   saveJoinInfo: post<unknown, FranchiseeJoinInfo>('/franchiseeAuth/saveJoinInfo', { showLoading: true }),
-  intentionSubmit: post<unknown, FranchiseeIntention>('/franchiseeAuth/intentionSubmit', { showLoading: true }),
-  getInfo: post<FranchiseeAuthInfo>('/franchiseeAuth/getInfo', { showLoading: false }),
-  myBrandList: post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList', { showLoading: false }),
-  getBrandShopProjectFloors: post<StoreFloorOption[], StoreFloorQuery>('/franchiseeAuth/getBrandShopProjectFloors', { showLoading: false }),
+  /** Its success toast shows the answer's `msg`. */
+  intentionSubmit: post<Said | null, FranchiseeIntention>('/franchiseeAuth/intentionSubmit', { showLoading: true, shape: said }),
+  getInfo: post<FranchiseeAuthInfo | null>('/franchiseeAuth/getInfo', { showLoading: false, shape: recordOrNull<FranchiseeAuthInfo>() }),
+  myBrandList: post<FranchiseeBrandRow[]>('/franchiseeAuth/myBrandList', { showLoading: false, shape: listOf<FranchiseeBrandRow>() }),
+  getBrandShopProjectFloors: post<StoreFloorOption[], StoreFloorQuery>('/franchiseeAuth/getBrandShopProjectFloors', {
+    showLoading: false,
+    shape: listOf<StoreFloorOption>(),
+  }),
   deleteFranchiseeBrand: post<unknown, { franchiseeBrandId: Id }>('/franchiseeAuth/deleteFranchiseeBrand', { showLoading: true }),
 }
 const ep = franchiseeAuthEndpoints

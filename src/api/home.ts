@@ -1,15 +1,20 @@
 import { post, send } from './endpoint'
-import type { PagedResult } from '@/types/common'
+import { feedOrNull, listOf } from './shapes'
+import type { SettledFeed } from './shapes'
 import type { HomeRecommendItem, HomeRecommendQuery } from '@/types/content'
 import type { HomePageSearchQuery, HotSearchWord, SearchAnswerGroup } from '@/types/discover'
 
 export const homeEndpoints = {
-  getHomeRecommendInfo: post<PagedResult<HomeRecommendItem>, HomeRecommendQuery>('/home/getHomeRecommendInfo', {
+  getHomeRecommendInfo: post<SettledFeed<HomeRecommendItem> | null, HomeRecommendQuery>('/home/getHomeRecommendInfo', {
     showLoading: false,
+    shape: feedOrNull<HomeRecommendItem>(),
   }),
-  homePageSearch: post<SearchAnswerGroup[], HomePageSearchQuery>('/home/homePageSearch', { showLoading: false }),
-  recommendSearch: post<HotSearchWord[]>('/home/recommendSearch', { showLoading: false }),
-  homeSubRecommend: post<HomeRecommendItem[]>('/home/homeSubRecommend', { showLoading: false }),
+  homePageSearch: post<SearchAnswerGroup[], HomePageSearchQuery>('/home/homePageSearch', {
+    showLoading: false,
+    shape: listOf<SearchAnswerGroup>(),
+  }),
+  recommendSearch: post<HotSearchWord[]>('/home/recommendSearch', { showLoading: false, shape: listOf<HotSearchWord>() }),
+  homeSubRecommend: post<HomeRecommendItem[]>('/home/homeSubRecommend', { showLoading: false, shape: listOf<HomeRecommendItem>() }),
 }
 const ep = homeEndpoints
 

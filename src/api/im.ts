@@ -1,4 +1,5 @@
 import { post, send } from './endpoint'
+import { listOf, recordOf, recordOrNull } from './shapes'
 import type { BrandCardInfo, OauthCodeRequest, ProjectCardInfo, UserIdentity } from '@/types/chat'
 
 /** The member's chat account and the signature that signs it in. */
@@ -13,15 +14,21 @@ export interface UnreadMessageCounts {
 }
 
 export const imEndpoints = {
-  getUserSig: post<UserSigAnswer>('/im/getUserSig', { showLoading: false }),
-  getUnReadMessage: post<UnreadMessageCounts>('/my/getUnReadMessage', { showLoading: false }),
+  getUserSig: post<UserSigAnswer>('/im/getUserSig', { showLoading: false, shape: recordOf<UserSigAnswer>() }),
+  getUnReadMessage: post<UnreadMessageCounts | null>('/my/getUnReadMessage', { showLoading: false, shape: recordOrNull<UnreadMessageCounts>() }),
   /** true once the member has a chat account; the caller retries, so no toast */
   ensureAccount: post<boolean, { uid: string }>('/im/ensureAccount', { showLoading: false, showError: false }),
-  getUserIdentity: post<UserIdentity[], { uids: string[] }>('/im/getUserIdentity', { showLoading: false }),
+  getUserIdentity: post<UserIdentity[], { uids: string[] }>('/im/getUserIdentity', { showLoading: false, shape: listOf<UserIdentity>() }),
   triggerCsAutoReply: post<unknown, { userUid: string }>('/im/triggerCsAutoReply', { showLoading: false }),
-  getBrandCardInfo: post<BrandCardInfo[], { brandIds: number[] }>('/im/getBrandCardInfo', { showLoading: false }),
-  getProjectCardInfo: post<ProjectCardInfo[], { projectIds: number[] }>('/im/getProjectCardInfo', { showLoading: false }),
-  generateOauthCode: post<{ oauthCode?: string }, OauthCodeRequest>('/im/generateOauthCode', { showLoading: false }),
+  getBrandCardInfo: post<BrandCardInfo[], { brandIds: number[] }>('/im/getBrandCardInfo', { showLoading: false, shape: listOf<BrandCardInfo>() }),
+  getProjectCardInfo: post<ProjectCardInfo[], { projectIds: number[] }>('/im/getProjectCardInfo', {
+    showLoading: false,
+    shape: listOf<ProjectCardInfo>(),
+  }),
+  generateOauthCode: post<{ oauthCode?: string }, OauthCodeRequest>('/im/generateOauthCode', {
+    showLoading: false,
+    shape: recordOf<{ oauthCode?: string }>(),
+  }),
 }
 const ep = imEndpoints
 

@@ -1,4 +1,5 @@
 import { send } from './endpoint'
+import type { CallOptions } from './endpoint'
 import { subscriptionEndpoints } from './subscription'
 import type { FollowBody } from './subscription'
 import type { Id } from '@/types/common'
@@ -22,6 +23,7 @@ export function followBody(target: JptSubscriptionTarget): FollowBody {
   return { subscriptionId, type: Number.isFinite(type) && type !== 0 ? type : PAID_MEMBER_COLUMN }
 }
 
-// the same follow path as the other columns, so it is described once, with them
-export const jptAddSubscription = (target: JptSubscriptionTarget) =>
-  send(subscriptionEndpoints.addSubscription, followBody(target))
+// the same follow path as the other columns, so it is described once, with them; a caller with its
+// own failure text sends it quiet
+export const jptAddSubscription = (target: JptSubscriptionTarget, options?: CallOptions) =>
+  send(subscriptionEndpoints.addSubscription, followBody(target), options)

@@ -1,4 +1,7 @@
+import { RequestFailure } from '@/libs/requestFailure'
 import { post, postCoded, send, sendCoded } from './endpoint'
+import type { Shape } from './endpoint'
+import { recordOrNull } from './shapes'
 import type {
   BindAppleIDBody,
   BindWxBody,
@@ -18,6 +21,18 @@ const overlay = { showLoading: true }
 // The bind and unbind calls keep the client's toast off: their pages say what went wrong themselves.
 const ownMessage = { showLoading: true, showError: false }
 
+/** The member record; a success without one fails with the server's words, or "获取用户信息失败" when it sent none. */
+export const memberRecord: Shape<UserInfo> = (data, msg) => {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) return data as UserInfo
+  throw new RequestFailure('answer', msg || '获取用户信息失败', { unannounced: true })
+}
+
+/** The token of a password sign-in; a success without one fails with the server's words, or "登录失败" when it sent none. */
+export const signInToken: Shape<string> = (data, msg) => {
+  if (typeof data === 'string' && data !== '') return data
+  throw new RequestFailure('answer', msg || '登录失败', { unannounced: true })
+}
+
 // The sign-in calls answer the login token as `data` (code 0, and code 4 for a new account).
 export const loginEndpoints = {
   sendMessage: post<unknown, SendMessageBody>('/login/sendMessage', overlay),
@@ -25,11 +40,11 @@ export const loginEndpoints = {
   matchCode: postCoded<string, MatchCodeBody>('/login/matchCode', { showLoading: true, successCode: [0, 4] }),
   /** Code 1 (the account has no phone yet) and code 4 (a new account) are successes of this call. */
   thirdLogin: postCoded<string, ThirdLoginBody>('/login/thirdLogin', { showLoading: true, successCode: [0, 1, 4] }),
-  pwdLogin: post<string, PwdLoginBody>('/login/pwdLogin', overlay),
+  pwdLogin: post<string, PwdLoginBody>('/login/pwdLogin', { ...overlay, shape: signInToken }),
   updatePwd: post<string, UpdatePwdBody>('/login/updatePwd', overlay),
   setNewPwd: post<string, SetNewPwdBody>('/login/setNewPwd', overlay),
-  selectMemberUid: post<UserInfo, SelectMemberUidBody>('/login/selectMemberUid', quiet),
-  getThirdLoginIcon: post<ThirdLoginIcons>('/login/getThirdLoginIcon', quiet),
+  selectMemberUid: post<UserInfo, SelectMemberUidBody>('/login/selectMemberUid', { ...quiet, shape: memberRecord }),
+  getThirdLoginIcon: post<ThirdLoginIcons | null>('/login/getThirdLoginIcon', { ...quiet, shape: recordOrNull<ThirdLoginIcons>() }),
   unbindWx: post<unknown>('/login/unbindWx', ownMessage),
   unbindAppleID: post<unknown>('/login/unbindAppleID', ownMessage),
   bindWx: post<unknown, BindWxBody>('/login/bindWx', ownMessage),

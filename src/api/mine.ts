@@ -1,11 +1,19 @@
 import { post, send } from './endpoint'
+import { listOrNone } from './shapes'
+import { recordOrNull } from './shapes'
 import type { Id } from '@/types/common'
 import type { AddSuggestionBody, SuggestionDetail, SuggestionListQuery, SuggestionRow } from '@/types/mine'
 
 export const mineEndpoints = {
   addSuggestion: post<unknown, AddSuggestionBody>('/my/addSuggestion', { showLoading: true }),
-  getSuggestionList: post<SuggestionRow[], SuggestionListQuery>('/my/getSuggestionList', { showLoading: false }),
-  getSuggestionById: post<SuggestionDetail, { id: Id }>('/my/getSuggestionById', { showLoading: true }),
+  getSuggestionList: post<SuggestionRow[] | null, SuggestionListQuery>('/my/getSuggestionList', {
+    showLoading: false,
+    shape: listOrNone<SuggestionRow>(),
+  }),
+  getSuggestionById: post<SuggestionDetail | null, { id: Id }>('/my/getSuggestionById', {
+    showLoading: true,
+    shape: recordOrNull<SuggestionDetail>(),
+  }),
 }
 const ep = mineEndpoints
 

@@ -1,4 +1,6 @@
 import { post, postCoded, send, sendCoded } from './endpoint'
+import type { Shape } from './endpoint'
+import { listOf, listOrNone, listOrNull, recordOf, recordOrNull, requiredList } from './shapes'
 import type {
   MessageSwitch,
   MyMessageQuery,
@@ -52,28 +54,52 @@ export interface AuthorArticleQuery {
   status: number
 }
 
+/** The paging of the organization list; pages count from 1. */
+type OrgListQuery = { page?: number; pageSize?: number }
+
 const quiet = { showLoading: false }
 const overlay = { showLoading: true }
 
+/** The server's words on a success whose `data` is empty (null on the wire): some success toasts show them. */
+export interface Said {
+  msg: string
+}
+export const said: Shape<Said> = (_data, msg) => ({ msg })
+
 export const myEndpoints = {
-  getMessageSwitch: post<MessageSwitch[]>('/my/getMessageSwitch', quiet),
+  getMessageSwitch: post<MessageSwitch[] | null>('/my/getMessageSwitch', { ...quiet, shape: listOrNone<MessageSwitch>() }),
   updateMessageSwitch: post<unknown, MessageSwitch>('/my/updateMessageSwitch', quiet),
   sendMyCode: post<unknown>('/my/sendMyCode', overlay),
-  getProjectManageList: post<ProjectManageItem[], ProjectManageQuery>('/my/getProjectManageList', quiet),
-  getPersonalInfo: post<PersonalInfo>('/my/getPersonalInfo', quiet),
+  getProjectManageList: post<ProjectManageItem[] | null, ProjectManageQuery>('/my/getProjectManageList', {
+    ...quiet,
+    shape: listOrNone<ProjectManageItem>(),
+  }),
+  getPersonalInfo: post<PersonalInfo | null>('/my/getPersonalInfo', { ...quiet, shape: recordOrNull<PersonalInfo>() }),
   savePersonalInfo: post<unknown, PersonalInfo>('/my/savePersonalInfo', overlay),
-  getMyBrand: post<MyBrandItem[]>('/my/getMyBrand', quiet),
-  getMyProject: post<MyProjectItem[]>('/my/getMyProject', quiet),
-  setMyShopZhaoShangPublishState: post<unknown, ShopPublishStateBody>('/my/setMyShopZhaoShangPublishState', overlay),
-  getMyShopZhaoShangList: post<Page<MyShopItem>, MyShopListQuery>('/my/getMyShopZhaoShangList', quiet),
-  getMyShopZhaoShangTabCount: post<MyShopTabCount, { projectId?: number }>('/my/getMyShopZhaoShangTabCount', quiet),
+  getMyBrand: post<MyBrandItem[]>('/my/getMyBrand', { ...quiet, shape: listOf<MyBrandItem>() }),
+  getMyProject: post<MyProjectItem[]>('/my/getMyProject', { ...quiet, shape: listOf<MyProjectItem>() }),
+  /** Putting a shop back on the shelf toasts the answer's `msg`. */
+  setMyShopZhaoShangPublishState: post<Said | null, ShopPublishStateBody>('/my/setMyShopZhaoShangPublishState', {
+    ...overlay,
+    shape: said,
+  }),
+  getMyShopZhaoShangList: post<Page<MyShopItem> | null, MyShopListQuery>('/my/getMyShopZhaoShangList', {
+    ...quiet,
+    shape: recordOrNull<Page<MyShopItem>>(),
+  }),
+  getMyShopZhaoShangTabCount: post<MyShopTabCount | null, { projectId?: number }>('/my/getMyShopZhaoShangTabCount', {
+    ...quiet,
+    shape: recordOrNull<MyShopTabCount>(),
+  }),
   deleteMyShopZhaoShang: post<unknown, { shopId: Id }>('/my/deleteMyShopZhaoShang', overlay),
-  getMyStoreList: post<MyStoreItem[]>('/my/getMyStoreList', quiet),
-  getMyEnterpriseList: post<MyEnterprise[]>('/my/getMyEnterpriseList', quiet),
-  getMyIdentityList: post<MyIdentityItem[]>('/my/getMyIdentityList', quiet),
+  // a broken answer is no empty list: the store pages offer a retry, and adding stores stops
+  // rather than send the brand back without the stores it has
+  getMyStoreList: post<MyStoreItem[]>('/my/getMyStoreList', { ...quiet, shape: requiredList<MyStoreItem>('门店列表加载失败') }),
+  getMyEnterpriseList: post<MyEnterprise[]>('/my/getMyEnterpriseList', { ...quiet, shape: listOf<MyEnterprise>() }),
+  getMyIdentityList: post<MyIdentityItem[] | null>('/my/getMyIdentityList', { ...quiet, shape: listOrNone<MyIdentityItem>() }),
   switchIdentityType: post<unknown, SwitchIdentityBody>('/my/switchIdentityType', overlay),
   memberAuditOperate: post<unknown, MemberAuditBody>('/my/memberAuditOperate', overlay),
-  myOrgList: post<OrgListPage, Record<string, unknown>>('/my/myOrgList', quiet),
+  myOrgList: post<OrgListPage | null, OrgListQuery>('/my/myOrgList', { ...quiet, shape: recordOrNull<OrgListPage>() }),
   /** Code 2 (the report was bought before) counts as success too; callers tell the two apart by `code`. */
   purchaseGoods: postCoded<PurchaseResult, { coinId: string; goodsId: Id }>('/my/purchaseGoods', {
     showLoading: false,
@@ -81,30 +107,57 @@ export const myEndpoints = {
     successCode: [0, 2],
   }),
   addTaskDetail: post<unknown, TaskDetailBody>('/my/addTaskDetail', quiet),
-  indexCount: post<IndexCount>('/my/indexCount', quiet),
-  getScoreCoin: post<ScoreCoin>('/my/getScoreCoin', quiet),
-  subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', quiet),
-  getSpecialAuthorInfo: post<SpecialAuthorInfo, { specialId: Id }>('/my/getSpecialAuthorInfo', quiet),
-  getSpecialAuthorArticleList: post<AuthorArticle[], AuthorArticleQuery>('/my/getSpecialAuthorArticleList', quiet),
+  indexCount: post<IndexCount | null>('/my/indexCount', { ...quiet, shape: recordOrNull<IndexCount>() }),
+  getScoreCoin: post<ScoreCoin | null>('/my/getScoreCoin', { ...quiet, shape: recordOrNull<ScoreCoin>() }),
+  subscriptionList: post<SubscriptionListRow[], SubscriptionListQuery>('/my/subscriptionList', {
+    ...quiet,
+    shape: listOf<SubscriptionListRow>(),
+  }),
+  getSpecialAuthorInfo: post<SpecialAuthorInfo | null, { specialId: Id }>('/my/getSpecialAuthorInfo', {
+    ...quiet,
+    shape: recordOrNull<SpecialAuthorInfo>(),
+  }),
+  getSpecialAuthorArticleList: post<AuthorArticle[] | null, AuthorArticleQuery>('/my/getSpecialAuthorArticleList', {
+    ...quiet,
+    shape: listOrNull<AuthorArticle>(),
+  }),
 
   // the member's brands and projects, and the claims on them that the member reviews
-  getBrandManageTabCount: post<ManageTabCount>('/my/getBrandManageTabCount', quiet),
-  getProjectManageTabCount: post<ManageTabCount>('/my/getProjectManageTabCount', quiet),
-  getBrandManageList: post<BrandManageItem[], ProjectManageQuery>('/my/getBrandManageList', quiet),
+  getBrandManageTabCount: post<Partial<ManageTabCount>>('/my/getBrandManageTabCount', { ...quiet, shape: recordOf<Partial<ManageTabCount>>() }),
+  getProjectManageTabCount: post<Partial<ManageTabCount>>('/my/getProjectManageTabCount', {
+    ...quiet,
+    shape: recordOf<Partial<ManageTabCount>>(),
+  }),
+  getBrandManageList: post<BrandManageItem[] | null, ProjectManageQuery>('/my/getBrandManageList', {
+    ...quiet,
+    shape: listOrNone<BrandManageItem>(),
+  }),
   delProjectOrBrand: post<unknown, DelProjectOrBrandBody>('/my/delProjectOrBrand', overlay),
-  memberAuditList: post<MemberAuditPage, { page: number; pageSize: number }>('/my/memberAuditList', quiet),
+  memberAuditList: post<MemberAuditPage | null, { page: number; pageSize: number }>('/my/memberAuditList', {
+    ...quiet,
+    shape: recordOrNull<MemberAuditPage>(),
+  }),
   transferOrgAdmin: post<unknown, { id: Id }>('/my/transferOrgAdmin', overlay),
-  memberAuditDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditDetail', overlay),
-  memberAuditResultDetail: post<MemberAuditDetail, { id: Id }>('/my/memberAuditResultDetail', overlay),
+  memberAuditDetail: post<MemberAuditDetail | null, { id: Id }>('/my/memberAuditDetail', { ...overlay, shape: recordOrNull<MemberAuditDetail>() }),
+  memberAuditResultDetail: post<MemberAuditDetail | null, { id: Id }>('/my/memberAuditResultDetail', {
+    ...overlay,
+    shape: recordOrNull<MemberAuditDetail>(),
+  }),
 
   // the member's stores
   unbindMyStore: post<unknown, { storeId: Id }>('/my/unbindMyStore', overlay),
   deleteRejectedMyStore: post<unknown, { storeId: Id }>('/my/deleteRejectedMyStore', overlay),
   // the member's corrections
-  getErrorList: post<CorrectionRecord[], { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', quiet),
+  getErrorList: post<CorrectionRecord[] | null, { pageNum: number; pageSize: number; state: number }>('/my/getErrorList', {
+    ...quiet,
+    shape: listOrNone<CorrectionRecord>(),
+  }),
   // the member's collections
-  collectList: post<CollectItem[], { page: number; type: number; pageSize: number }>('/my/collectList', quiet),
-  getMyMessage: post<SystemNotice[], MyMessageQuery>('/my/getMyMessage', quiet),
+  collectList: post<CollectItem[] | null, { page: number; type: number; pageSize: number }>('/my/collectList', {
+    ...quiet,
+    shape: listOrNone<CollectItem>(),
+  }),
+  getMyMessage: post<SystemNotice[] | null, MyMessageQuery>('/my/getMyMessage', { ...quiet, shape: listOrNone<SystemNotice>() }),
 }
 const ep = myEndpoints
 
@@ -129,7 +182,7 @@ export const switchIdentityType = (body: SwitchIdentityBody, { silent = false }:
   send(ep.switchIdentityType, body, { showLoading: silent !== true })
 
 export const memberAuditOperate = (body: MemberAuditBody) => send(ep.memberAuditOperate, body)
-export const myOrgList = (body?: Record<string, unknown>) => send(ep.myOrgList, body ?? {})
+export const myOrgList = (body?: OrgListQuery) => send(ep.myOrgList, body ?? {})
 export const purchaseGoods = (goodsId: Id) => sendCoded(ep.purchaseGoods, { coinId: '', goodsId })
 /** A new purchase the member confirmed: with the overlay, and a refusal toasted with the server's message. */
 export const buyGoods = (goodsId: Id, coinId: string) =>

@@ -2,22 +2,29 @@ import type { Id } from '@/types/common'
 import type { NewsCommentBody } from '@/types/content'
 import type { NewsArticle, NewsComment, NewsCommentQuery } from '@/types/article'
 import { post, send } from './endpoint'
+import type { Shape } from './endpoint'
+import { listOrNull, requiredRecord, ticketed } from './shapes'
+import type { Ticketed } from './shapes'
 
 const quiet = { showLoading: false }
 type NewsRef = { newsId: Id }
 
+const NOT_FOUND = '未能查询到该新闻'
+const articleRecord = requiredRecord<NewsArticle>(NOT_FOUND)
+/** An unknown article comes back with code 0 and "未能查询到该新闻", with or without a record: not found either way. */
+export const foundArticle: Shape<NewsArticle> = (data, msg) => articleRecord(msg === NOT_FOUND ? null : data, msg)
+
 export const newsDetailEndpoints = {
-  addNewsComment: post<unknown, NewsCommentBody>('/newsDetail/addNewsComment', quiet),
-  addPraise: post<unknown, NewsRef>('/newsDetail/addPraise', quiet),
-  delPraise: post<unknown, NewsRef>('/newsDetail/delPraise', quiet),
+  addNewsComment: post<Ticketed | null, NewsCommentBody>('/newsDetail/addNewsComment', { ...quiet, shape: ticketed }),
+  addPraise: post<Ticketed | null, NewsRef>('/newsDetail/addPraise', { ...quiet, shape: ticketed }),
+  delPraise: post<Ticketed | null, NewsRef>('/newsDetail/delPraise', { ...quiet, shape: ticketed }),
   commentParise: post<unknown, { commentId: Id; commType: number }>('/newsDetail/commentParise', quiet),
   /** Taking a like back names the comment as `id`. */
   delCommentParise: post<unknown, { id: Id; commType: number }>('/newsDetail/delCommentParise', quiet),
-  addCollection: post<unknown, NewsRef>('/newsDetail/addCollection', quiet),
-  delCollection: post<unknown, NewsRef>('/newsDetail/delCollection', quiet),
-  /** An unknown article comes back with code 0, no data and a message. */
-  article: post<NewsArticle | null, { id: string }>('/newsDetail/article', quiet),
-  getNewsComment: post<NewsComment[], NewsCommentQuery>('/newsDetail/getNewsComment', quiet),
+  addCollection: post<Ticketed | null, NewsRef>('/newsDetail/addCollection', { ...quiet, shape: ticketed }),
+  delCollection: post<Ticketed | null, NewsRef>('/newsDetail/delCollection', { ...quiet, shape: ticketed }),
+  article: post<NewsArticle, { id: string }>('/newsDetail/article', { ...quiet, shape: foundArticle }),
+  getNewsComment: post<NewsComment[] | null, NewsCommentQuery>('/newsDetail/getNewsComment', { ...quiet, shape: listOrNull<NewsComment>() }),
 }
 const ep = newsDetailEndpoints
 

@@ -1,21 +1,43 @@
 import { post, send } from './endpoint'
+import type { Shape } from './endpoint'
+import { listOf, requiredRecord } from './shapes'
 import type { Id } from '@/types/common'
-import type { FlashComment, NewsFlashDayGroup, NewsFlashDetail } from '@/types/newsFlash'
+import type { FlashComment, NewsFlashDayGroup, NewsFlashDetail, NewsFlashRecord } from '@/types/newsFlash'
 
 const quiet = { showLoading: false }
 type FlashRef = { kxId: Id }
 type CommentRef = { commentId: Id }
 
+const NOT_FOUND = '未能查询到该新闻'
+const flashRecord = requiredRecord<NewsFlashDetail>(NOT_FOUND)
+/** An unknown item comes back with code 0 and "未能查询到该新闻", with or without a record: not found either way. */
+export const foundFlash: Shape<NewsFlashDetail> = (data, msg) => flashRecord(msg === NOT_FOUND ? null : data, msg)
+
+const isRecord = <T>(v: unknown): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** A page of day groups, each with a list of items; null when a success brings no list (a failed page). */
+export const dayGroups: Shape<NewsFlashDayGroup[] | null> = (data) => {
+  if (!Array.isArray(data)) return null
+  return data.filter(isRecord<NewsFlashDayGroup>).map((group) => ({
+    ...group,
+    newsFlashVOList: Array.isArray(group.newsFlashVOList) ? group.newsFlashVOList.filter(isRecord<NewsFlashRecord>) : [],
+  }))
+}
+
 export const newsFlashEndpoints = {
-  newsFlashList: post<NewsFlashDayGroup[], { page: number; pageSize: number }>('/newsFlash/newsFlashList', quiet),
+  newsFlashList: post<NewsFlashDayGroup[] | null, { page: number; pageSize: number }>('/newsFlash/newsFlashList', {
+    ...quiet,
+    shape: dayGroups,
+  }),
   likeIt: post<unknown, FlashRef>('/newsFlash/likeIt', quiet),
   notLikeIt: post<unknown, FlashRef>('/newsFlash/notLikeIt', quiet),
   /** Done when `data` holds a value. */
   addKxCollect: post<unknown, FlashRef>('/newsFlash/addKxCollect', quiet),
   notKxCollect: post<unknown, FlashRef>('/newsFlash/notKxCollect', quiet),
-  /** An unknown item comes back with code 0 and the message "未能查询到该新闻". */
-  kxDetail: post<NewsFlashDetail | null, FlashRef>('/newsFlash/kxDetail', quiet),
-  kxCommentList: post<FlashComment[], FlashRef & { page: number; pageSize: number }>('/newsFlash/kxCommentList', quiet),
+  kxDetail: post<NewsFlashDetail, FlashRef>('/newsFlash/kxDetail', { ...quiet, shape: foundFlash }),
+  kxCommentList: post<FlashComment[], FlashRef & { page: number; pageSize: number }>('/newsFlash/kxCommentList', {
+    ...quiet,
+    shape: listOf<FlashComment>(),
+  }),
   kxCommentLike: post<unknown, CommentRef>('/newsFlash/kxCommentLike', quiet),
   kxCommentNotLike: post<unknown, CommentRef>('/newsFlash/kxCommentNotLike', quiet),
   kxComment: post<unknown, { content: string; typeId: Id }>('/newsFlash/kxComment', quiet),

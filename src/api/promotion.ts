@@ -1,8 +1,10 @@
+import { logger } from '@/platform/logger'
 import { get, send } from './endpoint'
+import { recordOrNull } from './shapes'
 import type { PromotionPeriod } from '@/types/promotion'
 
 export const promotionEndpoints = {
-  period: get<PromotionPeriod>('/api/promotion/period', { showLoading: false }),
+  period: get<PromotionPeriod | null>('/api/promotion/period', { showLoading: false, shape: recordOrNull<PromotionPeriod>() }),
 }
 
 /** What the app assumes while it knows of no promotion. */
@@ -20,11 +22,9 @@ export const defaultPromotionPeriod: Readonly<PromotionPeriod> = Object.freeze({
  */
 export const fetchPromotionPeriod = (): Promise<PromotionPeriod> =>
   send(promotionEndpoints.period)
-    .then((answer) => {
-      // the answer is read as untrusted: a junk body falls back like a failure
-      const body = answer as Partial<{ code: unknown; data: unknown }> | null
-      return body?.code === 0 && body.data !== null && typeof body.data === 'object'
-        ? (body.data as PromotionPeriod)
-        : { ...defaultPromotionPeriod }
+    // a success without a period falls back like a failure
+    .then((period) => period ?? { ...defaultPromotionPeriod })
+    .catch((e: unknown) => {
+      logger.warn('[promotion] period not loaded, no promotion assumed:', e instanceof Error ? e.message : 'failed')
+      return { ...defaultPromotionPeriod }
     })
-    .catch(() => ({ ...defaultPromotionPeriod }))

@@ -1,4 +1,5 @@
 import { get, post, send } from './endpoint'
+import { listOf, pageOf, recordOf, recordOrNull, valuesOf } from './shapes'
 import type { Page } from '@/types/api'
 import type { Id } from '@/types/common'
 import type { ProjectListItem, ProjectListQuery, ShopListItem, ShopListQuery, ShopSearchCriteria } from '@/types/discover'
@@ -17,18 +18,34 @@ const quiet = { showLoading: false }
 type ProjectRef = { projectId: Id }
 
 export const quorlanDataEndpoints = {
-  list3_5: post<ProjectListItem[], Partial<ProjectListQuery>>('/quorlanData/list3_5', quiet),
-  getShopZhaoShangSearchCriteria: get<ShopSearchCriteria>('/quorlanData/getShopZhaoShangSearchCriteria', quiet),
-  getShopZhaoShangList: post<Page<ShopListItem>, Partial<ShopListQuery>>('/quorlanData/getShopZhaoShangList', quiet),
-  getProjectPicList: post<string[], ProjectRef>('/quorlanData/getProjectPicList', quiet),
-  getProjectZSXQ: post<ProjectLeasingDemand, ProjectRef & { oauthCode?: string }>('/quorlanData/getProjectZSXQ', quiet),
-  getProjectBasicInformationCtr: post<ProjectBasicInfo, ProjectRef>('/quorlanData/getProjectBasicInformationCtr', quiet),
-  detailContent: post<ProjectIntro, ProjectRef>('/quorlanData/detailContent', quiet),
-  getProjectShopZhaoShangList: post<Page<ShopListItem>, ProjectShopQuery>('/quorlanData/getProjectShopZhaoShangList', quiet),
-  getShopZhaoShangDetail: post<ShopDetail, { shopId: string }>('/quorlanData/getShopZhaoShangDetail', quiet),
+  list3_5: post<ProjectListItem[], Partial<ProjectListQuery>>('/quorlanData/list3_5', { ...quiet, shape: listOf<ProjectListItem>() }),
+  getShopZhaoShangSearchCriteria: get<ShopSearchCriteria | null>('/quorlanData/getShopZhaoShangSearchCriteria', {
+    ...quiet,
+    shape: recordOrNull<ShopSearchCriteria>(),
+  }),
+  getShopZhaoShangList: post<Page<ShopListItem> & { list: ShopListItem[] }, Partial<ShopListQuery>>('/quorlanData/getShopZhaoShangList', {
+    ...quiet,
+    shape: pageOf<ShopListItem>(),
+  }),
+  getProjectPicList: post<string[], ProjectRef>('/quorlanData/getProjectPicList', { ...quiet, shape: valuesOf<string>() }),
+  getProjectZSXQ: post<ProjectLeasingDemand, ProjectRef & { oauthCode?: string }>('/quorlanData/getProjectZSXQ', {
+    ...quiet,
+    shape: recordOf<ProjectLeasingDemand>(),
+  }),
+  getProjectBasicInformationCtr: post<ProjectBasicInfo, ProjectRef>('/quorlanData/getProjectBasicInformationCtr', {
+    ...quiet,
+    shape: recordOf<ProjectBasicInfo>(),
+  }),
+  detailContent: post<Partial<ProjectIntro>, ProjectRef>('/quorlanData/detailContent', { ...quiet, shape: recordOf<Partial<ProjectIntro>>() }),
+  getProjectShopZhaoShangList: post<Page<ShopListItem> & { list: ShopListItem[] }, ProjectShopQuery>(
+    '/quorlanData/getProjectShopZhaoShangList',
+    { ...quiet, shape: pageOf<ShopListItem>() },
+  ),
+  getShopZhaoShangDetail: post<ShopDetail, { shopId: string }>('/quorlanData/getShopZhaoShangDetail', { ...quiet, shape: recordOf<ShopDetail>() }),
   collectProjectBrand: post<unknown, CollectRequest>('/quorlanData/collectProjectBrand', quiet),
   claimPermissions: post<ClaimPermissionResult, { type: number; projectBrandId: Id }>('/quorlanData/claimPermissions', {
     showLoading: true,
+    shape: recordOf<ClaimPermissionResult>(),
   }),
 }
 const ep = quorlanDataEndpoints

@@ -1,18 +1,29 @@
 import { post, send } from './endpoint'
-import type { CityResearchItem, IndustryResearchItem, ListPage, ReitsArticle, ReitsDetail, ReitsTrackingItem } from '@/types/content'
+import { pageOrNull, recordOrNull } from './shapes'
+import type { SettledPage } from './shapes'
+import type { CityResearchItem, IndustryResearchItem, ReitsArticle, ReitsDetail, ReitsTrackingItem } from '@/types/content'
 
 type Paging = { pageNum: number; pageSize: number }
 const quiet = { showLoading: false }
 
 export const reitsEndpoints = {
-  getIndustryResearchList: post<ListPage<IndustryResearchItem>, { pageNum: number; pageSize: number }>(
+  getIndustryResearchList: post<SettledPage<IndustryResearchItem> | null, { pageNum: number; pageSize: number }>(
     '/reits/getIndustryResearchList',
-    { showLoading: false },
+    { showLoading: false, shape: pageOrNull<IndustryResearchItem>() },
   ),
-  getReitsTrackingList: post<ListPage<ReitsTrackingItem>, Paging>('/reits/getReitsTrackingList', quiet),
-  getCityResearchList: post<ListPage<CityResearchItem>, Paging>('/reits/getCityResearchList', quiet),
-  getReitsDetail: post<ReitsDetail, { ztid: number }>('/reits/getReitsDetail', quiet),
-  getReitsArticleList: post<ListPage<ReitsArticle>, Paging & { ztid: number }>('/reits/getReitsArticleList', quiet),
+  getReitsTrackingList: post<SettledPage<ReitsTrackingItem> | null, Paging>('/reits/getReitsTrackingList', {
+    ...quiet,
+    shape: pageOrNull<ReitsTrackingItem>(),
+  }),
+  getCityResearchList: post<SettledPage<CityResearchItem> | null, Paging>('/reits/getCityResearchList', {
+    ...quiet,
+    shape: pageOrNull<CityResearchItem>(),
+  }),
+  getReitsDetail: post<ReitsDetail | null, { ztid: number }>('/reits/getReitsDetail', { ...quiet, shape: recordOrNull<ReitsDetail>() }),
+  getReitsArticleList: post<SettledPage<ReitsArticle> | null, Paging & { ztid: number }>('/reits/getReitsArticleList', {
+    ...quiet,
+    shape: pageOrNull<ReitsArticle>(),
+  }),
 }
 
 export const getIndustryResearchList = (body: { pageNum: number; pageSize: number }) =>

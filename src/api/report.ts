@@ -1,9 +1,12 @@
 import { post, send } from './endpoint'
+import { listOf, listOrNone, pageOrNull, recordOrNull } from './shapes'
+import type { Shape } from './endpoint'
+import type { SettledPage } from './shapes'
 import type { Id } from '@/types/common'
 import type {
   ReportCategory,
+  ReportComment,
   ReportCommentBody,
-  ReportCommentPage,
   ReportCommentQuery,
   ReportDetail,
   ReportItem,
@@ -13,21 +16,27 @@ import type {
 const quiet = { showLoading: false }
 const overlay = { showLoading: true }
 
+/** The table of contents as HTML; anything but a text reads as none. */
+export const directoryHtml: Shape<string> = (data) => (typeof data === 'string' ? data : '')
+
 export const reportEndpoints = {
-  getAllReportCategory: post<ReportCategory[]>('/report/getAllReportCategory', quiet),
-  getAllReport: post<ReportItem[], ReportListQuery>('/report/getAllReport', quiet),
+  /** null when the answer carries no list: the shelf then shows no tabs, as for a failure */
+  getAllReportCategory: post<ReportCategory[] | null>('/report/getAllReportCategory', { ...quiet, shape: listOrNone<ReportCategory>() }),
+  getAllReport: post<ReportItem[], ReportListQuery>('/report/getAllReport', { ...quiet, shape: listOf<ReportItem>() }),
   addCommentPraise: post<unknown, { commentId: Id }>('/report/addCommentPraise', quiet),
   cancelCommentPraise: post<unknown, { commentId: Id }>('/report/cancelCommentPraise', quiet),
-  getReportDetail: post<ReportDetail, { id: Id }>('/report/getReportDetail', overlay),
+  getReportDetail: post<ReportDetail | null, { id: Id }>('/report/getReportDetail', { ...overlay, shape: recordOrNull<ReportDetail>() }),
   addReportCollect: post<unknown, { id: Id }>('/report/addReportCollect', quiet),
   delReportCollect: post<unknown, { id: Id }>('/report/delReportCollect', quiet),
   // the page never waits for it and ignores how it ends
   addDownLoadReport: post<unknown, { id: Id }>('/report/addDownLoadReport', { showLoading: false, showError: false }),
-  getReportCommentList: post<ReportCommentPage, ReportCommentQuery>('/report/getReportCommentList', quiet),
+  getReportCommentList: post<SettledPage<ReportComment> | null, ReportCommentQuery>('/report/getReportCommentList', {
+    ...quiet,
+    shape: pageOrNull<ReportComment>(),
+  }),
   addComment: post<unknown, ReportCommentBody>('/report/addComment', overlay),
   deleteComment: post<unknown, { commentId: Id }>('/report/deleteComment', overlay),
-  /** `data` is the table of contents as HTML */
-  getReportDirectory: post<string, { id: Id }>('/report/getReportDirectory', overlay),
+  getReportDirectory: post<string, { id: Id }>('/report/getReportDirectory', { ...overlay, shape: directoryHtml }),
 }
 const ep = reportEndpoints
 

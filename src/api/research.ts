@@ -1,5 +1,7 @@
 import { post, send } from './endpoint'
-import type { ResearchGenerateAnswer, ResearchGenerateRequest, ResearchReportPage, ResearchReportsQuery } from '@/types/research'
+import { pageOf, requiredRecord } from './shapes'
+import type { Page } from '@/types/api'
+import type { ResearchGenerateAnswer, ResearchGenerateRequest, ResearchReport, ResearchReportsQuery } from '@/types/research'
 
 /** A report takes minutes on the server; the request waits for it to be accepted. */
 export const GENERATE_TIMEOUT_MS = 120000
@@ -9,8 +11,13 @@ export const researchEndpoints = {
     showLoading: true,
     showError: false,
     timeout: GENERATE_TIMEOUT_MS,
+    // an accepted report comes with its record; a success without one did not start it
+    shape: requiredRecord<ResearchGenerateAnswer>('生成失败'),
   }),
-  myReportsAll: post<ResearchReportPage, ResearchReportsQuery>('/api/research/myReportsAll', { showLoading: false }),
+  myReportsAll: post<Page<ResearchReport> & { list: ResearchReport[] }, ResearchReportsQuery>('/api/research/myReportsAll', {
+    showLoading: false,
+    shape: pageOf<ResearchReport>(),
+  }),
   retry: post<unknown, { reportId: number }>('/api/research/retry', { showLoading: true, showError: false }),
 }
 

@@ -1,4 +1,5 @@
 import { post, send } from './endpoint'
+import { recordOf } from './shapes'
 import type { AccountSecurity, MatchMyCodeBody, RecommendSetting, UpdateNewPwdBody } from '@/types/settings'
 
 const quiet = { showLoading: false }
@@ -6,7 +7,7 @@ const overlay = { showLoading: true }
 
 export const settingsEndpoints = {
   logOut: post<unknown>('/my/logOut', overlay),
-  accountSecurity: post<Partial<AccountSecurity>>('/my/accountSecurity', quiet),
+  accountSecurity: post<Partial<AccountSecurity>>('/my/accountSecurity', { ...quiet, shape: recordOf<Partial<AccountSecurity>>() }),
   /** `data` holds a value while a deletion request of the account awaits review. */
   getAccount: post<unknown>('/my/getAccount', quiet),
   getMyRecommend: post<unknown>('/my/getMyRecommend', quiet),

@@ -1,4 +1,6 @@
 import { post, send } from './endpoint'
+import { listOrNull, ticketed } from './shapes'
+import type { Ticketed } from './shapes'
 import type { Id } from '@/types/common'
 import type { SubscriptionRecord, SubscriptionType } from '@/types/content'
 
@@ -11,9 +13,12 @@ export interface FollowBody {
 const quiet = { showLoading: false }
 
 export const subscriptionEndpoints = {
-  subscribeData: post<SubscriptionRecord[], Record<string, unknown>>('/subscription/subscribeData', quiet),
-  addSubscription: post<unknown, FollowBody>('/subscription/addSubscription', quiet),
-  delSubscription: post<unknown, { subscriptionId: Id; type: SubscriptionType }>('/subscription/delSubscription', quiet),
+  subscribeData: post<SubscriptionRecord[] | null, Record<string, unknown>>('/subscription/subscribeData', { ...quiet, shape: listOrNull<SubscriptionRecord>() }),
+  addSubscription: post<Ticketed | null, FollowBody>('/subscription/addSubscription', { ...quiet, shape: ticketed }),
+  delSubscription: post<Ticketed | null, { subscriptionId: Id; type: SubscriptionType }>('/subscription/delSubscription', {
+    ...quiet,
+    shape: ticketed,
+  }),
 }
 const ep = subscriptionEndpoints
 

@@ -1,5 +1,7 @@
 import { post, send } from './endpoint'
-import type { Id, PagedResult } from '@/types/common'
+import { feedOrNull, listOf, pageOrNull, recordOf, recordOrNull, ticketed } from './shapes'
+import type { SettledFeed, SettledPage, Ticketed } from './shapes'
+import type { Id } from '@/types/common'
 import type { VideoListItem, VideoListQuery } from '@/types/content'
 import type {
   VideoBannerItem,
@@ -12,23 +14,33 @@ import type {
 } from '@/types/video'
 
 const quiet = { showLoading: false }
+const earning = { showLoading: false, shape: ticketed }
 type VideoRef = { videoId: Id }
 type CommentRef = { commentId: Id }
 
 export const videoEndpoints = {
-  getVideoInfoList: post<PagedResult<VideoListItem>, VideoListQuery>('/video/getVideoInfoList', quiet),
-  addPraise: post<unknown, VideoRef>('/video/addPraise', quiet),
-  cancelPraise: post<unknown, VideoRef>('/video/cancelPraise', quiet),
-  addFavorites: post<unknown, VideoRef>('/video/addFavorites', quiet),
-  deleteFavorites: post<unknown, VideoRef>('/video/deleteFavorites', quiet),
-  addComment: post<unknown, { content: string; typeId: Id; replyId?: Id }>('/video/addComment', quiet),
+  getVideoInfoList: post<SettledFeed<VideoListItem> | null, VideoListQuery>('/video/getVideoInfoList', {
+    ...quiet,
+    shape: feedOrNull<VideoListItem>(),
+  }),
+  addPraise: post<Ticketed | null, VideoRef>('/video/addPraise', earning),
+  cancelPraise: post<Ticketed | null, VideoRef>('/video/cancelPraise', earning),
+  addFavorites: post<Ticketed | null, VideoRef>('/video/addFavorites', earning),
+  deleteFavorites: post<Ticketed | null, VideoRef>('/video/deleteFavorites', earning),
+  addComment: post<Ticketed | null, { content: string; typeId: Id; replyId?: Id }>('/video/addComment', earning),
   addCommentPraise: post<unknown, CommentRef>('/video/addCommentPraise', quiet),
   cancelCommentPraise: post<unknown, CommentRef>('/video/cancelCommentPraise', quiet),
-  allCategoryColumn: post<VideoCategory[]>('/video/allCategoryColumn', quiet),
-  getVideoBanner: post<VideoBannerItem[]>('/video/getVideoBanner', quiet),
-  findByVideoId: post<VideoDetail, VideoRef>('/video/findByVideoId', quiet),
-  getVideoCommentList: post<{ list?: VideoComment[] }, VideoCommentQuery>('/video/getVideoCommentList', quiet),
-  getVideoCategoryInfo: post<VideoCategoryInfo, VideoCategoryQuery>('/video/getVideoCategoryInfo', quiet),
+  allCategoryColumn: post<VideoCategory[]>('/video/allCategoryColumn', { ...quiet, shape: listOf<VideoCategory>() }),
+  getVideoBanner: post<VideoBannerItem[]>('/video/getVideoBanner', { ...quiet, shape: listOf<VideoBannerItem>() }),
+  findByVideoId: post<VideoDetail, VideoRef>('/video/findByVideoId', { ...quiet, shape: recordOf<VideoDetail>() }),
+  getVideoCommentList: post<SettledPage<VideoComment> | null, VideoCommentQuery>('/video/getVideoCommentList', {
+    ...quiet,
+    shape: pageOrNull<VideoComment>(),
+  }),
+  getVideoCategoryInfo: post<VideoCategoryInfo | null, VideoCategoryQuery>('/video/getVideoCategoryInfo', {
+    ...quiet,
+    shape: recordOrNull<VideoCategoryInfo>(),
+  }),
 }
 const ep = videoEndpoints
 

@@ -1,12 +1,9 @@
 import type { Id } from '@/types/common'
 import type { BoxState } from './filters/regionTree'
+import type { CascadeEntry } from '@/types/cascade'
 
-/** A node of the tree the drawer shows; its children sit in `provinceCityVOList` at every level. */
-export interface CascadeEntry {
-  id: Id
-  name: string
-  provinceCityVOList?: CascadeEntry[]
-}
+/** A node of the tree the drawer shows. */
+export type { CascadeEntry }
 
 /** A confirmed choice: leaf ids as text in the order they were ticked, and their names. */
 export interface MultiSelectValue {

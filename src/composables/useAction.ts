@@ -11,8 +11,8 @@ export interface ActionOptions<T> {
   /** ms after the success toast before the page goes back; it stays busy meanwhile, so a second tap cannot send twice */
   back?: number
   /**
-   * the page's own failure text, toasted after a failure; only for calls that keep the client quiet,
-   * since the client has otherwise told the member already
+   * the page's own failure text, toasted after a failure: after the client's own toast where the
+   * screen names both, alone where the call keeps the client quiet
    */
   failure?: string
   /** runs with the result before the toast and the return */

@@ -5,7 +5,8 @@ import { appRuntime } from '@/platform/appRuntime'
 import { runtime } from '@/platform/runtime'
 import { system } from '@/platform/system'
 import { http } from '@/platform/http'
-import { storage, getString } from '@/platform/storage'
+import { readKey, writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { getHotUpdate, getNewVersion } from '@/api/appStart'
@@ -44,10 +45,6 @@ let hotUpdateRunning = false
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
 function platformCode(): number {
   try {
     return system.getDeviceInfo().platform === 'ios' ? 2 : 1
@@ -77,8 +74,7 @@ export function compareVersions(a: string, b: string): number {
 /** The version offer of the server, or null when there is none or the query failed. */
 export async function fetchNewVersion(): Promise<AppVersionInfo | null> {
   try {
-    const res = await getNewVersion(platformCode())
-    return res.code === 0 && isRecord(res.data) ? res.data : null
+    return await getNewVersion(platformCode())
   } catch (e) {
     logger.warn('[useAppUpdate] fetchNewVersion failed:', describeFailure(e))
     return null
@@ -99,13 +95,13 @@ export function closeUpdatePopup(): void {
 
 /** Starts the quiet period of an optional offer of this version. */
 export function rememberUpdatePrompt(version: string): void {
-  storage.set('needShowUpdate', dayjs().format(TIME_FORMAT))
-  storage.set('localVersion', version)
+  writeKey(deviceKeys.updateOfferedAt, dayjs().format(TIME_FORMAT))
+  writeKey(deviceKeys.updateOfferedVersion, version)
 }
 
 function inQuietPeriod(version: string): boolean {
-  const shown = getString('needShowUpdate')
-  if (!shown || getString('localVersion') !== version) return false
+  const shown = readKey(deviceKeys.updateOfferedAt)
+  if (!shown || readKey(deviceKeys.updateOfferedVersion) !== version) return false
   // the stored text is local time, which is how dayjs reads "YYYY-MM-DD HH:mm:ss"
   const at = dayjs(shown)
   return at.isValid() && dayjs().isBefore(at.add(QUIET_DAYS, 'day'))
@@ -217,11 +213,11 @@ export async function checkHotUpdate(): Promise<void> {
   hotUpdateRunning = true
   try {
     const installed = await installedResourceVersion()
-    const res = await getHotUpdate({ version: installed, appType: RESOURCE_APP_TYPE, platform: platformCode() })
-    if (res.code !== 0 || !isRecord(res.data)) return
-    const url = text(res.data.wgtUrl) || text(res.data.pkgUrl)
+    const offer = await getHotUpdate({ version: installed, appType: RESOURCE_APP_TYPE, platform: platformCode() })
+    if (!offer) return
+    const url = text(offer.wgtUrl) || text(offer.pkgUrl)
     if (!url) return
-    const version = text(res.data.version)
+    const version = text(offer.version)
     // a package of unknown version could take the app back to older scripts
     if (!version || compareVersions(version, installed) <= 0) return
     if (!isAllowedPackageUrl(url)) {

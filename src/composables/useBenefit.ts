@@ -68,10 +68,6 @@ function madeResult(message: string, authRequired = false): BenefitCheckResult {
   return result
 }
 
-function isCheckResult(value: unknown): value is BenefitCheckResult {
-  return !!value && typeof value === 'object' && typeof (value as { sufficient?: unknown }).sufficient === 'boolean'
-}
-
 /** Opens the rights dialog for a refused result; a refusal without a message shows nothing. */
 export function handleBenefitInsufficient(result: Pick<BenefitCheckResult, 'message' | 'requireCertification'>): void {
   if (!result.message) return
@@ -104,10 +100,9 @@ export async function checkBenefit(
     return result
   }
   try {
-    const res = await benefitCheck({ benefitType, ...params })
-    const data: unknown = res.data
+    const data = await benefitCheck({ benefitType, ...params })
     // an answer without a yes or no is no answer: the tap must still end with a sign
-    if (!isCheckResult(data)) return failed(madeResult('查询失败'))
+    if (!data) return failed(madeResult('查询失败'))
     if (!data.sufficient && !options.suppressModal) handleBenefitInsufficient(data)
     return data
   } catch (e) {
@@ -144,10 +139,9 @@ export function useBenefit() {
   async function loadBenefits(): Promise<MyBenefits | null> {
     isLoading.value = true
     try {
-      const res = await myBenefits()
-      if (res.code !== 0 || !res.data) return null
-      benefitData.value = res.data
-      return res.data
+      const benefits = await myBenefits()
+      if (benefits) benefitData.value = benefits
+      return benefits
     } catch (e) {
       // the request client has shown the failure (toast or login dialog)
       logger.warn('[useBenefit] myBenefits failed:', describeFailure(e))
@@ -167,9 +161,9 @@ export function useRoleContext() {
   async function fetchContext(role: string): Promise<void> {
     if (roleContext.value && roleContext.value.role === role) return
     try {
-      const res = await getUserRoleContext(role)
-      roleContext.value = res.code === 0 && res.data ? res.data : null
-    } catch {
+      roleContext.value = await getUserRoleContext(role)
+    } catch (e) {
+      logger.warn('[useRoleContext] role context not loaded:', describeFailure(e))
       roleContext.value = null
     }
   }

@@ -4,6 +4,8 @@ import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { useUserStore } from '@/stores/user'
 import type { Id } from '@/types/common'
+import type { ClaimPermissionResult } from '@/types/detail'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 export interface ClaimPermissionOptions {
   onCanClaim: () => void
@@ -37,10 +39,14 @@ export function claimVerdict(code: unknown, message: unknown, hasClaimingHandler
 export function useClaimPermission() {
   async function checkClaimPermission(type: number, projectBrandId: Id, options: ClaimPermissionOptions): Promise<void> {
     if (!useUserStore().requireAuth()) return
-    const res = await claimPermissions(type, projectBrandId).catch(() => null)
-    // a failed call: the request client has shown it
-    if (!res || res.code !== 0) return
-    const verdict = claimVerdict(res.data?.prompt_code, res.data?.prompt_msg, !!options.onClaiming)
+    let answer: ClaimPermissionResult
+    try {
+      answer = await claimPermissions(type, projectBrandId)
+    } catch (e) {
+      logger.warn('[useClaimPermission] claim check failed, the client has said why:', describeFailure(e))
+      return
+    }
+    const verdict = claimVerdict(answer.prompt_code, answer.prompt_msg, !!options.onClaiming)
     if (verdict.action === 'claim') options.onCanClaim()
     else if (verdict.action === 'claiming') options.onClaiming?.()
     else feedback.showToast({ title: verdict.text, icon: 'none', duration: TOAST_MS })

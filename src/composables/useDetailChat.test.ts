@@ -11,7 +11,7 @@ import { createFakeChat } from '@/platform/testing/chat'
 import { useChatContextStore } from '@/stores/chatContext'
 import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
-import { ensureImAccount, logoutIM } from '@/utils/im-login'
+import { ensureImAccount, logoutIM } from '@/composables/imLogin'
 import { useDetailChat } from './useDetailChat'
 
 const API = settings.apiBaseUrl

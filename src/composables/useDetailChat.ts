@@ -10,7 +10,8 @@ import { useChatContextStore } from '@/stores/chatContext'
 import type { ChatContext } from '@/stores/chatContext'
 import { useImStore } from '@/stores/im'
 import { decodeUid } from '@/utils/contacts'
-import { ensureImAccount, imLoginReady, resetIMSession } from '@/utils/im-login'
+import { ensureImAccount, imLoginReady, resetIMSession } from '@/composables/imLogin'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 /** The detail pages that start chats; they differ in the entry the chat may send and in extra care. */
 export type DetailChatPage = 'brand' | 'project' | 'shop' | 'franchisee'
@@ -42,10 +43,12 @@ export function useDetailChat(page: DetailChatPage, source: () => ChatSource = (
       logger.warn('[detailChat] chat account not confirmed after its retries')
     }
     useChatContextStore().setChatContext({ conversationID, opponentUid: uid, ...source() })
-    await imLoginReady().catch(() => undefined)
+    // a chat that does not sign in still opens its page, which waits for the chat itself
+    const loginFailed = (e: unknown) => logger.warn('[detailChat] chat sign-in failed:', describeFailure(e))
+    await imLoginReady().catch(loginFailed)
     if (careful && !useImStore().isIMReady) {
       resetIMSession()
-      await imLoginReady().catch(() => undefined)
+      await imLoginReady().catch(loginFailed)
     }
     try {
       await chat.switchConversation(conversationID)

@@ -1,12 +1,11 @@
 import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
 import { addTaskDetail } from '@/api/my'
 import { getNewsTaskState } from '@/api/integralRead'
-import { storage } from '@/platform/storage'
 import { logger } from '@/platform/logger'
-import { safeJsonParse } from '@/utils/safeJson'
 import { useUserStore } from '@/stores/user'
 import type { Id } from '@/types/common'
 import type { IntegralTaskConfig } from '@/types/integralRead'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 export type { IntegralTaskConfig } from '@/types/integralRead'
 
@@ -59,10 +58,8 @@ function keyOf(id: unknown): IntegralTaskKey | undefined {
 
 /** The task list the app downloaded at start-up, filed by key; junk or nothing gives no tasks. */
 export function readStoredTasks(): IntegralTaskMap {
-  const list = safeJsonParse<unknown>(storage.get('integralTasks'), [])
   const tasks: IntegralTaskMap = {}
-  if (!Array.isArray(list)) return tasks
-  for (const item of list as unknown[]) {
+  for (const item of useUserStore().integralTasks()) {
     if (!item || typeof item !== 'object') continue
     const task = { ...(item as IntegralTaskConfig) }
     const key = keyOf(task.id)
@@ -110,9 +107,9 @@ export function useIntegralRead(pageKey: string) {
 
   async function taskState(contentId: Id, id: number): Promise<number> {
     try {
-      const res = await getNewsTaskState({ contentId, contentType, id })
-      return typeof res.code === 'number' ? res.code : TaskState.FAILED
-    } catch {
+      return (await getNewsTaskState({ contentId, contentType, id })).code
+    } catch (e) {
+      logger.warn('[useIntegralRead] task state unknown, no countdown:', describeFailure(e))
       return TaskState.FAILED
     }
   }
@@ -120,8 +117,8 @@ export function useIntegralRead(pageKey: string) {
   async function report(task: IntegralTaskConfig, contentId: Id, ticket?: string): Promise<boolean> {
     try {
       const body = { contentId: asNumber(contentId), contentType, id: task.id }
-      const res = await addTaskDetail(ticket === undefined ? body : { ...body, ticket })
-      return res.code === 0
+      await addTaskDetail(ticket === undefined ? body : { ...body, ticket })
+      return true
     } catch (e) {
       logger.warn('[useIntegralRead] report failed:', e instanceof Error ? e.message : `task ${task.id}`)
       return false

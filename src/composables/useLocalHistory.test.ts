@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addToHistory, isHistoryWord, useLocalHistory } from './useLocalHistory'
 import { storage } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 
 describe('local history', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('local history', () => {
 
   it('keeps the list under its key and reads stored junk as empty', () => {
     storage.set('searchHistory_brand', '{broken')
-    const h = useLocalHistory<string>('searchHistory_brand')
+    const h = useLocalHistory<string>(deviceKeys.dimensionSearchHistory.brand)
     expect(h.items.value).toEqual([])
     h.add('茶饮')
     h.add('火锅')
@@ -23,10 +24,10 @@ describe('local history', () => {
   })
 
   it('drops stored junk entries on reading, so that they push no real entry out', () => {
-    storage.set('searchHistory', [null, 3, '', null, null, null, null, null, null, '咖啡'])
-    const h = useLocalHistory<string>('searchHistory', { valid: isHistoryWord })
+    storage.set('localLists', [null, 3, '', null, null, null, null, null, null, '咖啡'])
+    const h = useLocalHistory<string>(deviceKeys.searchHistory, { valid: isHistoryWord })
     expect(h.items.value).toEqual(['咖啡'])
     h.add('茶')
-    expect(storage.get('searchHistory')).toEqual(['茶', '咖啡'])
+    expect(storage.get('localLists')).toEqual(['茶', '咖啡'])
   })
 })

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
-import { storage } from '@/platform/storage'
-import { safeJsonParse } from '@/utils/safeJson'
+import { readKey, writeKey } from '@/platform/storage'
+import type { StorageKey } from '@/platform/storage'
 
 /** Newest first, no duplicates, at most `max` entries. */
 export function addToHistory<T>(list: readonly T[], item: T, max = 10, same: (a: T, b: T) => boolean = Object.is): T[] {
@@ -18,11 +18,10 @@ export interface LocalHistoryOptions<T> {
 }
 
 /** A history kept under one storage key; stored junk reads as an empty history. */
-export function useLocalHistory<T>(key: string, options: LocalHistoryOptions<T> = {}) {
+export function useLocalHistory<T>(key: StorageKey<unknown[]>, options: LocalHistoryOptions<T> = {}) {
   const max = options.max ?? 10
   const read = (): T[] => {
-    const value = safeJsonParse<unknown>(storage.get(key), [])
-    if (!Array.isArray(value)) return []
+    const value = readKey(key)
     const entries = options.valid ? value.filter(options.valid) : (value as T[])
     return entries.slice(0, max)
   }
@@ -30,13 +29,13 @@ export function useLocalHistory<T>(key: string, options: LocalHistoryOptions<T> 
 
   function add(item: T) {
     items.value = addToHistory(items.value, item, max, options.same)
-    storage.set(key, items.value)
+    writeKey(key, items.value)
   }
 
   // a cleared history is kept as an empty list, as the screens expect to read it back
   function clear() {
     items.value = []
-    storage.set(key, [])
+    writeKey(key, [])
   }
 
   function reload() {

@@ -1,5 +1,4 @@
 import { navigation } from '@/platform/navigation'
-import { storage, getString } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { navigateBackPage, navigateToPage, redirectToPage, relaunchToPage, switchTabPage } from '@/libs/router'
@@ -7,38 +6,37 @@ import { pageUrl } from '@/libs/routes'
 import { appUserEquityInitialize, selectMemberUid } from '@/api/login'
 import { useUserStore } from '@/stores/user'
 import { useImStore } from '@/stores/im'
-import { initIMLogin } from '@/utils/im-login'
+import { initIMLogin } from '@/composables/imLogin'
 import { tabPagePaths } from '@/utils/routeMapping'
 import { GUIDE_KEY, guideSync, readGuideState, writeGuideState } from '@/utils/guide'
 import { getPushCid } from '@/composables/usePush'
 import { decodeMobile } from '@/utils/account'
+import { describeFailure } from '@/utils/rejectedAnswer'
+import { isUnannouncedFailure } from '@/libs/requestFailure'
 import type { UserInfo } from '@/types/user'
 
 const LOGIN_ROUTE_PREFIX = 'package-login/'
 // the home tab must be up before the kept page opens above it
 const KEPT_PAGE_DELAY_MS = 100
 
-function isMemberRecord(data: unknown): data is UserInfo {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-}
+/** A member read that succeeded without the record: the client saw a success and told nobody. */
+const isMissingMember = isUnannouncedFailure
 
 async function syncTour(): Promise<void> {
   const local = readGuideState(GUIDE_KEY)
   // an untouched tour has nothing to tell the server
   if (!local.skipped && local.completedSteps.length === 0) return
-  const res = await guideSync({ guideKey: GUIDE_KEY, completedSteps: local.completedSteps, skipped: local.skipped })
-  if (res.code === 0 && res.data) {
-    writeGuideState(GUIDE_KEY, { skipped: res.data.skipped, completedSteps: res.data.completedSteps })
-  }
+  const state = await guideSync({ guideKey: GUIDE_KEY, completedSteps: local.completedSteps, skipped: local.skipped })
+  if (state) writeGuideState(GUIDE_KEY, { skipped: state.skipped, completedSteps: state.completedSteps })
 }
 
 /** Work a fresh sign-in needs; nothing waits for it and its failures change nothing visible. */
 function startSignedInTasks(): void {
-  const ignore = () => undefined
-  appUserEquityInitialize().catch(ignore)
+  const dropped = (what: string) => (e: unknown) => logger.warn(`[login] ${what} not done after sign-in:`, describeFailure(e))
+  appUserEquityInitialize().catch(dropped('rights set-up'))
   initIMLogin().catch((e: unknown) => logger.error('[login] IM relogin failed', e instanceof Error ? e.message : 'failed'))
-  useImStore().refreshUnreadNotice().catch(ignore)
-  syncTour().catch(ignore)
+  useImStore().refreshUnreadNotice().catch(dropped('unread count'))
+  syncTour().catch(dropped('tour sync'))
 }
 
 /**
@@ -46,9 +44,8 @@ function startSignedInTasks(): void {
  * nearest page below the login pages, else home.
  */
 export async function returnAfterLogin(): Promise<void> {
-  const kept = getString('returnPage')
+  const kept = useUserStore().takeReturnPage()
   if (kept) {
-    storage.remove('returnPage')
     if (tabPagePaths.some((tab) => kept.startsWith(tab))) {
       // switching tabs carries no query
       await switchTabPage(kept.split('?')[0]!)
@@ -56,8 +53,9 @@ export async function returnAfterLogin(): Promise<void> {
     }
     try {
       await navigation.reLaunch(pageUrl('pages/index/index'))
-    } catch {
+    } catch (e) {
       // the navigation guard has shown the failure
+      logger.warn('[login] home not reopened, the kept page is not opened:', e)
       return
     }
     setTimeout(() => void navigateToPage(kept), KEPT_PAGE_DELAY_MS)
@@ -81,20 +79,16 @@ export async function returnAfterLogin(): Promise<void> {
 export async function handleLoginSuccess(token: string): Promise<void> {
   const user = useUserStore()
   user.setToken(token)
-  let res
+  let member: UserInfo
   try {
-    res = await selectMemberUid({ cid: getPushCid() })
+    member = await selectMemberUid({ cid: getPushCid() })
   } catch (e) {
-    // the request client has shown its toast
     user.clearToken()
+    // a refused read has had the request client's toast
+    if (isMissingMember(e)) feedback.showToast({ title: e.message, icon: 'none' })
     throw e
   }
-  if (!isMemberRecord(res.data)) {
-    user.clearToken()
-    feedback.showToast({ title: res.msg || '获取用户信息失败', icon: 'none' })
-    throw new Error('获取用户信息失败')
-  }
-  useUserStore().setMember(res.data)
+  useUserStore().setMember(member)
   startSignedInTasks()
   await returnAfterLogin()
 }
@@ -106,8 +100,10 @@ export async function handleLoginSuccess(token: string): Promise<void> {
  */
 export async function handleNewUser(token: string, phone?: string): Promise<void> {
   useUserStore().setToken(token)
-  const res = await selectMemberUid({ cid: getPushCid() })
-  const member = res.code === 0 && isMemberRecord(res.data) ? res.data : null
+  const member = await selectMemberUid({ cid: getPushCid() }).catch((e: unknown) => {
+    if (isMissingMember(e)) return null
+    throw e
+  })
   if (member) useUserStore().setMember(member)
   const plainPhone = phone ?? decodeMobile(member?.phone)
   await redirectToPage('package-login/pages/setPwd/index', { phone: plainPhone })

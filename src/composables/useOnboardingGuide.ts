@@ -37,14 +37,15 @@ export function useOnboardingGuide() {
 
   async function serverState(guideKey: string): Promise<GuideState | null> {
     try {
-      const res = await guideStatus(guideKey)
-      if (res.code !== 0 || !res.data) return null
-      const state = normalizeGuideState(res.data)
+      const answer = await guideStatus(guideKey)
+      if (!answer) return null
+      const state = normalizeGuideState(answer)
       writeGuideState(guideKey, state)
       store.setStatus(state)
       return state
-    } catch {
+    } catch (e) {
       // the request client has shown the failure; the device state stands in
+      logger.warn('[onboarding] guide status not loaded:', describeFailure(e))
       return null
     }
   }
@@ -79,7 +80,8 @@ export function useOnboardingGuide() {
     }
     writeGuideState(GUIDE_KEY, next)
     if (user.isLoggedIn) {
-      guideMarkStep({ guideKey: GUIDE_KEY, stepId: step, skipped }).catch(() => undefined)
+      // the device state has the step; the next sync tells the server
+      guideMarkStep({ guideKey: GUIDE_KEY, stepId: step, skipped }).catch((e: unknown) => logger.warn('[onboarding] step not marked:', describeFailure(e)))
     }
     return next
   }
@@ -88,9 +90,9 @@ export function useOnboardingGuide() {
     const local = readGuideState(GUIDE_KEY)
     if (user.isLoggedIn) {
       try {
-        const res = await guideSync({ guideKey: GUIDE_KEY, completedSteps: local.completedSteps, skipped: local.skipped })
-        if (res.code === 0 && res.data) {
-          const state = normalizeGuideState(res.data)
+        const answer = await guideSync({ guideKey: GUIDE_KEY, completedSteps: local.completedSteps, skipped: local.skipped })
+        if (answer) {
+          const state = normalizeGuideState(answer)
           writeGuideState(GUIDE_KEY, state)
           store.setStatus(state)
         }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { Ref } from 'vue'
-import type { ApiResponse } from '@/types/api'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 export interface OwnList<T> {
   rows: Ref<T[]>
@@ -15,11 +16,10 @@ export interface OwnList<T> {
 
 /**
  * One of the member's own lists that is read whole (stores, franchised brands, enterprises): one
- * load at a time, the rows replaced only by an answer that carries them, so a failure keeps what
- * was shown.
+ * load at a time, the rows replaced only by a successful answer, so a failure keeps what was shown.
  */
 export function useOwnList<T>(
-  fetch: () => Promise<ApiResponse<T[]>>,
+  fetch: () => Promise<T[]>,
   options: { pick?: (rows: T[]) => T[]; onLoaded?: (rows: T[]) => void } = {},
 ): OwnList<T> {
   const rows = shallowRef<T[]>([])
@@ -31,16 +31,13 @@ export function useOwnList<T>(
   async function run() {
     loading.value = true
     try {
-      const res = await fetch()
-      if (res.code === 0 && Array.isArray(res.data)) {
-        rows.value = options.pick ? options.pick(res.data) : res.data
-        failed.value = false
-        options.onLoaded?.(rows.value)
-      } else {
-        failed.value = true
-      }
-    } catch {
-      // the request client has shown its own failure toast
+      const fetched = await fetch()
+      rows.value = options.pick ? options.pick(fetched) : fetched
+      failed.value = false
+      options.onLoaded?.(rows.value)
+    } catch (e) {
+      // the request client has shown its own failure toast; the page offers the retry row
+      logger.warn('[useOwnList] load failed, the rows stay:', describeFailure(e))
       failed.value = true
     } finally {
       loading.value = false

@@ -122,8 +122,8 @@ describe('usePagedList on the list calls', () => {
     )
     const fetch = async (pageNum: number, pageSize: number, info: { isRefresh: boolean }) => {
       asked.push({ pageNum, isRefresh: info.isRefresh })
-      const res = await getJoinBrandList({ pageNum, pageSize, isRefresh: info.isRefresh })
-      return res.code === 0 ? { rows: res.data.list ?? [] } : null
+      const page = await getJoinBrandList({ pageNum, pageSize, isRefresh: info.isRefresh })
+      return { rows: page.list }
     }
     return { asked, fetch }
   }

@@ -26,10 +26,11 @@ function getPromotionPeriod(force = false): Promise<PromotionPeriod> {
     return period
   })
   inFlight = request
-  // a request forgotten by invalidatePromotionPeriod must not clear a newer one
-  void request.finally(() => {
+  // a request forgotten by invalidatePromotionPeriod must not clear a newer one; its callers hear of a failure
+  const forget = () => {
     if (inFlight === request) inFlight = null
-  })
+  }
+  void request.then(forget, forget)
   return request
 }
 

@@ -1,7 +1,8 @@
 import { useUserStore } from '@/stores/user'
 import { push } from '@/platform/push'
 import type { PushClient, PushMessage } from '@/platform/push'
-import { storage } from '@/platform/storage'
+import { readKey, writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { logger } from '@/platform/logger'
 import { selectMemberUid } from '@/api/login'
 import { openAppLink } from '@/utils/routeMapping'
@@ -75,21 +76,20 @@ export function getPushCid(): string {
     const id = askClientId(push.getClient())
     if (id) {
       cachedCid = id
-      storage.set('pushCid', id)
+      writeKey(deviceKeys.pushCid, id)
       return id
     }
   } catch (e) {
     logger.warn('[usePush] getClientInfo failed:', failureText(e))
   }
-  const stored = storage.get('pushCid')
-  return typeof stored === 'string' ? stored : ''
+  return readKey(deviceKeys.pushCid)
 }
 
 /** Remembers a new client id and, for a signed-in member, binds it on the server. */
 export function bindPushCid(cid: string): void {
   if (!cid || cid === cachedCid) return
   cachedCid = cid
-  storage.set('pushCid', cid)
+  writeKey(deviceKeys.pushCid, cid)
   if (!useUserStore().token) return
   selectMemberUid({ cid }).catch((e: unknown) => logger.warn('[usePush] selectMemberUid bind cid failed:', describeFailure(e)))
 }

@@ -4,11 +4,12 @@ import { settings } from '@/config/settings'
 import { share } from '@/platform/share'
 import type { SystemShareOptions } from '@/platform/share'
 import { clipboard } from '@/platform/clipboard'
-import { storage } from '@/platform/storage'
+import { readKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { navigateToPage } from '@/libs/router'
-import { safeJsonParse } from '@/utils/safeJson'
 import { saveReturnPage, useUserStore } from '@/stores/user'
 import type { ShareInfo } from '@/types/share'
 import type { IntegralTaskConfig } from '@/types/integralRead'
@@ -93,7 +94,7 @@ export function useShare() {
     const type = shareRecordTypes[from]
     const id = shareInfo.id
     if (type === undefined || id === undefined || id === null || id === '') return
-    addShareMessage({ type, typeId: id }).catch(() => undefined)
+    addShareMessage({ type, typeId: id }).catch((e: unknown) => logger.warn('[useShare] share not recorded:', describeFailure(e)))
   }
 
   async function sharePointsTicket(channel: number, from: string): Promise<string | undefined> {
@@ -101,9 +102,10 @@ export function useShare() {
     const contentId = Number(shareInfo.id)
     if (contentType === undefined || !Number.isFinite(contentId) || contentId === 0) return undefined
     try {
-      const res = await onShareSuccess({ channel: shareChannelCodes[channel] ?? '', contentId, contentType })
-      return typeof res.integralTicket === 'string' ? res.integralTicket : undefined
-    } catch {
+      return (await onShareSuccess({ channel: shareChannelCodes[channel] ?? '', contentId, contentType }))?.integralTicket
+    } catch (e) {
+      // the share earns its task without a ticket
+      logger.warn('[useShare] no points ticket for the share:', describeFailure(e))
       return undefined
     }
   }
@@ -161,7 +163,7 @@ export function useShare() {
       void navigateToPage('package-login/pages/index/index')
       return
     }
-    Object.assign(shareInfo, pickShareFields(safeJsonParse<unknown>(storage.get('videoLoginShare'), null)))
+    Object.assign(shareInfo, pickShareFields(readKey(deviceKeys.videoLoginShare)))
 
     // recorded and counted when the channel is chosen, whether or not the share then succeeds
     await countShare(channel, options)

@@ -4,7 +4,6 @@ import { navigation } from '@/platform/navigation'
 import type { CurrentPage } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { runtime } from '@/platform/runtime'
-import { getString } from '@/platform/storage'
 import { logger } from '@/platform/logger'
 import { tabPagePaths } from '@/utils/routeMapping'
 import { pageUrl } from '@/libs/routes'
@@ -79,14 +78,14 @@ export function useTracking() {
     system
       .getAdvertisingId()
       .then((id) => (advertisingId = typeof id === 'string' ? id : ''))
-      .catch(() => undefined)
+      .catch((e: unknown) => logger.warn('[useTracking] no advertising id, records go without one:', e))
     startTime = Date.now()
   }
 
   function addAppActionRecord(stayTime: number, page?: string, from?: string): void {
     const url = page || pageUrl
     let ref = from || referer
-    if (TAB_ROOTS.has(url.split('?')[0] ?? '')) ref = getString('refTabColumnName') || ref
+    if (TAB_ROOTS.has(url.split('?')[0] ?? '')) ref = useUserStore().tabColumnReferrer() || ref
     send('stay', () =>
       trackingApi.addAppActionRecord({
         channelType: platformName() === 'ios' ? 'appstore' : 'xiaomi',
@@ -95,7 +94,7 @@ export function useTracking() {
         pageUrl: url,
         referer: ref,
         userAgent: deviceDescription(),
-        uuid: getString('jpwUUID'),
+        uuid: useUserStore().visitorUuid(),
       }),
     )
   }

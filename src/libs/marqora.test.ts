@@ -5,12 +5,17 @@ import { issueToken, resetSession } from '@mock/session'
 import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing'
-import { cityFormatList, getMarqoraHeaders, marqoraRequest, resetMarqoraToken } from './marqora'
+import { brandData } from '@/api/endpoint'
+import { marqoraEndpoints } from '@/api/marqora'
+import { cityFormatList, getMarqoraHeaders, resetMarqoraToken, sendBrandData } from './marqora'
 import { useUserStore } from '@/stores/user'
 
 const API = settings.apiBaseUrl
 const BRAND_DATA = settings.brandDataBaseUrl.replace(/\/+$/, '')
 const PATH = '/server-rbo-xcq/brandMonitor/cityFormatBrandUpdateTime'
+const UPDATE_TIME = marqoraEndpoints.cityFormatBrandUpdateTime
+// the same path without a shape, which hands the answer's `data` on as it came
+const UNSHAPED = brandData<unknown, { cityId?: number }>(PATH)
 
 let ssoAnswers: unknown[]
 let ssoAsks: number
@@ -57,11 +62,11 @@ describe('the brand-data token', () => {
     answerSso(sso('sso-1'), sso('sso-2'))
     const seen = recordBrandData()
 
-    await marqoraRequest(PATH, {})
+    await sendBrandData(UPDATE_TIME, {})
     vi.setSystemTime(new Date(2025, 5, 1, 9, 0, 59))
-    await marqoraRequest(PATH, {})
+    await sendBrandData(UPDATE_TIME, {})
     vi.setSystemTime(new Date(2025, 5, 1, 9, 1, 0))
-    await marqoraRequest(PATH, {})
+    await sendBrandData(UPDATE_TIME, {})
 
     expect(seen.map((s) => s.headers['app-oauth-token'])).toEqual(['sso-1', 'sso-1', 'sso-2'])
     expect(ssoAsks).toBe(2)
@@ -90,23 +95,23 @@ describe('the brand-data token', () => {
 
   it('fails with "获取汐仓Token失败" when the answer holds no token', async () => {
     answerSso({ code: 0, msg: '', data: null })
-    await expect(marqoraRequest(PATH, {})).rejects.toThrow('获取汐仓Token失败')
+    await expect(sendBrandData(UPDATE_TIME, {})).rejects.toThrow('获取汐仓Token失败')
   })
 
   it('signed out, the rejection of the token call reaches the caller and nothing is sent', async () => {
     storage.remove('token')
     const seen = recordBrandData()
-    await expect(marqoraRequest(PATH, {})).rejects.toBeDefined()
+    await expect(sendBrandData(UPDATE_TIME, {})).rejects.toBeDefined()
     expect(seen).toEqual([])
   })
 })
 
-describe('marqoraRequest', () => {
+describe('sendBrandData', () => {
   it('posts JSON with the brand-data headers only, to the same address with or without a leading "/"', async () => {
     answerSso(sso('sso-1', 7200))
     const seen = recordBrandData()
-    expect(await marqoraRequest(PATH, { cityId: 440100 })).toEqual({ updateTime: '2025-06-30' })
-    await marqoraRequest(PATH.slice(1), { cityId: 440100 })
+    expect(await sendBrandData(UPDATE_TIME, { cityId: 440100 })).toEqual({ updateTime: '2025-06-30' })
+    await sendBrandData(brandData<unknown, { cityId: number }>(PATH.slice(1)), { cityId: 440100 })
 
     expect(seen.map((s) => s.url)).toEqual([`${BRAND_DATA}${PATH}`, `${BRAND_DATA}${PATH}`])
     expect(seen[0]?.body).toEqual({ cityId: 440100 })
@@ -122,10 +127,10 @@ describe('marqoraRequest', () => {
   it('resolves with the data of an error answer and rejects only on a failed transfer', async () => {
     answerSso(sso('sso-1', 7200))
     server.use(http.post(`${BRAND_DATA}${PATH}`, () => HttpResponse.json({ code: 500, msg: '服务异常' }, { status: 500 })))
-    expect(await marqoraRequest(PATH, {})).toBeUndefined()
+    expect(await sendBrandData(UNSHAPED, {})).toBeUndefined()
 
     server.use(http.post(`${BRAND_DATA}${PATH}`, () => HttpResponse.error()))
-    await expect(marqoraRequest(PATH, {})).rejects.toThrow('request:fail')
+    await expect(sendBrandData(UNSHAPED, {})).rejects.toThrow('request:fail')
   })
 })
 
@@ -174,5 +179,30 @@ describe('cityFormatList', () => {
     answerSso(sso('sso-1', 7200))
     server.use(http.post(`${BRAND_DATA}/server-rbo-xcq/brandMonitor/cityFormatList`, () => HttpResponse.json({ code: 401 })))
     expect(await cityFormatList({ pageNumber: 1, pageSize: 15, sort: 1 })).toEqual([])
+  })
+})
+
+describe('start-up', () => {
+  it('holds a call made before start-up has given the session, asks for it, and sends it once given', async () => {
+    vi.resetModules()
+    const fresh = await import('./marqora')
+    const { events } = await import('@/platform/events')
+    const { createApiClient } = await import('@/libs/request')
+    const { createSessionHooks } = await import('@/composables/session')
+    let wanted = 0
+    events.on('requestClientWanted', () => wanted++)
+    answerSso(sso('sso-1', 7200))
+    const seen = recordBrandData()
+
+    let settled = false
+    const call = fresh.cityFormatBrandUpdateTime(440100).finally(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect([settled, wanted, ssoAsks, seen.length]).toEqual([false, 1, 0, 0])
+
+    const hooks = createSessionHooks()
+    createApiClient(hooks)
+    fresh.createBrandDataClient(hooks)
+    expect(await call).toBe('2025-06-30')
+    expect(seen.map((s) => [s.body, s.headers['app-oauth-token']])).toEqual([[{ cityId: 440100 }, 'sso-1']])
   })
 })

@@ -206,7 +206,7 @@ describe('start-up', () => {
   it('sends a call made before start-up has made the client once it is made, with the session given then', async () => {
     vi.resetModules()
     const fresh = await import('./request')
-    const { createSessionHooks } = await import('./session')
+    const { createSessionHooks } = await import('@/composables/session')
     server.use(http.post(`${API}${PATH}`, ({ request }) => HttpResponse.json({ code: 0, msg: '', data: request.headers.get('token') })))
     signIn('t5')
     const call = track(fresh.ApiRequestSet({ showLoading: false }).post(PATH))

@@ -30,6 +30,8 @@ export interface RequestFailureDetails {
   response?: AxiosResponse<ApiResponse>
   /** the error underneath: the transport error, a platform error */
   cause?: unknown
+  /** a success found wanting after the client judged it (no record where one belongs): nobody was told */
+  unannounced?: boolean
 }
 
 /** The one rejection of the request client. */
@@ -41,11 +43,14 @@ export class RequestFailure extends Error {
   readonly status?: number
   /** set on a used-up quota, which list screens and older callers test for */
   readonly __benefitInsufficient?: true
+  /** the client has not shown this failure: a description settled a success into it */
+  readonly unannounced: boolean
 
   constructor(kind: RequestFailureKind, message: string, details: RequestFailureDetails = {}) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause })
     this.name = 'RequestFailure'
     this.kind = kind
+    this.unannounced = details.unannounced === true
     if (details.response) {
       this.response = details.response
       this.status = details.response.status
@@ -58,6 +63,12 @@ export class RequestFailure extends Error {
 export function isRequestFailure(error: unknown, kind?: RequestFailureKind): error is RequestFailure {
   return error instanceof RequestFailure && (kind === undefined || error.kind === kind)
 }
+
+/**
+ * A failure that no toast has told yet: a success whose description found it without the data it
+ * needs. Screens that must say something then say the failure's own text.
+ */
+export const isUnannouncedFailure = (error: unknown): error is RequestFailure => isRequestFailure(error) && error.unannounced
 
 /** The server's message inside a used-up quota's answer (`data.message`); "" when there is none. */
 export function quotaMessage(error: RequestFailure): string {

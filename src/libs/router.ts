@@ -42,7 +42,7 @@ export const routerPlugin: Plugin<[RouterPluginOptions?]> = {
 }
 
 // The guard has already shown the failure; callers of these helpers need not handle it again.
-const swallow = () => undefined
+const swallow = (e: unknown) => logger.warn('[router] navigation refused, the guard has said why:', e)
 
 /**
  * An address held as data (a stored return page, a link from the server) is taken as it is; a

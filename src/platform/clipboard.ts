@@ -1,4 +1,5 @@
 import { definePort } from './port'
+import { logger } from './logger'
 
 export interface ClipboardPort {
   /** puts the text on the clipboard; rejects when the browser refuses */
@@ -31,8 +32,9 @@ const webClipboard: ClipboardPort = {
       try {
         await api.writeText(text)
         return
-      } catch {
-        // permission refused or no focus: try the old way
+      } catch (e) {
+        // permission refused or no focus: the old way may still copy
+        logger.warn('[clipboard] writeText refused, copying the old way:', e instanceof Error ? e.message : e)
       }
     }
     copyWithTextarea(text)

@@ -1,50 +1,13 @@
 import mitt from 'mitt'
 import type { Handler } from 'mitt'
-import type { AddressPick, SelectedCity } from '@/types/city'
-import type { IdentitySwitchedPayload } from '@/types/mine'
-import type { ShareInfo } from '@/types/share'
-import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
-import type { BrandNameSelection, FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
-import type { ProjectSelectedPayload } from '@/types/onboarding'
-import type { VideoFollowChange } from '@/types/video'
-import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
 
 /**
- * An answer whose record is not settled yet: the pickers and editors that send it are still to be
- * built, and each gives it its own type when it is.
+ * The app's events and the one payload each carries (`undefined`: no payload). The bus knows none of
+ * them: the app declares its events by adding them to this interface (module augmentation), so that
+ * every `on` and `emit` is checked against the payload its event carries.
  */
-export type PendingPayload = Record<string, unknown> | unknown[] | undefined
-
-/** The app's events and the one payload each carries (`undefined`: no payload). */
-export type AppEvents = {
-  // pickers answering their opener
-  citySelected: SelectedCity
-  addressSelected: AddressPick
-  brandSelected: BrandNameSelection
-  projectSelected: ProjectSelectedPayload
-  franchiseeBrandSelected: FranchiseeBrandChoice
-  storeSelected: StoreFloorOption[]
-  brandSearchConfirm: BrandSearchConfirm
-  // the shop-offer editor and the page that opened it
-  shopFormReady: undefined
-  shopFormContext: ShopFormContext
-  shopFormSave: ShopFormSavePayload
-  // app-wide changes
-  identitySwitched: IdentitySwitchedPayload
-  subscriptionChanged: PendingPayload
-  videoCategorySubscriptionChanged: VideoFollowChange
-  jptSubscriptionChanged: PendingPayload
-  toLikesFlashChange: FlashLikeChange
-  toCollectFlashChange: FlashCollectChange
-  openShare: ShareInfo
-  networkReconnected: undefined
-  userLogout: undefined
-  onReady: undefined
-  // a call to the API server found the shared client not yet made
-  requestClientWanted: undefined
-  // the chat's message list scrolls to its newest message
-  'scroll-to-bottom': undefined
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's declaration
+export interface AppEvents {}
 
 export type AppEventName = keyof AppEvents
 
@@ -61,7 +24,8 @@ export interface EventsPort {
   emit<K extends AppEventName>(name: K, ...payload: PayloadArgs<K>): void
 }
 
-const bus = mitt<AppEvents>()
+// the port types the pairing of name and payload; mitt only carries them
+const bus = mitt<Record<AppEventName, unknown>>()
 type AnyHandler = Handler<unknown>
 // once-wrappers keyed by the original handler so that off(name, handler) also removes a pending once
 const onceWrappers = new Map<AppEventName, Map<AnyHandler, AnyHandler>>()

@@ -2,6 +2,15 @@ import { definePort } from './port'
 import { keepFile } from './keptFiles'
 import { readTempFile, saveTempFile } from './tempFiles'
 
+/** A file name from the address, unescaped; a broken escape keeps the name as written. */
+function decodedName(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /**
  * Plain HTTP beside the shared API client: the brand-data server, the map service, one sign-in
  * code exchange, file uploads and downloads. Answers come back with their status whatever it is;
@@ -231,12 +240,7 @@ const webHttp: HttpPort = {
     }
     const blob = xhr.response instanceof Blob ? xhr.response : new Blob([])
     const lastSegment = options.url.split(/[?#]/)[0]?.split('/').pop() ?? ''
-    let name = lastSegment
-    try {
-      name = decodeURIComponent(lastSegment)
-    } catch {
-      // a broken escape in the address: keep the name as written
-    }
+    const name = decodedName(lastSegment)
     const result: DownloadResult = { statusCode: xhr.status, tempFilePath: saveTempFile(blob, name || 'download') }
     if (options.keep && xhr.status === 200) result.savedFilePath = await keepFile(blob, name || 'download')
     return result

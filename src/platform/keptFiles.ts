@@ -67,7 +67,8 @@ export async function removeKeptFile(path: string): Promise<void> {
   try {
     const cache = await store.open(CACHE_NAME)
     await cache.delete(keyOf(path))
-  } catch {
-    // already gone
+  } catch (e) {
+    // the copy in memory is gone; a cache that cannot be opened keeps nothing the app reads again
+    logger.warn('[keptFiles] cache storage refused the removal:', e instanceof Error ? e.message : e)
   }
 }

@@ -1,7 +1,10 @@
 import { definePort } from './port'
-import type { GeoPosition } from '@/types/city'
 
-export type { GeoPosition } from '@/types/city'
+/** A position in gcj02 coordinates, as the platform's location reports it. */
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
 
 /** The phone's position, always in gcj02 coordinates (the map service's system). */
 export interface LocationPort {

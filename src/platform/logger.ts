@@ -31,8 +31,10 @@ export function redact(value: unknown): unknown {
 function emit(level: LogLevel, args: unknown[]) {
   try {
     sink(level, args)
-  } catch {
-    // a broken sink must never break the caller
+  } catch (e) {
+    // a broken sink must never break the caller: the console gets the message, and why
+    consoleSink('error', ['[logger] the log sink failed:', e])
+    consoleSink(level, args)
   }
 }
 

@@ -3,7 +3,6 @@ import type { Component, Ref, ShallowRef } from 'vue'
 import type { RouteRecord } from './routeTypes'
 import { logger } from './logger'
 import { loadCode } from './codeLoader'
-import { loggableFailure } from '@/utils/rejectedAnswer'
 
 /**
  * The page stack. The stack is the truth; the browser history follows it (see `historySync`).
@@ -68,9 +67,16 @@ export interface NavigationConfig {
   tabs: string[]
   /** the route a cold start opens */
   entry: string
+  /**
+   * What the log keeps of a page hook's failure. A hook's rejection may carry a whole request, token
+   * included, so the app passes what keeps only its description; left out, only an error's message is kept.
+   */
+  loggable?: (error: unknown) => unknown
 }
 
-const config: NavigationConfig = { routes: [], tabs: [], entry: '' }
+const messageOnly = (error: unknown): unknown => (error instanceof Error ? error.message : typeof error === 'string' ? error : 'a failure without a message')
+
+const config: Required<NavigationConfig> = { routes: [], tabs: [], entry: '', loggable: messageOnly }
 const routeIndex = new Map<string, RouteRecord>()
 
 export const navState = shallowReactive({
@@ -105,6 +111,7 @@ export function configureNavigation(next: NavigationConfig): void {
   config.routes = next.routes
   config.tabs = next.tabs.map(stripSlash)
   config.entry = stripSlash(next.entry)
+  config.loggable = next.loggable ?? messageOnly
   routeIndex.clear()
   for (const r of next.routes) routeIndex.set(r.path, r)
 }
@@ -213,10 +220,10 @@ export function callHook(entry: PageEntry, name: PageHookName, arg?: unknown): u
   for (const fn of [...(entry.hooks.get(name) ?? [])]) {
     try {
       const r = fn(arg)
-      if (r instanceof Promise) r.catch((e: unknown) => logger.error(`[navigation] ${name} hook failed:`, loggableFailure(e)))
+      if (r instanceof Promise) r.catch((e: unknown) => logger.error(`[navigation] ${name} hook failed:`, config.loggable(e)))
       results.push(r)
     } catch (e) {
-      logger.error(`[navigation] ${name} hook failed:`, loggableFailure(e))
+      logger.error(`[navigation] ${name} hook failed:`, config.loggable(e))
     }
   }
   return results

@@ -1,4 +1,5 @@
 import { definePort } from './port'
+import { logger } from './logger'
 
 export type NetworkType = 'wifi' | '4g' | 'unknown' | 'none'
 
@@ -39,8 +40,8 @@ const webRuntime: RuntimePort = {
   agreePrivacy() {
     try {
       localStorage.setItem(CONSENT_KEY, '1')
-    } catch {
-      // storage disabled: consent holds for this run only
+    } catch (e) {
+      logger.warn('[runtime] storage refused the consent: it holds for this run only', e instanceof Error ? e.message : e)
     }
     for (const cb of [...consentListeners]) cb()
   },

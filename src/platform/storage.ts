@@ -1,4 +1,5 @@
 import { definePort } from './port'
+import { logger } from './logger'
 
 /**
  * Synchronous key-value storage that survives restarts. Each key lives under its own name as JSON
@@ -34,15 +35,17 @@ function createLocalStorage(area: () => Storage | undefined): StoragePort {
     set(key, value) {
       try {
         area()?.setItem(key, JSON.stringify(value ?? ''))
-      } catch {
-        // quota exceeded or storage disabled: the value is simply not kept
+      } catch (e) {
+        // quota exceeded or storage disabled: the app goes on without the value
+        logger.warn(`[storage] "${key}" not kept:`, e instanceof Error ? e.name : 'failed')
       }
     },
     remove(key) {
       try {
         area()?.removeItem(key)
-      } catch {
-        // nothing to remove
+      } catch (e) {
+        // storage disabled: there is nothing kept to remove
+        logger.warn(`[storage] "${key}" not removed:`, e instanceof Error ? e.name : 'failed')
       }
     },
     keys() {
@@ -74,10 +77,47 @@ const storagePort = definePort<StoragePort>(webStorage)
 export const storage = storagePort.port
 export const installStorage = storagePort.install
 
-/** The stored value as text: "" for a missing value; numbers become their digits; anything else "". */
-export function getString(key: string): string {
-  const v = storage.get(key)
+/** A stored value as text: "" for a missing value; numbers become their digits; anything else "". */
+export function asStoredText(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
+}
+
+/** The stored value as text: "" for a missing value; numbers become their digits; anything else "". */
+export function getString(key: string): string {
+  return asStoredText(storage.get(key))
+}
+
+/**
+ * A storage key with the type of its value: how whatever is stored reads back (junk as the key's
+ * default) and what a value is written as. The app's keys are listed in one table.
+ */
+export interface StorageKey<T> extends KeyReader<T>, KeyWriter<T> {}
+
+export interface KeyReader<T> {
+  readonly name: string
+  readonly read: (stored: unknown) => T
+}
+
+export interface KeyWriter<T> {
+  readonly name: string
+  readonly write: (value: T) => unknown
+}
+
+export function readKey<T>(key: KeyReader<T>): T {
+  return key.read(storage.get(key.name))
+}
+
+export function writeKey<T>(key: KeyWriter<T>, value: T): void {
+  storage.set(key.name, key.write(value))
+}
+
+export function removeKey(key: { readonly name: string }): void {
+  storage.remove(key.name)
+}
+
+/** Whether anything at all is stored under the key, readable or not. */
+export function isStored(key: { readonly name: string }): boolean {
+  return storage.get(key.name) !== ''
 }

@@ -4,6 +4,7 @@ import { chat } from '@/platform/chat'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { getUnReadMessage } from '@/api/im'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 /** The message tab's index in the tab bar. */
 export const MESSAGE_TAB_INDEX = 3
@@ -55,12 +56,12 @@ export const useImStore = defineStore('im', () => {
 
   async function refreshUnreadNotice(): Promise<void> {
     try {
-      const res = await getUnReadMessage()
-      if (res.code !== 0 || !res.data) return
-      const notice = Number(res.data.notice)
+      const counts = await getUnReadMessage()
+      if (!counts) return
+      const notice = Number(counts.notice)
       setUnreadNotice(Number.isFinite(notice) ? notice : 0)
-    } catch {
-      // the count simply stays as it was
+    } catch (e) {
+      logger.warn('[imStore] unread notice not refreshed, the count stays:', describeFailure(e))
     }
   }
 

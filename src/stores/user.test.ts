@@ -13,7 +13,7 @@ import { useDiscoverStore } from './discover'
 import { useOnboardingStore } from './onboarding'
 import { useActiveChatStore } from './activeChat'
 import { LOGOUT_KEYS, saveReturnPage, useUserStore } from './user'
-import { hearUserLogout } from '@/utils/im-login'
+import { hearUserLogout } from '@/composables/imLogin'
 
 const topRoute = () => navigation.getCurrentPages().at(-1)?.route
 
@@ -70,6 +70,30 @@ describe('user store', () => {
     expect(useUserStore().requireAuth()).toBe(false)
     expect(storage.get('returnPage')).toBe(expected)
     await expect.poll(topRoute).toBe('package-login/pages/index/index')
+  })
+
+  it('hands the kept return page over once and leaves nothing when none is kept', () => {
+    const user = useUserStore()
+    expect(user.takeReturnPage()).toBe('')
+    expect(storage.keys()).not.toContain('returnPage')
+    user.keepReturnPage('/package-discover/pages/brand/detail?id=12')
+    expect(storage.get('returnPage')).toBe('/package-discover/pages/brand/detail?id=12')
+    expect(user.takeReturnPage()).toBe('/package-discover/pages/brand/detail?id=12')
+    expect(user.takeReturnPage()).toBe('')
+  })
+
+  it('reads the points tasks and the record ids as storage holds them at each use', () => {
+    const user = useUserStore()
+    user.keepIntegralTasks([{ id: 1, stay: 10 }])
+    expect(storage.get('integralTasks')).toBe('[{"id":1,"stay":10}]')
+    expect(user.integralTasks()).toEqual([{ id: 1, stay: 10 }])
+    storage.set('integralTasks', '{"id":1}')
+    expect(user.integralTasks()).toEqual([])
+    expect([user.tabColumnReferrer(), user.visitorUuid()]).toEqual(['', ''])
+    // written after the store was made, as an earlier version's pages did
+    storage.set('refTabColumnName', '/pages/news/index?tab=video')
+    storage.set('jpwUUID', 'visitor-9')
+    expect([user.tabColumnReferrer(), user.visitorUuid()]).toEqual(['/pages/news/index?tab=video', 'visitor-9'])
   })
 
   it('logs out: removes exactly the twelve keys, resets the forms, announces it and signs out of chat', async () => {

@@ -2,29 +2,32 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { navigation, decodeQueryValue } from '@/platform/navigation'
 import type { CurrentPage } from '@/platform/navigation'
-import { storage, getString } from '@/platform/storage'
+import { readKey, removeKey, writeKey } from '@/platform/storage'
+import { sessionKeys as keys } from '@/config/storageKeys'
 import { events } from '@/platform/events'
 import { logger } from '@/platform/logger'
 import { navigateToPage } from '@/libs/router'
-import { safeJsonParse } from '@/utils/safeJson'
 import type { IdentityRole, UserInfo } from '@/types/user'
 
 
-/** Keys of the signed-in member that a logout removes, in this order; every other key stays. */
-export const LOGOUT_KEYS = [
-  'uid',
-  'jpwUserInfo',
-  'jpwUUID',
-  'selectedCity',
-  'selectedCityId',
-  'userIdentity',
-  'userRole',
-  'isInternalStaff',
-  'integralTasks',
-  'returnPage',
-  'returnPageExtra',
-  'refTabColumnName',
+/** Keys of the signed-in member that a logout removes (after the token), in this order; every other key stays. */
+const LOGOUT_STORAGE_KEYS = [
+  keys.uid,
+  keys.member,
+  keys.visitorUuid,
+  keys.selectedCityName,
+  keys.selectedCityId,
+  keys.identity,
+  keys.legacyUserRole,
+  keys.internalStaff,
+  keys.integralTasks,
+  keys.returnPage,
+  keys.legacyReturnPageExtra,
+  keys.refTabColumnName,
 ] as const
+
+/** The names of those keys, in the same order. */
+export const LOGOUT_KEYS: readonly string[] = LOGOUT_STORAGE_KEYS.map((key) => key.name)
 
 // Query values that sign someone in must not outlive the page they were meant for.
 const CREDENTIAL_KEYS = new Set(['token', 'accesstoken', 'identitytoken', 'openid', 'unionid', 'code'])
@@ -50,25 +53,13 @@ export function saveReturnPage(): void {
     const pages = navigation.getCurrentPages()
     const top = pages[pages.length - 1]
     if (!top) return
-    storage.set('returnPage', returnPageUrl(top))
+    writeKey(keys.returnPage, returnPageUrl(top))
   } catch (e) {
     logger.warn('保存返回页面路径失败:', e)
   }
 }
 
-/** The identity roles as they are stored under `userIdentity`. */
-export const userRoles: readonly IdentityRole[] = ['normal', 'brand', 'project', 'franchisee']
-
-function storedRole(): IdentityRole {
-  const stored = getString('userIdentity')
-  return (userRoles as readonly string[]).includes(stored) ? (stored as IdentityRole) : 'normal'
-}
-
 type MemberRecord = Record<string, unknown>
-
-function isMemberRecord(value: unknown): value is MemberRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The city some pages keep as the member's choice: the name ("" when none) and the id as written. */
 export interface StoredCity {
@@ -77,28 +68,25 @@ export interface StoredCity {
 }
 
 function storedCity(): StoredCity {
-  const name = storage.get('selectedCity')
-  return { cityName: typeof name === 'string' ? name : '', cityId: storage.get('selectedCityId') }
-}
-
-function storedMember(): MemberRecord | null {
-  const record = safeJsonParse<unknown>(storage.get('jpwUserInfo'), null)
-  return isMemberRecord(record) ? record : null
+  return { cityName: readKey(keys.selectedCityName), cityId: readKey(keys.selectedCityId) }
 }
 
 /**
  * The one session of the device: the login token, the signed-in member's record, the identity acted
- * under and the staff flag. It is the only reader and writer of their storage keys, whose values stay
- * as they always were, so a session stored by an older version still reads.
+ * under, the staff flag, the page a sign-in returns to, the points tasks and the ids the usage
+ * records carry. It is the only reader and writer of their storage keys (the session keys of the
+ * key table), whose values stay as they always were, so a session stored by an older version still
+ * reads. The return page, the tasks and the record ids are not mirrored in state: each use reads
+ * storage, so a value kept by `saveReturnPage` or by an earlier version counts at once.
  */
 export const useUserStore = defineStore('user', () => {
-  const token = ref(getString('token'))
+  const token = ref(readKey(keys.token))
   const userInfo = ref<UserInfo | null>(null)
   /** the member record kept at sign-in (`jpwUserInfo`); null when there is none or it is unreadable */
-  const member = ref<MemberRecord | null>(storedMember())
-  const uid = ref(getString('uid'))
+  const member = ref<MemberRecord | null>(readKey(keys.member))
+  const uid = ref(readKey(keys.uid))
   /** the identity acted under (`userIdentity`); anything unknown counts as "normal" */
-  const identity = ref<IdentityRole>(storedRole())
+  const identity = ref<IdentityRole>(readKey(keys.identity))
   /** the chosen city of the format and research pages (`selectedCity`, `selectedCityId`) */
   const selectedCity = ref<StoredCity>(storedCity())
   const isLoggedIn = computed(() => token.value !== '')
@@ -107,20 +95,20 @@ export const useUserStore = defineStore('user', () => {
 
   function setToken(value: string) {
     token.value = typeof value === 'string' ? value : ''
-    storage.set('token', token.value)
+    writeKey(keys.token, token.value)
   }
 
   function clearToken() {
     token.value = ''
-    storage.remove('token')
+    removeKey(keys.token)
   }
 
   /** Keeps the member record of a sign-in, and its uid beside it. */
   function setMember(record: UserInfo) {
     uid.value = typeof record.uid === 'string' ? record.uid : String(record.uid ?? '')
     member.value = { ...record }
-    storage.set('uid', uid.value)
-    storage.set('jpwUserInfo', JSON.stringify(record))
+    writeKey(keys.uid, uid.value)
+    writeKey(keys.member, record)
   }
 
   /**
@@ -131,7 +119,7 @@ export const useUserStore = defineStore('user', () => {
     try {
       const record = { ...(member.value ?? {}), ...patch }
       member.value = record
-      storage.set('jpwUserInfo', JSON.stringify(record))
+      writeKey(keys.member, record)
     } catch (e) {
       logger.warn('[user] member record not updated:', e instanceof Error ? e.message : 'failed')
     }
@@ -139,36 +127,68 @@ export const useUserStore = defineStore('user', () => {
 
   function setIdentity(role: IdentityRole) {
     identity.value = role
-    storage.set('userIdentity', role)
+    writeKey(keys.identity, role)
   }
 
   /** A pick is kept as it came, so every page reads back the same pair. */
   function setSelectedCity(city: { cityName: string; cityId: unknown }) {
     selectedCity.value = { cityName: city.cityName, cityId: city.cityId }
-    storage.set('selectedCity', city.cityName)
-    storage.set('selectedCityId', city.cityId)
+    writeKey(keys.selectedCityName, city.cityName)
+    writeKey(keys.selectedCityId, city.cityId)
   }
 
   /** Keeps whether the member is internal staff (stored as 1 or 0); `null` forgets it. */
   function setInternalStaff(isStaff: boolean | null) {
-    if (isStaff === null) storage.remove('isInternalStaff')
-    else storage.set('isInternalStaff', isStaff ? 1 : 0)
+    if (isStaff === null) removeKey(keys.internalStaff)
+    else writeKey(keys.internalStaff, isStaff)
+  }
+
+  /** Keeps the page a sign-in started from, for it to return to. */
+  function keepReturnPage(url: string) {
+    writeKey(keys.returnPage, url)
+  }
+
+  /** The kept return page, which is forgotten as it is taken; "" when none is kept. */
+  function takeReturnPage(): string {
+    const kept = readKey(keys.returnPage)
+    if (kept) removeKey(keys.returnPage)
+    return kept
+  }
+
+  /** Keeps the points tasks downloaded at start for the pages that show them. */
+  function keepIntegralTasks(tasks: unknown[]) {
+    writeKey(keys.integralTasks, tasks)
+  }
+
+  /** The points tasks kept at start; an empty list when none are kept or they are unreadable. */
+  function integralTasks(): unknown[] {
+    return readKey(keys.integralTasks)
+  }
+
+  /** The tab column the stay records of the tab roots name as referrer; "" when none is kept. */
+  function tabColumnReferrer(): string {
+    return readKey(keys.refTabColumnName)
+  }
+
+  /** The id the stay records carry as `uuid`; "" when none is kept. */
+  function visitorUuid(): string {
+    return readKey(keys.visitorUuid)
   }
 
   /** Reads the session from storage again; after a logout that is the signed-out state. */
   function reset() {
-    token.value = getString('token')
+    token.value = readKey(keys.token)
     userInfo.value = null
-    member.value = storedMember()
-    uid.value = getString('uid')
-    identity.value = storedRole()
+    member.value = readKey(keys.member)
+    uid.value = readKey(keys.uid)
+    identity.value = readKey(keys.identity)
     selectedCity.value = storedCity()
   }
 
   /** True for a signed-in user; otherwise opens the login page and answers false. */
   function requireAuth(): boolean {
     if (token.value) return true
-    if (!getString('returnPage')) saveReturnPage()
+    if (!readKey(keys.returnPage)) saveReturnPage()
     void navigateToPage('package-login/pages/index/index')
     return false
   }
@@ -176,7 +196,7 @@ export const useUserStore = defineStore('user', () => {
   function logout(): Promise<void> {
     clearToken()
     userInfo.value = null
-    for (const key of LOGOUT_KEYS) storage.remove(key)
+    for (const key of LOGOUT_STORAGE_KEYS) removeKey(key)
     // every store, the certification forms among them, goes back to its first state, and the
     // chat signs out
     events.emit('userLogout')
@@ -199,6 +219,12 @@ export const useUserStore = defineStore('user', () => {
     setIdentity,
     setInternalStaff,
     setSelectedCity,
+    keepReturnPage,
+    takeReturnPage,
+    keepIntegralTasks,
+    integralTasks,
+    tabColumnReferrer,
+    visitorUuid,
     reset,
     requireAuth,
     logout,

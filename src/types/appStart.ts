@@ -52,6 +52,44 @@ export interface CityFormatItem {
   rateShopQuarterIncrease?: number
 }
 
+/** The `data` of the city format ranking: one page of rows and the count of all. */
+export interface CityFormatListAnswer {
+  list?: CityFormatItem[]
+  total?: number
+}
+
+/** The body of the brand-data server's date of a city's format figures; no city means the default. */
+export interface CityFormatCityQuery {
+  cityId?: number
+}
+
+export interface CityFormatUpdateTime {
+  updateTime?: string
+}
+
+/** The body of the brand cards of one format in one city. */
+export interface CityFormatCardQuery {
+  formatLastId?: number
+  cityId?: number
+}
+
+/** One brand card as the brand-data server answers it. */
+export interface FormatBrandCardItem {
+  brandId?: number | string
+  brandName?: string
+  lastFormatName?: string
+  /** the quarter's growth of the store count, in percent */
+  rateShopQuarterIncrease?: number | string
+  /** false when the brand has no page to open */
+  supportJump?: boolean
+}
+
+/** The brands of one format in one city that grew most and shrank most. */
+export interface FormatCardListAnswer {
+  upCardList?: FormatBrandCardItem[]
+  downCardList?: FormatBrandCardItem[]
+}
+
 /** One row of the city format ranking as the pages show it. */
 export interface FormatRankRow {
   rank: number

@@ -9,11 +9,7 @@ export interface SelectedCity {
   cityName: string
 }
 
-/** A position in gcj02 coordinates, as the platform's location reports it. */
-export interface GeoPosition {
-  longitude: number
-  latitude: number
-}
+export type { GeoPosition } from '@/platform/location'
 
 /** The parts of a reverse-geocoding answer of the map service that the app reads. */
 export interface RegeoAnswer {

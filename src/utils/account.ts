@@ -1,5 +1,6 @@
 import { Base64 } from 'js-base64'
 import { system } from '@/platform/system'
+import { logger } from '@/platform/logger'
 import type { LoginDeviceInfo } from '@/types/login'
 import { md5 } from './md5'
 
@@ -84,8 +85,8 @@ export function getLoginDeviceInfo(): LoginDeviceInfo {
   let info: Record<string, unknown> = {}
   try {
     info = { ...system.getDeviceInfo() }
-  } catch {
-    // a platform without system information signs in with an empty record
+  } catch (e) {
+    logger.warn('[account] no device information, the sign-in sends an empty record:', e)
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
   return {

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { http } from '@/platform/http'
 import { logger } from '@/platform/logger'
-import { layoutUnitsToPx } from '@/components/filters/units'
+import { layoutUnitsToPx } from './layoutUnits'
 import { sanitizeHtml } from './sanitizeHtml'
 
 /**

@@ -1,4 +1,5 @@
 import { system } from '@/platform/system'
+import { logger } from '@/platform/logger'
 import type { FranchiseeStore } from '@/types/onboarding'
 import type { EnterpriseDraft, PendingThirdCredentials } from '@/types/handover'
 
@@ -66,8 +67,8 @@ export function safeBottomPadding(height: number): string {
     width = Number(info.windowWidth) || 0
     const bottom = Number(info.safeAreaInsets?.bottom)
     inset = Number.isFinite(bottom) && bottom > 0 ? bottom : 0
-  } catch {
-    // no window information: the bar alone, at no width, is all we can reserve
+  } catch (e) {
+    logger.warn('[certHandover] no window information; the bar alone, at no width, is all we can reserve:', e)
   }
   const bar = Math.round(((Number(height) || 0) * width) / DESIGN_WIDTH)
   return `${bar + Math.round(inset)}px`

@@ -9,7 +9,6 @@ export type { SelectedCity } from '@/types/city'
 
 /** The app event by which the city page answers its opener. */
 export const CITY_SELECTED_EVENT = 'citySelected'
-export const CITY_HISTORY_KEY = 'cityHistory'
 export const CITY_HISTORY_MAX = 8
 
 export const DEFAULT_CITY_NAME = '广州'
@@ -97,8 +96,7 @@ type CityListAnswer = ReturnType<typeof citys>
 async function locatedListCity(cityList: () => CityListAnswer): Promise<SelectedCity | null> {
   const name = await locatedPlaceName()
   if (!name) return null
-  const res = await cityList()
-  const match = matchCityName(Array.isArray(res.data) ? (res.data) : [], name)
+  const match = matchCityName(await cityList(), name)
   return match ? { cityId: idText(match.cityId), cityName: match.cityName } : null
 }
 
@@ -149,18 +147,15 @@ export async function getDefaultCity(): Promise<SelectedCity> {
     logger.warn('[city] default city lookup failed:', e instanceof Error ? e.message : 'no answer')
   }
   try {
-    const res = await cityList()
-    if (res.code === 0) {
-      const guangzhou = flattenCities(res.data).find((c) => c.cityName === DEFAULT_CITY_NAME)
-      if (guangzhou) return { cityId: idText(guangzhou.cityId), cityName: guangzhou.cityName }
-    }
-  } catch {
+    const guangzhou = flattenCities(await cityList()).find((c) => c.cityName === DEFAULT_CITY_NAME)
+    if (guangzhou) return { cityId: idText(guangzhou.cityId), cityName: guangzhou.cityName }
+  } catch (e) {
     // the request client has shown the failure; the last fallback needs no server
+    logger.warn('[city] no city list, starting on 广州 without an id:', e instanceof Error ? e.message : 'no answer')
   }
   return { cityId: '', cityName: DEFAULT_CITY_NAME }
 }
 
-/** The storage keys under which the format table and the research map share the chosen city. */
 /** A city id as a number; 0, empty and text that is not a number count as no id. */
 export function cityIdNumber(id: unknown): number | undefined {
   const text = idText(id).trim()

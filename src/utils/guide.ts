@@ -1,7 +1,7 @@
-import { storage } from '@/platform/storage'
+import { readKey, writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { tabBar } from '@/pages'
 import { system } from '@/platform/system'
-import { safeJsonParse } from '@/utils/safeJson'
 import type { GuideState, GuideStep, TargetRect } from '@/types/guide'
 
 export { guideMarkStep, guideStatus, guideSync } from '@/api/guide'
@@ -30,7 +30,7 @@ export const guideTabPages: Readonly<Record<number, string>> = Object.fromEntrie
 )
 
 /** The device key of a guide; the same for every account and kept across logouts. */
-export const guideStateKey = (guideKey: string) => `onboarding:${guideKey}:state`
+export const guideStateKey = (guideKey: string) => deviceKeys.guideState(guideKey).name
 
 const emptyState = (): GuideState => ({ skipped: false, completedSteps: [] })
 
@@ -51,8 +51,7 @@ export function normalizeGuideState(value: unknown): GuideState {
 /** The device state of a guide; missing or broken values read as not started. Never throws. */
 export function readGuideState(guideKey: string): GuideState {
   try {
-    const raw = storage.get(guideStateKey(guideKey))
-    return normalizeGuideState(safeJsonParse<unknown>(raw, null))
+    return normalizeGuideState(readKey(deviceKeys.guideState(guideKey)))
   } catch {
     return emptyState()
   }
@@ -60,7 +59,7 @@ export function readGuideState(guideKey: string): GuideState {
 
 export function writeGuideState(guideKey: string, state: Partial<GuideState> | null | undefined): void {
   const clean = { skipped: state?.skipped === true, completedSteps: normalizeSteps(state?.completedSteps) }
-  storage.set(guideStateKey(guideKey), JSON.stringify(clean))
+  writeKey(deviceKeys.guideState(guideKey), clean)
 }
 
 // ---------------------------------------------------------------- geometry

@@ -10,7 +10,7 @@ import type { FakeChat } from '@/platform/testing/chat'
 import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
 import { loggedText } from '@/platform/testing'
-import { imLoginReady, initIMLogin, logoutIM, waitChatReady } from './im-login'
+import { imLoginReady, initIMLogin, logoutIM, waitChatReady } from '@/composables/imLogin'
 import { getUserIdentity } from './userIdentity'
 
 const API = settings.apiBaseUrl
@@ -221,9 +221,9 @@ describe('getUserIdentity', () => {
 
   it('asks only for the uncached, answers in request order and leaves unknown uids out', async () => {
     const first = await getUserIdentity(['u-a1', 'ghost', 'u-a2'])
-    expect(first.data.map((r) => r.uid)).toEqual(['u-a1', 'u-a2'])
+    expect(first.map((r) => r.uid)).toEqual(['u-a1', 'u-a2'])
     const second = await getUserIdentity(['u-a2', 'u-a1', 'u-a2'])
-    expect(second).toEqual({ code: 0, msg: 'success', data: [{ uid: 'u-a2', name: '名u-a2' }, { uid: 'u-a1', name: '名u-a1' }, { uid: 'u-a2', name: '名u-a2' }] })
+    expect(second).toEqual([{ uid: 'u-a2', name: '名u-a2' }, { uid: 'u-a1', name: '名u-a1' }, { uid: 'u-a2', name: '名u-a2' }])
     // the uncached ghost is asked again; the cached two are not
     await getUserIdentity(['u-a1', 'ghost'])
     expect(asked).toEqual([['u-a1', 'ghost', 'u-a2'], ['ghost']])
@@ -236,7 +236,7 @@ describe('getUserIdentity', () => {
 
     server.use(http.post(`${API}/im/getUserIdentity`, () => HttpResponse.json({ code: 5, msg: '失败', data: null })))
     await expect(getUserIdentity(['u-b1'], true)).rejects.toMatchObject({ kind: 'answer' })
-    expect((await getUserIdentity(['u-b1'])).data).toEqual([{ uid: 'u-b1', name: '名u-b1' }])
+    expect(await getUserIdentity(['u-b1'])).toEqual([{ uid: 'u-b1', name: '名u-b1' }])
   })
 })
 

@@ -1,9 +1,9 @@
 import { documents } from '@/platform/documents'
-import { storage } from '@/platform/storage'
-import { safeJsonParse } from './safeJson'
+import { readKey, writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 
 /** The documents downloaded on this device, as the JSON text of an array of entries. */
-export const PDF_PATH_KEY = 'pdfPath'
+export const PDF_PATH_KEY = deviceKeys.pdfPath.name
 
 export interface PdfPathEntry {
   /** the remote address exactly as it was downloaded, any "#" part included */
@@ -22,12 +22,11 @@ function isEntry(value: unknown): value is PdfPathEntry {
 
 /** The stored list; a missing key, broken text or junk entries read as nothing. */
 export function readPdfPaths(): PdfPathEntry[] {
-  const list = safeJsonParse<unknown>(storage.get(PDF_PATH_KEY), [])
-  return Array.isArray(list) ? list.filter(isEntry) : []
+  return readKey(deviceKeys.pdfPath).filter(isEntry)
 }
 
 export function writePdfPaths(list: PdfPathEntry[]): void {
-  storage.set(PDF_PATH_KEY, JSON.stringify(list))
+  writeKey(deviceKeys.pdfPath, list)
 }
 
 /** Addresses that differ only after "#" name one document. */

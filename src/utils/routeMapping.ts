@@ -1,6 +1,7 @@
 import { navigation } from '@/platform/navigation'
 import { feedback } from '@/platform/feedback'
-import { storage } from '@/platform/storage'
+import { writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { logger } from '@/platform/logger'
 import { findRoute, tabBar } from '@/pages'
 
@@ -101,7 +102,7 @@ export function stashPendingChatConv(path: string, query: string): void {
     const key = eq >= 0 ? pair.slice(0, eq) : pair
     if (key !== 'conv') continue
     const value = eq >= 0 ? decodeConv(pair.slice(eq + 1)) : ''
-    if (value) storage.set('pendingChatConv', value)
+    if (value) writeKey(deviceKeys.pendingChatConv, value)
     return
   }
 }
@@ -113,7 +114,7 @@ function refuse(link: string): void {
 
 function switchTo(tab: string): void {
   // the navigation guard shows the failure of a tab switch
-  navigation.switchTab(tab).catch(() => undefined)
+  navigation.switchTab(tab).catch((e: unknown) => logger.warn('[routeMapping] tab not switched:', e))
 }
 
 /**
@@ -142,7 +143,7 @@ export function openAppLink(link: string): void {
       return
     }
     // a failed push shows the navigation guard's toast
-    navigation.navigateTo(query ? `${legacyTarget}?${query}` : legacyTarget).catch(() => undefined)
+    navigation.navigateTo(query ? `${legacyTarget}?${query}` : legacyTarget).catch((e: unknown) => logger.warn('[routeMapping] page not opened:', e))
     return
   }
 

@@ -1,4 +1,4 @@
-import type { CascadeEntry } from '@/components/cascadeSelect'
+import type { CascadeEntry } from '@/types/cascade'
 
 /**
  * One vacant shop unit a project side offers for lease, as the offer editor writes it

@@ -1,5 +1,4 @@
 import { fetchUserIdentity } from '@/api/im'
-import type { ApiResponse } from '@/types/api'
 import type { UserIdentity } from '@/types/chat'
 
 // Who a chat user is changes rarely, and the header, the cards and the senders all ask; one cache
@@ -14,14 +13,11 @@ function cached(uids: readonly string[]): UserIdentity[] {
  * The identities of these chat users, in request order, uids without a record left out. Only the
  * uncached are asked for, unless `forceRefresh`; a refusal of the server rejects and keeps the cache.
  */
-export async function getUserIdentity(uids: readonly string[], forceRefresh = false): Promise<ApiResponse<UserIdentity[]>> {
+export async function getUserIdentity(uids: readonly string[], forceRefresh = false): Promise<UserIdentity[]> {
   const wanted = forceRefresh ? [...new Set(uids)] : [...new Set(uids)].filter((uid) => !cache.has(uid))
-  if (wanted.length === 0) return { code: 0, msg: 'success', data: cached(uids) }
-  const res = await fetchUserIdentity(wanted)
-  if (res.code === 0 && Array.isArray(res.data)) {
-    for (const record of res.data) {
-      if (record && typeof record === 'object' && typeof record.uid === 'string' && record.uid !== '') cache.set(record.uid, record)
-    }
+  if (wanted.length === 0) return cached(uids)
+  for (const record of await fetchUserIdentity(wanted)) {
+    if (typeof record === 'object' && typeof record.uid === 'string' && record.uid !== '') cache.set(record.uid, record)
   }
-  return { ...res, data: cached(uids) }
+  return cached(uids)
 }

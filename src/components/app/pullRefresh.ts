@@ -1,4 +1,5 @@
 import { loadCode } from '@/platform/codeLoader'
+import { logger } from '@/platform/logger'
 import { lazyPart } from './lazyPart'
 
 const load = () => import('./PagePullRefresh.vue')
@@ -8,5 +9,5 @@ export const PagePullRefresh = lazyPart(load, 'PageFrame')
 
 export function preloadPullRefresh(): void {
   // a failed preload is not kept: the frame tries again when it draws
-  loadCode(load).catch(() => undefined)
+  loadCode(load).catch((e: unknown) => logger.warn('[PageFrame] pull-to-refresh not preloaded:', e))
 }

@@ -1,7 +1,7 @@
 import { installChat } from '../chat'
 import type { ChatPort, ChatProfile } from '../chat'
-import { createFakeChatService } from '../chat/fake'
-import type { FakeChatOptions } from '../chat/fake'
+import { createFakeChatService } from '@mock/inMemoryChat'
+import type { FakeChatOptions } from '@mock/inMemoryChat'
 
 /** The in-memory chat with call records and failures a test can ask for. */
 export function createFakeChat(options: FakeChatOptions = {}) {

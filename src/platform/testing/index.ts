@@ -17,7 +17,9 @@ import {
 } from '../navigation'
 import type { PageEntry } from '../navigation'
 import { PAGE_KEY } from '../page'
+import { logger } from '../logger'
 import { routes, tabBar, appConfig } from '@/pages'
+import { loggableFailure } from '@/utils/rejectedAnswer'
 
 export const fakeFeedback = createFakeFeedback()
 
@@ -42,7 +44,7 @@ export function installTestPlatform(): void {
 /** The page stack of the real route table, opened on the home tab. */
 export async function resetNavigation(startUrl = HOME_TAB): Promise<void> {
   resetNavigationState()
-  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage })
+  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage, loggable: loggableFailure })
   await startNavigation(startUrl, HOME_TAB)
 }
 
@@ -56,8 +58,9 @@ export function unmountPages(): void {
   for (const wrapper of mountedPages.splice(0)) {
     try {
       wrapper.unmount()
-    } catch {
+    } catch (e) {
       // the test unmounted it already
+      logger.warn('[test] page not unmounted again:', e instanceof Error ? e.message : e)
     }
   }
 }

@@ -7,7 +7,7 @@ import { mountPage, resetNavigation } from '@/platform/testing'
 import { installFakeChat } from '@/platform/testing/chat'
 import type { FakeChat } from '@/platform/testing/chat'
 import { useUserStore } from '@/stores/user'
-import { logoutIM } from '@/utils/im-login'
+import { logoutIM } from '@/composables/imLogin'
 import ChatPage from './index.vue'
 
 /** A chat user with an account and no conversation with the sample member yet. */

@@ -1,7 +1,7 @@
 import { chat } from '@/platform/chat'
 import { logger } from '@/platform/logger'
 import { describeFailure } from '@/utils/rejectedAnswer'
-import { imLoginReady, resetIMSession, waitChatReady } from '@/utils/im-login'
+import { imLoginReady, resetIMSession, waitChatReady } from '@/composables/imLogin'
 
 /** A conversation id the chat page can open: one-to-one or group. */
 export const isConversationID = (id: unknown): id is string =>

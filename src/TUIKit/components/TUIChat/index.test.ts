@@ -219,3 +219,26 @@ describe('customer service', () => {
     expect(triggers()).toEqual([])
   })
 })
+
+describe('the text box', () => {
+  const sentTexts = () => fake.callsOf('sendText').map(([text]) => text)
+
+  it('sends the trimmed text once for a double tap and empties the box', async () => {
+    const { wrapper } = await openChat(`C2C${SAMPLE_PEER_UID}`)
+    await wrapper.find('[data-test="chat-input"]').setValue('  您好，想了解加盟  ')
+    const button = wrapper.find('[data-test="chat-send"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await vi.waitFor(() => expect((wrapper.find('[data-test="chat-input"]').element as HTMLInputElement).value).toBe(''))
+    expect(sentTexts()).toEqual(['您好，想了解加盟'])
+  })
+
+  it('keeps the text and says so when the send fails', async () => {
+    const { wrapper } = await openChat(`C2C${SAMPLE_PEER_UID}`)
+    fake.fail('send')
+    await wrapper.find('[data-test="chat-input"]').setValue('在吗')
+    await wrapper.find('[data-test="chat-send"]').trigger('click')
+    await vi.waitFor(() => expect(fakeFeedback.lastToast()).toMatchObject({ title: '发送失败，请重试', icon: 'none' }))
+    expect((wrapper.find('[data-test="chat-input"]').element as HTMLInputElement).value).toBe('在吗')
+    expect(wrapper.find('[data-test="chat-send"]').attributes('disabled')).toBeUndefined()
+  })
+})

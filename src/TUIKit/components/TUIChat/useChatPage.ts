@@ -36,12 +36,7 @@ async function sendSelfInfoCard(conversationID: string): Promise<void> {
     return
   }
   try {
-    const res = await getUserIdentity([selfUid])
-    if (res.code !== 0 || !Array.isArray(res.data)) {
-      logger.warn('[autoSendInfoCards] getUserIdentity failed:', res.msg)
-      return
-    }
-    const self = res.data.find((r) => r.uid === selfUid)
+    const self = (await getUserIdentity([selfUid])).find((r) => r.uid === selfUid)
     if (!self) {
       logger.warn('[autoSendInfoCards] self identity not found')
       return
@@ -126,7 +121,7 @@ export function useChatPage() {
     if ((cs.enteredAt > 0 && (last.time || 0) < cs.enteredAt) || now - cs.lastTrigger < CS_TRIGGER_GAP_MS) return
     cs.lastTrigger = now
     if (csHasAnswered(list)) return
-    triggerCsAutoReply(last.from).catch(() => undefined)
+    triggerCsAutoReply(last.from).catch((e: unknown) => logger.warn('[CustomerService] auto reply not triggered:', describeFailure(e)))
   }
 
   function onMessageList(list: readonly ChatMessage[]) {
@@ -174,7 +169,7 @@ export function useChatPage() {
     cs.lastTrigger = 0
     pendingCard = ''
     currentOpen = ''
-    chat.switchConversation('').catch(() => undefined)
+    chat.switchConversation('').catch((e: unknown) => logger.warn('[Chat] conversation not left on the way out:', e))
   }
 
   return { conversationID, conversation, isGroup, groupID, notInGroup, notInGroupReason, messages, typing, start, stop }

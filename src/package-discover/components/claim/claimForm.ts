@@ -29,10 +29,8 @@ export const CLAIM_KINDS = {
  * Whether an administrator answer names someone: the server answers an empty `data` (null, or a
  * record without name and avatar) for an entry nobody administers.
  */
-export function hasClaimAdmin(data: unknown): data is ClaimAdminInfo {
-  if (!data || typeof data !== 'object') return false
-  const { adminName, adminAvatar } = data as ClaimAdminInfo
-  return !!adminName || !!adminAvatar
+export function hasClaimAdmin(admin: ClaimAdminInfo | null): admin is ClaimAdminInfo {
+  return !!admin && (!!admin.adminName || !!admin.adminAvatar)
 }
 
 export const noRegions = (): MultiSelectValue => ({ ids: [], names: [] })

@@ -274,10 +274,10 @@ export function useResearchMap(mapElement: Ref<HTMLElement | null>) {
 
   async function loadCityList() {
     try {
-      const res = await citys()
-      if (res.code === 0) cityList = res.data
-    } catch {
+      cityList = await citys()
+    } catch (e) {
       // the request client has shown the failure; ids looked up by name stay empty
+      logger.warn('[research] city list failed:', e instanceof Error ? e.message : e)
     }
   }
 

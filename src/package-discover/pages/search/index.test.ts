@@ -445,6 +445,16 @@ describe('topic mode', () => {
     expect(wrapper.find('.topic__follow').exists()).toBe(true)
   })
 
+  it('a refused follow says only 关注失败, not the server words as well', async () => {
+    answerTopic()
+    server.use(http.post(`${API}/subscription/addSubscription`, () => HttpResponse.json({ code: 5, msg: '关注过于频繁', data: null })))
+    const { wrapper } = await openTopic()
+    const before = fakeFeedback.toasts.length
+    await wrapper.find('.topic__follow').trigger('click')
+    await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('关注失败'))
+    expect(fakeFeedback.toasts.slice(before).map((t) => t.title)).toEqual(['关注失败'])
+  })
+
   it('offers no follow for a followed topic', async () => {
     answerTopic({ ...TOPIC, subState: 1 })
     const { wrapper } = await openTopic()

@@ -10,7 +10,7 @@ import { media } from '@/platform/media'
 import { fakeFeedback, resetNavigation } from '@/platform/testing'
 import { createFakeChat } from '@/platform/testing/chat'
 import { useChatContextStore } from '@/stores/chatContext'
-import { logoutIM } from '@/utils/im-login'
+import { logoutIM } from '@/composables/imLogin'
 import { anchorsOf, openDetailPage, recordCalls, rowsOf } from '../../components/detailTesting'
 import ShopDetailPage from './detail.vue'
 

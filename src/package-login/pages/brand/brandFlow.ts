@@ -1,5 +1,7 @@
 import { faBuBrandInfo } from '@/api/addBrand'
 import { feedback } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import type { BrandBasicFields, BrandInvestmentFields, BrandPublishInfo, BrandStep1, BrandStep2 } from '@/types/onboarding'
 
 /** The labels of the three steps of the brand certification. */
@@ -88,17 +90,15 @@ export type DraftOutcome = { saved: true; brandId: string } | { saved: false }
  */
 export async function saveDraft(body: BrandPublishInfo): Promise<DraftOutcome> {
   feedback.showLoading('保存中...')
-  let answer: { brandId: string } | null = null
+  let saved: { brandId?: unknown }
   try {
-    const res = await faBuBrandInfo(body)
-    if (res.code === 0) answer = { brandId: idText(res.data?.brandId) || idText(body.brandId) }
-  } catch {
-    // the request client has shown why
-  }
-  feedback.hideLoading()
-  if (!answer) {
+    saved = await faBuBrandInfo(body)
+  } catch (e) {
+    logger.warn('[brandFlow] 草稿未保存', describeFailure(e))
+    feedback.hideLoading()
     feedback.showToast({ title: DRAFT_FAILED_TEXT, icon: 'none' })
     return { saved: false }
   }
-  return { saved: true, brandId: answer.brandId }
+  feedback.hideLoading()
+  return { saved: true, brandId: idText(saved.brandId) || idText(body.brandId) }
 }

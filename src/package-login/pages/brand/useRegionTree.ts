@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import type { CascadeEntry } from '@/components/cascadeSelect'
 import { getAllRegion } from '@/api/brand'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 /** The region tree of the city pickers; empty after a failed load (the request client has said why). */
 export function useRegionTree() {
@@ -8,10 +10,9 @@ export function useRegionTree() {
 
   async function load(): Promise<void> {
     try {
-      const res = await getAllRegion()
-      if (res.code === 0 && Array.isArray(res.data)) regions.value = res.data
-    } catch {
-      // the pickers stay empty
+      regions.value = await getAllRegion()
+    } catch (e) {
+      logger.warn('[useRegionTree] 地区未能加载，城市选择保持为空', describeFailure(e))
     }
   }
 

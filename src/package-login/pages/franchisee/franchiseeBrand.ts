@@ -14,7 +14,14 @@ import type {
   StoreFloorOption,
 } from '@/types/onboarding'
 import { addBrandGetNewYeTaiList } from '@/api/addBrand'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { positiveId } from './franchiseeSteps'
+import type { IntentionForm } from '@/components/intentionForm'
+
+// the intention form is drawn by a shared component, which owns its type and choices
+export { paybackPeriods } from '@/components/intentionForm'
+export type { IntentionForm } from '@/components/intentionForm'
 
 export type BrandMode = 'onboarding' | 'add' | 'edit' | 'reclaim'
 
@@ -100,9 +107,9 @@ export function categoryTree(tree: FormatTree | null | undefined): CategoryNode[
 /** The format picker's tree from the server; empty after a failed load (the client has said why). */
 export async function loadCategoryTree(): Promise<CategoryNode[]> {
   try {
-    const res = await addBrandGetNewYeTaiList()
-    return res.code === 0 && res.data ? categoryTree(res.data) : []
-  } catch {
+    return categoryTree(await addBrandGetNewYeTaiList())
+  } catch (e) {
+    logger.warn('[franchiseeBrand] 业态未能读取，选择器为空，打开时再读', describeFailure(e))
     return []
   }
 }
@@ -297,8 +304,6 @@ export function newestOnly(run: (isCurrent: () => boolean) => Promise<void> | vo
   }
 }
 
-export const paybackPeriods = ['12个月以内', '12-18个月', '18-24个月', '24个月以上']
-
 /**
  * A budget input as typed, cleaned: digits and one decimal point are kept (so 1.5 never becomes
  * 15, a figure ten times too large), leading zeros go except the last digit before the point.
@@ -316,16 +321,6 @@ export function cleanBudget(typed: string): string {
   const [whole = '', ...fraction] = kept.split('.')
   const intPart = whole.replace(/^0+(?=\d)/, '')
   return seenPoint ? `${intPart}.${fraction.join('')}` : intPart
-}
-
-export interface IntentionForm {
-  intentRegionIds: string
-  intentRegionNames: string
-  budgetMin: string
-  budgetMax: string
-  intentCategoryIds: string
-  intentCategoryNames: string
-  paybackPeriod: string
 }
 
 export const emptyIntentionForm = (): IntentionForm => ({

@@ -1,14 +1,8 @@
 import type { Id } from '@/types/common'
-import { safeJsonParse } from '@/utils/safeJson'
 import { textOf } from './projectRecord'
 
 /** The labels of the older three-step project form that this page belongs to. */
 export const DETAIL_STEPS = ['基础信息', '详细信息', '招商信息']
-
-/** Keys of the older form's records: the first two are written by nothing in the app now. */
-export const STEP1_KEY = 'publishProjectStep1'
-export const EDIT_DATA_KEY = 'publishProjectEditData'
-export const RESULT_KEY = 'publishProjectData'
 
 export const DETAIL_HIGHLIGHT_MAX = 500
 export const DETAIL_TEXT_MAX = 1000
@@ -48,12 +42,6 @@ export const emptyDetailForm = (): ProjectDetailForm => ({
   zhoubianJieshao: '',
   imageUrlArr: [],
 })
-
-/** A stored record as an object; missing, broken or non-object values read as an empty one. */
-export function storedRecord(value: unknown): Record<string, unknown> {
-  const parsed = safeJsonParse<unknown>(value, {})
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-}
 
 const idOf = (v: unknown): Id => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v))
 

@@ -18,8 +18,8 @@ const FAILED = '操作失败，请重试'
  */
 async function sharesOrganization(kind: ManageKind, row: ManageRow): Promise<boolean | null> {
   try {
-    const res = await myOrgList({ page: 1, pageSize: 100 })
-    const orgs = recordList<OrgItem>(res.data?.list)
+    const page = await myOrgList({ page: 1, pageSize: 100 })
+    const orgs = recordList<OrgItem>(page?.list)
     const org = orgs.find((o) => Number(o.type) === kind.entityType && Number(o.projectBrandId) === Number(row.id))
     return !!org && recordList<{ isMe?: unknown }>(org.members).some((m) => Number(m.isMe) === 0)
   } catch (e) {

@@ -2,7 +2,6 @@ import { pageUrl } from '@/libs/routes'
 import type { PageAddress } from '@/libs/routes'
 import { resizeImageUrl } from '@/utils/image'
 import type { Id } from '@/types/common'
-import type { ApiResponse } from '@/types/api'
 import type { BrandManageItem, ManageTabCount, ProjectManageItem, ProjectManageQuery } from '@/types/entities'
 import { getBrandManageList, getBrandManageTabCount, getProjectManageList, getProjectManageTabCount } from '@/api/my'
 
@@ -134,7 +133,7 @@ export interface ManageKind {
   deletesDrafts: boolean
   /** certified cards open the entry's shop offers */
   hasShops: boolean
-  counts: () => Promise<ApiResponse<ManageTabCount>>
+  counts: () => Promise<Partial<ManageTabCount>>
   /** one page of a list; null when the answer carries no rows */
   list: (body: ProjectManageQuery) => Promise<ManageRow[] | null>
   detailTarget: (row: ManageRow) => PageAddress
@@ -147,8 +146,8 @@ export function reapplyTarget(kind: ManageKind, row: ManageRow): PageAddress {
   return row.ttype === 3 ? kind.editTarget(row) : kind.claimTarget(row)
 }
 
-const rowsOf = <T extends Record<string, unknown>>(data: T[] | null | undefined, map: (raw: T) => ManageRow) =>
-  Array.isArray(data) ? data.filter((r): r is T => !!r && typeof r === 'object').map(map) : []
+const rowsOf = <T extends Record<string, unknown>>(rows: T[], map: (raw: T) => ManageRow) =>
+  rows.filter((r): r is T => typeof r === 'object').map(map)
 
 export const BRAND_KIND: ManageKind = {
   key: 'brand',
@@ -167,9 +166,9 @@ export const BRAND_KIND: ManageKind = {
   hasShops: false,
   counts: getBrandManageTabCount,
   list: async (body) => {
-    const res = await getBrandManageList(body)
+    const rows = await getBrandManageList(body)
     const map = (r: BrandManageItem) => toRow(r, { id: r.brandId, name: r.brandName, image: r.brandLogo }, (u) => resizeImageUrl(u))
-    return res.data ? rowsOf(res.data, map) : null
+    return rows && rowsOf(rows, map)
   },
   detailTarget: (row) => pageUrl('package-discover/pages/brand/detail', { id: row.id }),
   editTarget: (row) => pageUrl('package-login/pages/brand/basicInfo', { operateType: 2, brandId: row.id, brandName: row.name }),
@@ -198,10 +197,10 @@ export const PROJECT_KIND: ManageKind = {
   hasShops: true,
   counts: getProjectManageTabCount,
   list: async (body) => {
-    const res = await getProjectManageList(body)
+    const rows = await getProjectManageList(body)
     const map = (r: ProjectManageItem) =>
       toRow(r, { id: r.projectId, name: r.projectName, image: r.projectImg }, (u) => resizeImageUrl(u, 200, 200))
-    return res.data ? rowsOf(res.data, map) : null
+    return rows && rowsOf(rows, map)
   },
   detailTarget: (row) => pageUrl('package-discover/pages/project/detail', { id: row.id }),
   editTarget: (row) => pageUrl('package-login/pages/project/basicInfo', { operateType: 2, projectId: row.id, projectName: row.name }),

@@ -162,11 +162,15 @@ describe('the page in store mode', () => {
     expect(bodies).toEqual([])
   })
 
-  it('stops with 提交失败 when the current stores cannot be read at the save', async () => {
+  it.each([
+    ['a lost network', () => HttpResponse.error()],
+    // a success without the list must not send the brand back without its bound stores
+    ['a success without its list', () => HttpResponse.json({ code: 0, msg: 'success', data: null })],
+  ])('stops with 提交失败 when the current stores cannot be read at the save: %s', async (_label, answer) => {
     const w = await open()
     await chooseStores(w, [{ projectId: 2003, projectName: '新开项目', floorLetter: 'L2' }])
     const bodies = saved()
-    server.use(http.post(api('/my/getMyStoreList'), () => HttpResponse.error()))
+    server.use(http.post(api('/my/getMyStoreList'), answer))
     await w.find('[data-test="submit"]').trigger('click')
     await settle()
     expect(toasts()).toContain('提交失败')

@@ -51,6 +51,7 @@ describe('the fast-news detail', () => {
   it.each([
     ['an unknown id', () => undefined, 'id=404'],
     ['a refused answer', () => server.use(http.post(api('/newsFlash/kxDetail'), () => HttpResponse.json({ code: 5, msg: '服务异常', data: null }), { once: true })), 'id=1'],
+    ['a record under 未能查询到该新闻', () => server.use(http.post(api('/newsFlash/kxDetail'), () => HttpResponse.json({ code: 0, msg: '未能查询到该新闻', data: { title: '旧快讯' } }), { once: true })), 'id=1'],
   ])('%s shows the error block without a footer, and "点击刷新" loads again', async (_, setup, query) => {
     setup()
     const { wrapper } = await open(query)

@@ -5,9 +5,6 @@ import type { FlashComment, NewsFlashDetail } from '@/types/newsFlash'
 import { formatNewsTime } from '@/utils/newsFormat'
 import { asText, holdsValue } from '@/pages/news/components/flash/newsFlash'
 
-/** The answer of an unknown fast news: code 0, no record, this message. */
-export const NOT_FOUND_MSG = '未能查询到该新闻'
-
 export interface FlashTopic {
   id: Id
   name: string

@@ -119,6 +119,14 @@ describe('loading the article', () => {
     expect(bodiesTo('/newsDetail/article')).toEqual([{ id: '42' }, { id: '42' }])
   })
 
+  it('shows the error view for a record that comes with 未能查询到该新闻', async () => {
+    serveArticle({}, '未能查询到该新闻')
+    const w = await open()
+    expect(w.find('[data-test="article-error"]').exists()).toBe(true)
+    expect(w.find('[data-test="article-title"]').exists()).toBe(false)
+    expect(w.find('[data-test="comment-field"]').exists()).toBe(false)
+  })
+
   it('loads again on 点击刷新 after a refused answer', async () => {
     serveArticle({})
     server.use(http.post(api('/newsDetail/article'), () => HttpResponse.json({ code: 5, msg: '服务繁忙', data: null }), { once: true }))
@@ -172,6 +180,18 @@ describe('like, collect and follow', () => {
     expect(w.find('[data-test="like-count"]').text()).toBe('')
     expect(fakeFeedback.lastToast()?.title).toBe('已取消点赞！')
     expect(bodiesTo('/newsDetail/delPraise')).toEqual([{ newsId: '42' }])
+  })
+
+  it('hands the points ticket of a like to the like task', async () => {
+    storage.set('integralTasks', JSON.stringify([{ id: 4, name: '点赞', enable: 1, stay: 0 }]))
+    server.use(
+      http.post(api('/newsDetail/addPraise'), () => HttpResponse.json({ code: 0, msg: '点赞成功', data: null, integralTicket: 'tk-like' })),
+    )
+    serveArticle({})
+    const w = await open()
+    await w.find('[data-test="like"]').trigger('click')
+    await vi.waitFor(() => expect(bodiesTo('/my/addTaskDetail')).toEqual([{ contentId: 42, contentType: 1, id: 4, ticket: 'tk-like' }]))
+    expect(fakeFeedback.toasts.map((t) => t.title)).toContain('点赞成功！')
   })
 
   it.each([

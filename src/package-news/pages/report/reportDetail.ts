@@ -3,11 +3,8 @@ import { safeJsonParse } from '@/utils/safeJson'
 
 export const MEMBERS_ONLY = '会员专享'
 
-/** The leading whole number of a points price: "200积分" is 200; empty or wordy text is 0. */
-export function pointsPrice(integral: unknown): number {
-  const m = /^\s*(\d+)/.exec(typeof integral === 'number' ? String(integral) : typeof integral === 'string' ? integral : '')
-  return m ? Number(m[1]) : 0
-}
+// the sample backend charges by the same reading of a price
+export { pointsPrice } from '@/utils/pointsPrice'
 
 /** A members-only report that this signed-in non-member has not bought. */
 export function membersOnlyLocked(detail: ReportDetail, signedIn: boolean, isMember: boolean): boolean {

@@ -3,6 +3,7 @@ import type { CommentView } from '@/components/comment/commentView'
 import { useCommentDrawers } from '@/components/comment/useCommentDrawers'
 import { getVideoCommentList, videoAddComment, videoAddCommentPraise, videoCancelCommentPraise } from '@/api/video'
 import { usePagedList } from '@/composables/usePagedList'
+import { logger } from '@/platform/logger'
 import type { Id } from '@/types/common'
 import type { VideoComment } from '@/types/video'
 import { flippedCount } from '@/pages/news/components/flash/newsFlash'
@@ -32,9 +33,8 @@ export function useVideoThread(deps: VideoThreadDeps) {
 
   const thread = usePagedList<VideoComment>(
     async (pageNum, pageSize) => {
-      const res = await getVideoCommentList(videoId, pageNum, pageSize)
-      if (res.code !== 0 || !res.data) return null
-      return { rows: Array.isArray(res.data.list) ? res.data.list.filter((c) => c && typeof c === 'object') : [] }
+      const page = await getVideoCommentList(videoId, pageNum, pageSize)
+      return page ? { rows: page.list } : null
     },
     { pageSize: COMMENT_PAGE_SIZE },
   )
@@ -43,8 +43,7 @@ export function useVideoThread(deps: VideoThreadDeps) {
   const likeComment = (view: CommentView) =>
     once(`comment-${String(view.id)}`, async () => {
       const was = view.hasLikes
-      const res = await (was ? videoCancelCommentPraise(view.id) : videoAddCommentPraise(view.id))
-      if (res.code !== 0) return
+      await (was ? videoCancelCommentPraise(view.id) : videoAddCommentPraise(view.id))
       toast(was ? '已取消点赞！' : '点赞成功！')
       thread.list.value = thread.list.value.map((c) =>
         String(c.commentId) === String(view.id) ? { ...c, isPraise: was ? 0 : 1, praiseNum: flippedCount(c.praiseNum, !was) } : c,
@@ -62,8 +61,9 @@ export function useVideoThread(deps: VideoThreadDeps) {
       if (!thread.loading.value) void thread.refresh()
       deps.reportComment(ticketOf(res))
       return true
-    } catch {
+    } catch (e) {
       // the client has said why; the drawer keeps the text
+      logger.warn('[video] comment not sent:', e)
       return false
     } finally {
       sending = false

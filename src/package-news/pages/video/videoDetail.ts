@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings'
 import { toCommentView } from '@/components/comment/commentView'
 import type { CommentView } from '@/components/comment/commentView'
-import { getString, storage } from '@/platform/storage'
+import { readKey, writeKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { logger } from '@/platform/logger'
 import type { Id } from '@/types/common'
 import type { VideoRowView } from './videoRow'
@@ -11,7 +12,7 @@ import { formatNewsTime } from '@/utils/newsFormat'
 import { asText } from '@/pages/news/components/flash/newsFlash'
 
 /** Where each video was left, by the id its page was opened with; 0 for one played to its end. */
-export const RESUME_KEY = 'currentTime'
+export const RESUME_KEY = deviceKeys.videoPositions.name
 
 export const COMMENT_LIMIT = 250
 export const REPLY_LIMIT = 255
@@ -80,8 +81,7 @@ export const videoCommentView = (c: VideoComment): CommentView =>
   })
 
 function readResumeMap(): Record<string, unknown> {
-  const map = storage.get(RESUME_KEY)
-  return map && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : {}
+  return readKey(deviceKeys.videoPositions)
 }
 
 /** Where the video was left, in seconds; 0 when it never was or the stored value is junk. */
@@ -89,7 +89,8 @@ export function resumeSeconds(videoId: string): number {
   try {
     const seconds = Number(readResumeMap()[videoId])
     return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
-  } catch {
+  } catch (e) {
+    logger.warn('[video] resume position unreadable; the video starts over', e)
     return 0
   }
 }
@@ -98,14 +99,14 @@ export function resumeSeconds(videoId: string): number {
 export function keepPosition(videoId: string, currentTime: number, duration: number): void {
   try {
     const position = currentTime === duration ? 0 : currentTime
-    storage.set(RESUME_KEY, { ...readResumeMap(), [videoId]: position })
+    writeKey(deviceKeys.videoPositions, { ...readResumeMap(), [videoId]: position })
   } catch (e) {
     logger.warn('[video] position not kept:', e)
   }
 }
 
 export function videoShareInfo(videoId: string, video: VideoRecord): ShareInfo {
-  const base = getString('webviewUrl') || settings.h5BaseUrl
+  const base = readKey(deviceKeys.webviewUrl) || settings.h5BaseUrl
   return {
     id: videoId,
     href: `${base}/#/video/detail?id=${videoId}`,

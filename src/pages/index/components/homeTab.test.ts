@@ -59,7 +59,6 @@ describe('searchTopicArticles', () => {
     const answer = await searchTopicArticles('116', '城市更新', 15, 2)
     expect(bodies).toEqual(['{"topicId":"116","type":1,"pageNum":2,"pageSize":15,"key":"城市更新"}'])
     expect(answer).toEqual({
-      code: 0,
       data: [{ id: 3, title: '对话主理人', pic: '', source: '', distanceCurrentTime: '3天前' }],
       totalCount: 31,
     })
@@ -67,7 +66,7 @@ describe('searchTopicArticles', () => {
 
   it('answers an empty page when the article group is missing', async () => {
     server.use(http.post(api('/home/homePageSearch'), () => json({ code: 0, msg: '', data: [{ type: 2, specialList: [] }] })))
-    await expect(searchTopicArticles('116', '')).resolves.toEqual({ code: 0, data: [], totalCount: 0 })
+    await expect(searchTopicArticles('116', '')).resolves.toEqual({ data: [], totalCount: 0 })
   })
 })
 

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { navigateToPage, switchTabPage } from '@/libs/router'
 import { isAppLink, openAppLink } from '@/utils/routeMapping'
@@ -10,7 +9,8 @@ import { useDiscoverStore } from '@/stores/discover'
 import { recommendSearch } from '@/api/home'
 import { getNewsByTopicId } from '@/api/topics'
 import { getFeaturedRecommendList, getHomeBanner, homePageSearchQuiet } from '@/api/homeTab'
-import { recordList } from '@/utils/listAnswer'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import type { Id } from '@/types/common'
 import type { TopicDetail } from '@/types/content'
 import type { FeaturedRecommendItem, HomeBannerItem, HomeQuickEntry, PartnerArticle } from '@/types/home'
@@ -34,16 +34,14 @@ export const NO_HOT_WORD_TEXT = '搜索品牌、项目、加盟商'
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export interface TopicArticlesAnswer {
-  code: number
   data: PartnerArticle[]
   totalCount: number
 }
 
 /** One page of a topic's articles; rejects as its wrapper does. */
 export async function searchTopicArticles(topicId: Id, key: string, pageSize = 6, pageNum = 1): Promise<TopicArticlesAnswer> {
-  const res = await homePageSearchQuiet({ topicId, type: 1, pageNum, pageSize, key })
-  const groups: unknown[] = Array.isArray(res?.data) ? res.data : []
-  const group = groups.find((g): g is Record<string, unknown> => !!g && typeof g === 'object' && (g as { type?: unknown }).type === 1)
+  const groups = await homePageSearchQuiet({ topicId, type: 1, pageNum, pageSize, key })
+  const group = groups.find((g) => g.type === 1)
   const list: unknown[] = Array.isArray(group?.specialList) ? group.specialList : []
   const data = list
     .filter((h): h is Record<string, unknown> => !!h && typeof h === 'object')
@@ -55,7 +53,7 @@ export async function searchTopicArticles(topicId: Id, key: string, pageSize = 6
       distanceCurrentTime: text(h.distanceCurrentTime),
     }))
   const totalCount = typeof group?.totalCount === 'number' ? group.totalCount : 0
-  return { code: typeof res?.code === 'number' ? res.code : -1, data, totalCount }
+  return { data, totalCount }
 }
 
 /** The search page, with the hot word on show as its keyword. */
@@ -79,7 +77,7 @@ export function openQuickEntry(entry: HomeQuickEntry): void {
     return
   }
   // the sign-in returns to the entry the user asked for
-  storage.set('returnPage', entry.link)
+  useUserStore().keepReturnPage(entry.link)
   void navigateToPage('package-login/pages/index/index')
 }
 
@@ -121,54 +119,49 @@ export function useHomeSections() {
   async function loadBanner() {
     const run = ++runs.banner
     try {
-      const res = await getHomeBanner()
+      const list = await getHomeBanner()
       if (run !== runs.banner) return
-      const list = res.code === 0 ? recordList<HomeBannerItem>(res.data) : []
       if (list.length) banners.value = list
-    } catch {
-      // the request client has shown the failure; the banner keeps what it had
+    } catch (e) {
+      logger.warn('[homeTab] banner failed, the slides stay:', describeFailure(e))
     }
   }
 
   async function loadFeatured() {
     const run = ++runs.featured
     try {
-      const res = await getFeaturedRecommendList()
+      const list = await getFeaturedRecommendList()
       if (run !== runs.featured) return
-      if (res.code === 0 && Array.isArray(res.data)) featured.value = recordList<FeaturedRecommendItem>(res.data)
-    } catch {
-      // a quiet call: the list keeps what it had
+      if (list) featured.value = list
+    } catch (e) {
+      logger.warn('[homeTab] featured list failed, the cards stay:', describeFailure(e))
     }
   }
 
   async function loadPartners() {
     const run = ++runs.partner
     try {
-      const res = await getNewsByTopicId(PARTNER_TOPIC_ID)
-      if (run !== runs.partner || res.code !== 0 || !res.data) return
-      topic.value = res.data
+      const detail = await getNewsByTopicId(PARTNER_TOPIC_ID)
+      if (run !== runs.partner || !detail) return
+      topic.value = detail
       partnerPage.value = 1
-      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(res.data.title), PARTNER_PAGE_SIZE, 1)
+      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(detail.title), PARTNER_PAGE_SIZE, 1)
       if (run !== runs.partner) return
-      if (page.code === 0) {
-        partners.value = page.data
-        partnerTotal.value = page.totalCount
-      }
-    } catch {
-      // the partner list keeps what it had
+      partners.value = page.data
+      partnerTotal.value = page.totalCount
+    } catch (e) {
+      logger.warn('[homeTab] partner list failed, the rows stay:', describeFailure(e))
     }
   }
 
   async function loadHotWords() {
     const run = ++runs.hot
     try {
-      const res = await recommendSearch()
+      const words = await recommendSearch()
       if (run !== runs.hot) return
-      if (res.code === 0 && Array.isArray(res.data) && res.data.length) {
-        hotWords.value = res.data.map((w) => text(w?.keyword)).filter(Boolean)
-      }
-    } catch {
-      // the bar keeps the words it had
+      if (words.length) hotWords.value = words.map((w) => text(w.keyword)).filter(Boolean)
+    } catch (e) {
+      logger.warn('[homeTab] hot words failed, the bar keeps its words:', describeFailure(e))
     }
   }
 
@@ -187,7 +180,6 @@ export function useHomeSections() {
       const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(current.title), PARTNER_PAGE_SIZE, next)
       // a reload replaced the list meanwhile: this page belongs to the old one
       if (run !== runs.partner) return
-      if (page.code !== 0) return
       if (page.data.length) {
         partners.value = [...partners.value, ...page.data]
         partnerPage.value = next
@@ -196,8 +188,8 @@ export function useHomeSections() {
         // an empty page ends the list, whatever total the first answer promised
         partnerTotal.value = partners.value.length
       }
-    } catch {
-      // the same page is asked for again at the next reach of the bottom
+    } catch (e) {
+      logger.warn('[homeTab] next partner page failed, the next reach of the bottom asks again:', describeFailure(e))
     } finally {
       loadingMore.value = false
     }

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 import { useUserStore } from '@/stores/user'
 import { getStoredUserRole } from '@/composables/useUserRole'
 import { getMyBrand, getMyIdentityList, getMyProject, getPersonalInfo, switchIdentityType } from '@/api/my'
 import { myBrandList } from '@/api/franchiseeAuth'
 import { resizeImageUrl } from '@/utils/image'
-import { recordList } from '@/utils/listAnswer'
 import type { IdentityRole, MyBrandItem, MyProjectItem, PersonalInfo } from '@/types/user'
 import type { FranchiseeBrandRow } from '@/types/onboarding'
 import type { MineInviteMode } from '@/types/mine'
@@ -33,9 +33,8 @@ export const isInternalStaffValue = (value: unknown) => Number(value) === 1
  */
 async function certifiedFallbackRole(): Promise<IdentityRole> {
   try {
-    const res = await getMyIdentityList()
-    const rows = res.code === 0 && Array.isArray(res.data) ? res.data : []
-    const certified = rows.filter((r) => Number(r?.state) === STATE_PASSED)
+    const rows = (await getMyIdentityList()) ?? []
+    const certified = rows.filter((r) => Number(r.state) === STATE_PASSED)
     if (certified.length === 0) return 'normal'
     const stored = getStoredUserRole()
     const row = certified.find((r) => roleOfIdentityType(r.identityType) === stored) ?? certified[0]!
@@ -45,7 +44,8 @@ async function certifiedFallbackRole(): Promise<IdentityRole> {
       logger.warn('[mine] background identity switch failed:', e instanceof Error ? e.message : 'rejected'),
     )
     return role
-  } catch {
+  } catch (e) {
+    logger.warn('[mine] identity list failed, acting as a plain member:', describeFailure(e))
     return 'normal'
   }
 }
@@ -92,14 +92,14 @@ export function useMineState() {
       user.setInternalStaff(null)
       return
     }
-    let info: PersonalInfo
+    let info: PersonalInfo | null
     try {
-      const res = await getPersonalInfo()
-      if (res.code !== 0 || !res.data || typeof res.data !== 'object') return
-      info = res.data
-    } catch {
+      info = await getPersonalInfo()
+    } catch (e) {
+      logger.warn('[mine] personal info failed, the tab keeps what it showed:', describeFailure(e))
       return
     }
+    if (!info) return
     personalInfo.value = info
     const current = Number(info.currentIdentityType)
     let role: IdentityRole = (current !== 0 && roleOfIdentityType(info.currentIdentityType)) || 'normal'
@@ -113,18 +113,11 @@ export function useMineState() {
   // only the list of the role acted under is refreshed; the others keep what they had
   async function loadMineEntities(): Promise<void> {
     try {
-      if (currentRole.value === 'brand') {
-        const res = await getMyBrand()
-        if (res.code === 0) myBrands.value = recordList(res.data)
-      } else if (currentRole.value === 'project') {
-        const res = await getMyProject()
-        if (res.code === 0) myProjects.value = recordList(res.data)
-      } else if (currentRole.value === 'franchisee') {
-        const res = await myBrandList()
-        if (res.code === 0) franchisedBrands.value = recordList(res.data)
-      }
-    } catch {
-      // the request client has said why; the menu keeps what it showed
+      if (currentRole.value === 'brand') myBrands.value = await getMyBrand()
+      else if (currentRole.value === 'project') myProjects.value = await getMyProject()
+      else if (currentRole.value === 'franchisee') franchisedBrands.value = await myBrandList()
+    } catch (e) {
+      logger.warn('[mine] entity list failed, the menu keeps what it showed:', describeFailure(e))
     }
   }
 

@@ -30,8 +30,6 @@ export const newsTabs: readonly NewsTabRow[] = [
   { key: 'report', label: '报告' },
 ]
 
-export const NEWS_TAB_TARGET_KEY = 'newsTabTarget'
-
 /** The pane index of a sub-tab key; -1 for anything that names no sub-tab. */
 export function newsTabIndex(key: unknown): number {
   return typeof key === 'string' ? newsTabs.findIndex((t) => t.key === key) : -1

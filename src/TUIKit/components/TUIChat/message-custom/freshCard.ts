@@ -1,6 +1,8 @@
 import { onMounted } from 'vue'
 import type { Ref } from 'vue'
 import { navigateToPage } from '@/libs/router'
+import { logger } from '@/platform/logger'
+import { describeFailure } from '@/utils/rejectedAnswer'
 
 /**
  * Once the card is drawn, replaces its values by the server's current ones where `fresh` finds a
@@ -11,8 +13,8 @@ export function useFreshCard<C>(shown: Ref<C>, fresh: () => Promise<((card: C) =
     try {
       const merge = await fresh()
       if (merge) shown.value = merge(shown.value)
-    } catch {
-      // the card keeps its payload
+    } catch (e) {
+      logger.warn('[Card] not refreshed, the card keeps its payload:', describeFailure(e))
     }
   })
 }

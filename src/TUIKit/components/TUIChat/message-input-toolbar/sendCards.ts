@@ -39,16 +39,12 @@ interface Card {
 
 async function lookUp(kind: CardKind, ids: number[]): Promise<Card[]> {
   if (kind === 'brand') {
-    const res = await getBrandCardInfo(ids)
-    if (res.code !== 0 || !Array.isArray(res.data)) return []
-    return res.data.flatMap((r: BrandCardInfo) => {
+    return (await getBrandCardInfo(ids)).flatMap((r: BrandCardInfo) => {
       const id = positiveId(r.brandId)
       return id === null ? [] : [{ id, name: cutText(r.brandName), data: (code: string) => brandCardData({ ...r, brandId: id }, code), prefix: '[品牌] ' }]
     })
   }
-  const res = await getProjectCardInfo(ids)
-  if (res.code !== 0 || !Array.isArray(res.data)) return []
-  return res.data.flatMap((r: ProjectCardInfo) => {
+  return (await getProjectCardInfo(ids)).flatMap((r: ProjectCardInfo) => {
     const id = positiveId(r.projectId)
     return id === null ? [] : [{ id, name: cutText(r.projectName), data: (code: string) => projectCardData({ ...r, projectId: id }, code), prefix: '[项目] ' }]
   })
@@ -58,8 +54,8 @@ async function lookUp(kind: CardKind, ids: number[]): Promise<Card[]> {
 async function receiverOf(conversationID: string): Promise<string> {
   if (!conversationID.startsWith('C2C')) return ''
   try {
-    const res = await getUserIdentity([conversationID.slice(3)])
-    return res.code === 0 ? (res.data[0]?.uid ?? '') : ''
+    const [other] = await getUserIdentity([conversationID.slice(3)])
+    return other?.uid ?? ''
   } catch (e) {
     logger.warn('获取对方uid失败', describeFailure(e))
     return ''
@@ -90,7 +86,8 @@ export async function sendCards(kind: CardKind, ids: number[], options: { greeti
   let cards: Card[]
   try {
     cards = await lookUp(kind, ids)
-  } catch {
+  } catch (e) {
+    logger.warn('[Message] card run stopped, cards not looked up:', describeFailure(e))
     return
   }
   if (options.firstOnly) cards = cards.slice(0, 1)
@@ -102,9 +99,10 @@ export async function sendCards(kind: CardKind, ids: number[], options: { greeti
     // a grant always names who may use it; without a known receiver the card goes without one
     if (receiverUid) {
       try {
-        const res = await generateOauthCode({ type: CARD_SENDERS[kind].grantType, entityId: card.id, receiverUid })
-        oauthCode = res.code === 0 ? cutText(res.data?.oauthCode, 256) : ''
-      } catch {
+        const grant = await generateOauthCode({ type: CARD_SENDERS[kind].grantType, entityId: card.id, receiverUid })
+        oauthCode = cutText(grant.oauthCode, 256)
+      } catch (e) {
+        logger.warn('[Message] card run stopped, no grant:', describeFailure(e))
         return
       }
     }

@@ -8,7 +8,9 @@ import FranchiseeCard from '@/components/cards/FranchiseeCard.vue'
 import ProjectCard from '@/components/cards/ProjectCard.vue'
 import ShopCard from '@/components/cards/ShopCard.vue'
 import type { PageResult } from '@/composables/usePagedList'
-import { franchiseeRows, franchiseeTotal, pageRows } from '@/utils/listAnswer'
+import type { StorageKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
+import { franchiseeRows, franchiseeTotal } from '@/utils/listAnswer'
 import { hitToProject, searchRows } from './searchRows'
 
 export type DimensionKind = 'brand' | 'project' | 'franchisee' | 'shop'
@@ -17,10 +19,10 @@ export const DIMENSION_PAGE_SIZE = 15
 
 export interface DimensionKindConfig {
   placeholder: string
-  historyKey: string
+  historyKey: StorageKey<unknown[]>
   card: Component
-  /** one page of results; null when the answer carried no data */
-  fetchPage: (pageNum: number, key: string) => Promise<PageResult<unknown> | null>
+  /** one page of results; a rejection is a failed load */
+  fetchPage: (pageNum: number, key: string) => Promise<PageResult<unknown>>
 }
 
 /** The kind of the query `type`: "shop" and "franchisee" as named, 8 brands, anything else projects. */
@@ -29,34 +31,29 @@ export function dimensionKindOf(type: unknown): DimensionKind {
   return typeof type === 'string' && type.trim() !== '' && Number(type) === 8 ? 'brand' : 'project'
 }
 
-const withData = <T>(res: { code: number; data: T }) => (res.code === 0 && res.data !== null && res.data !== undefined ? res.data : null)
-
 export const DIMENSION_KINDS: Record<DimensionKind, DimensionKindConfig> = {
   brand: {
     placeholder: '搜索品牌',
-    historyKey: 'searchHistory_brand',
+    historyKey: deviceKeys.dimensionSearchHistory.brand,
     card: BrandCard,
     async fetchPage(pageNum, key) {
-      const data = withData(await getJoinBrandList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key }))
-      return data === null ? null : { rows: pageRows(data) }
+      return { rows: (await getJoinBrandList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key })).list }
     },
   },
   project: {
     placeholder: '搜索项目',
-    historyKey: 'searchHistory_project',
+    historyKey: deviceKeys.dimensionSearchHistory.project,
     card: ProjectCard,
     async fetchPage(pageNum, key) {
-      const data = withData(await homePageSearch({ pageNum, type: 7, pageSize: DIMENSION_PAGE_SIZE, key }))
-      return data === null ? null : { rows: searchRows(data, 7, hitToProject) }
+      return { rows: searchRows(await homePageSearch({ pageNum, type: 7, pageSize: DIMENSION_PAGE_SIZE, key }), 7, hitToProject) }
     },
   },
   franchisee: {
     placeholder: '搜索加盟商',
-    historyKey: 'searchHistory_franchisee',
+    historyKey: deviceKeys.dimensionSearchHistory.franchisee,
     card: FranchiseeCard,
     async fetchPage(pageNum, key) {
-      const data = withData(await getFranchiseeList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key }))
-      if (data === null) return null
+      const data = await getFranchiseeList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key })
       // the list ends once 15 × the pages loaded exceeds the server's total; a bare list or a
       // missing total counts as 0, so it ends after its first page
       const total = franchiseeTotal(data)
@@ -65,11 +62,10 @@ export const DIMENSION_KINDS: Record<DimensionKind, DimensionKindConfig> = {
   },
   shop: {
     placeholder: '搜索商铺',
-    historyKey: 'searchHistory_shop',
+    historyKey: deviceKeys.dimensionSearchHistory.shop,
     card: ShopCard,
     async fetchPage(pageNum, key) {
-      const data = withData(await getShopZhaoShangList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key }))
-      return data === null ? null : { rows: pageRows(data) }
+      return { rows: (await getShopZhaoShangList({ pageNum, pageSize: DIMENSION_PAGE_SIZE, key })).list }
     },
   },
 }

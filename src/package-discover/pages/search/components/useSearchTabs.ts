@@ -4,9 +4,10 @@ import { getFranchiseeList } from '@/api/franchisee'
 import { homePageSearch } from '@/api/home'
 import { list3_5 } from '@/api/quorlanData'
 import { usePagedList } from '@/composables/usePagedList'
+import { logger } from '@/platform/logger'
 import type { PagedList, PageResult } from '@/composables/usePagedList'
 import type { SearchResultGroup, SearchType } from '@/types/search'
-import { franchiseeRows, pageRows, recordList } from '@/utils/listAnswer'
+import { franchiseeRows } from '@/utils/listAnswer'
 import { SEARCH_TABS, assembleBlocks, isBlank, searchRows } from './searchRows'
 
 const PAGE_SIZE = 15
@@ -20,22 +21,14 @@ export interface SearchTab {
 /** The rows of one page of a result tab; a rejection is a failed load. */
 async function fetchTab(type: SearchType, pageNum: number, key: string): Promise<PageResult<unknown>> {
   switch (type) {
-    case 11: {
-      const res = await getFranchiseeList({ pageNum, pageSize: PAGE_SIZE, key })
-      return { rows: res.code === 0 ? franchiseeRows(res.data) : [] }
-    }
-    case 8: {
-      const res = await getJoinBrandList({ pageNum, pageSize: PAGE_SIZE, key })
-      return { rows: res.code === 0 ? pageRows(res.data) : [] }
-    }
-    case 7: {
-      const res = await list3_5({ pageNum, pageSize: PAGE_SIZE, key })
-      return { rows: res.code === 0 ? recordList(res.data) : [] }
-    }
-    default: {
-      const res = await homePageSearch({ pageNum, type, pageSize: PAGE_SIZE, key })
-      return { rows: res.code === 0 ? searchRows(res.data, type) : [] }
-    }
+    case 11:
+      return { rows: franchiseeRows(await getFranchiseeList({ pageNum, pageSize: PAGE_SIZE, key })) }
+    case 8:
+      return { rows: (await getJoinBrandList({ pageNum, pageSize: PAGE_SIZE, key })).list }
+    case 7:
+      return { rows: await list3_5({ pageNum, pageSize: PAGE_SIZE, key }) }
+    default:
+      return { rows: searchRows(await homePageSearch({ pageNum, type, pageSize: PAGE_SIZE, key }), type) }
   }
 }
 
@@ -47,13 +40,7 @@ async function fetchAll(key: string): Promise<PageResult<SearchResultGroup>> {
     list3_5({ pageNum: 1, pageSize: 5, key }),
     getFranchiseeList({ pageNum: 1, pageSize: 3, key }),
   ])
-  if (search.code !== 0) return { rows: [], total: 0 }
-  const blocks = assembleBlocks({
-    search: search.data,
-    brands: brands.code === 0 ? brands.data : null,
-    projects: projects.code === 0 ? projects.data : null,
-    franchisees: franchisees.code === 0 ? franchisees.data : null,
-  })
+  const blocks = assembleBlocks({ search, brands, projects, franchisees })
   // 全部 never pages further
   return { rows: blocks, total: blocks.length }
 }
@@ -121,7 +108,8 @@ export function useSearchTabs() {
     const run = keyword.value
     while (busy.value && running) {
       const waitFor = running
-      await waitFor.catch(() => undefined)
+      // only its settling matters here: the tab it belongs to shows its own failure
+      await waitFor.catch((e: unknown) => logger.warn('[search] the load waited for failed:', e))
       if (running === waitFor) break
     }
     // the choice may have moved on, or a new search may have taken over, while the other load ran

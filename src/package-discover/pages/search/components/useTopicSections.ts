@@ -30,8 +30,7 @@ function createSection(def: (typeof TOPIC_SECTIONS)[number], topicId: () => stri
   // every page has the first page's size, so page n starts right after the rows already shown
   const paged = usePagedList<unknown>(
     async (pageNum, pageSize) => {
-      const res = await homePageSearch({ pageNum, type: def.type, pageSize, key: title(), topicId: topicId() })
-      const group = res.code === 0 ? groupOf(res.data, def.type) : undefined
+      const group = groupOf(await homePageSearch({ pageNum, type: def.type, pageSize, key: title(), topicId: topicId() }), def.type)
       // without hits the section keeps what it had
       if (!group || !Array.isArray(group.specialList)) return null
       const rows = group.specialList.filter((h) => h && typeof h === 'object').map((h) => topicRow(h, def.type))

@@ -70,8 +70,7 @@ describe('deletion request', () => {
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']), { timeout: 1500 })
 
     signIn()
-    const res = await getAccount()
-    expect(res.data).toBeTruthy()
+    expect(await getAccount()).toBeTruthy()
   })
 
   it('keeps the member signed in on the page when the server refuses', async () => {

@@ -8,7 +8,8 @@ import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { stopPullDownRefresh } from '@/platform/page'
-import { getString } from '@/platform/storage'
+import { readKey } from '@/platform/storage'
+import { deviceKeys } from '@/config/storageKeys'
 import { navigateToPage } from '@/libs/router'
 import { useUserStore } from '@/stores/user'
 import { openAppLink } from '@/utils/routeMapping'
@@ -23,7 +24,6 @@ import { advertisementTarget, articleShareHref, followType, relatedRows, stripTa
 import type { TopicCard } from './articleModel'
 import { ticketOf } from './articleActions'
 
-const NOT_FOUND = '未能查询到该新闻'
 /** the sections below the body fade in a moment after the article, once the body has laid out */
 export const SECTIONS_DELAY_MS = 300
 const BANNER_AD = '6'
@@ -76,13 +76,13 @@ export function useArticle(id: () => string, services: ArticleServices) {
   async function loadAdvertisements() {
     try {
       const first = await getAdvertisement(BANNER_AD)
-      if (first.code !== 0 || !Array.isArray(first.data) || first.data.length === 0) return
-      banner.value = first.data[0] ?? null
+      if (first.length === 0) return
+      banner.value = first[0] ?? null
       const second = await getAdvertisement(LIST_AD)
-      if (second.code !== 0 || !Array.isArray(second.data) || second.data.length === 0) return
-      listAds.value = second.data.map((ad) => ({ id: text(ad.id), title: text(ad.name), img: text(ad.img), ad }))
-    } catch {
-      // the advertisements are extras; what was shown stays
+      if (second.length === 0) return
+      listAds.value = second.map((ad) => ({ id: text(ad.id), title: text(ad.name), img: text(ad.img), ad }))
+    } catch (e) {
+      logger.warn('[articleDetail] advertisements not loaded; they are extras, what was shown stays', e)
     }
   }
 
@@ -93,7 +93,7 @@ export function useArticle(id: () => string, services: ArticleServices) {
     liked.value = positive(record.isPraise)
     likeCount.value = count(record.likenumInt)
     collectCount.value = count(record.collectNum)
-    const base = getString('webviewUrl') || settings.h5BaseUrl
+    const base = readKey(deviceKeys.webviewUrl) || settings.h5BaseUrl
     services.setShareInfo({
       id: record.newsId,
       href: articleShareHref(base, id()),
@@ -113,18 +113,15 @@ export function useArticle(id: () => string, services: ArticleServices) {
     sectionsReady.value = false
     clearTimeout(sectionsTimer)
     try {
-      const res = await getArticle(id())
+      const record = await getArticle(id())
       if (run !== loadRun) return
-      const record = res.data
-      if (res.code !== 0 || !record || typeof record !== 'object' || res.msg === NOT_FOUND) {
-        failed.value = true
-        return
-      }
       take(record)
       sectionsTimer = setTimeout(() => (sectionsReady.value = true), SECTIONS_DELAY_MS)
       loading.value = false
       void loadAdvertisements()
-    } catch {
+    } catch (e) {
+      // an unknown article (code 0, "未能查询到该新闻") is refused by the description and lands here too
+      logger.warn('[articleDetail] article not shown:', e)
       if (run === loadRun) failed.value = true
     } finally {
       feedback.hideLoading()
@@ -134,10 +131,9 @@ export function useArticle(id: () => string, services: ArticleServices) {
 
   async function loadMembers() {
     try {
-      const res = await getQuorlanTongVipColumn()
-      if (res.code === 0 && Array.isArray(res.data)) members.value = res.data.filter((m) => m && typeof m === 'object')
-    } catch {
-      logger.warn('[articleDetail] member strip not loaded')
+      members.value = await getQuorlanTongVipColumn()
+    } catch (e) {
+      logger.warn('[articleDetail] member strip not loaded', e)
     }
   }
 
@@ -157,11 +153,11 @@ export function useArticle(id: () => string, services: ArticleServices) {
         kind === 'like'
           ? await (before.on ? delPraise(id()) : newsAddPraise(id()))
           : await (before.on ? delCollection(id()) : addCollection(id()))
-      if (res.code !== 0) throw new Error(`code ${res.code}`)
       void services.getIntegralOperate(services.integralTasks[kind], on, id(), ticketOf(res))
       const toasts = kind === 'like' ? ['点赞成功！', '已取消点赞！'] : ['收藏成功！', '已取消收藏！']
       feedback.showToast({ title: on ? toasts[0]! : toasts[1]!, icon: 'none' })
-    } catch {
+    } catch (e) {
+      logger.warn(`[articleDetail] ${kind} taken back:`, e)
       state.value = before.on
       counter.value = before.n
     }
@@ -176,7 +172,6 @@ export function useArticle(id: () => string, services: ArticleServices) {
     const wasFollowed = followed.value
     try {
       const res = wasFollowed ? await delSubscription(columnId, type) : await addSubscription(columnId, type)
-      if (res.code !== 0) return
       followed.value = !wasFollowed
       if (followed.value && services.integralTasks.subscribe) {
         void services.getIntegralOperate(services.integralTasks.subscribe, true, columnId, ticketOf(res))
@@ -184,15 +179,19 @@ export function useArticle(id: () => string, services: ArticleServices) {
       services.addIntegralTrackingRecord(`${columnId},${id()}`, `click_subscr_author_${followed.value ? 'y' : 'n'}`)
       feedback.showToast({ title: followed.value ? '关注成功！' : '已取消关注！', icon: 'none' })
       events.emit('subscriptionChanged')
-    } catch {
-      // the request client has shown why
+    } catch (e) {
+      // the follow state stays; the request client has shown why
+      logger.warn('[articleDetail] follow not changed:', e)
     }
   }
 
   function openBanner() {
     const ad = banner.value
     if (!ad) return
-    if (ad.id !== null && ad.id !== undefined && ad.id !== '') addAdvertisement(ad.id).catch(() => undefined)
+    if (ad.id !== null && ad.id !== undefined && ad.id !== '') {
+      // a lost click count must not keep the reader from the advertisement
+      addAdvertisement(ad.id).catch((e: unknown) => logger.warn('[articleDetail] advertisement click not counted', e))
+    }
     openAdvertisement(ad)
   }
 

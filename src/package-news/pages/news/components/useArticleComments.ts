@@ -1,11 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import { addNewsComment, commentParise, delCommentParise, getNewsComment } from '@/api/newsDetail'
+import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { IntegralTaskConfig } from '@/types/integralRead'
 import type { CommentSortRule } from '@/types/article'
-import type { ApiResponse } from '@/types/api'
 import type { Id } from '@/types/common'
 import { feedback } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
 import { useUserStore } from '@/stores/user'
 import { COMMENT_MAX_LENGTH, toCommentView } from '@/components/comment/commentView'
 import type { CommentView } from '@/components/comment/commentView'
@@ -30,9 +31,8 @@ export function useArticleComments(options: ArticleCommentsOptions) {
 
   const paged = usePagedList<CommentView>(
     async (pageNum, pageSize) => {
-      const res = await getNewsComment({ typeId: options.articleId(), pageNum, pageSize, rule: rule.value })
-      if (res.code !== 0 || res.data === null || res.data === undefined) return null
-      const rows = Array.isArray(res.data) ? res.data.filter((e) => e && typeof e === 'object') : []
+      const rows = await getNewsComment({ typeId: options.articleId(), pageNum, pageSize, rule: rule.value })
+      if (!rows) return null
       return { rows: rows.map(toCommentView) }
     },
     { pageSize: COMMENT_PAGE_SIZE },
@@ -63,12 +63,10 @@ export function useArticleComments(options: ArticleCommentsOptions) {
     if (!user.requireAuth()) return
     const commType = comment.commType ?? 0
     try {
-      const res = comment.hasLikes
-        ? await delCommentParise(comment.id, commType)
-        : await commentParise(comment.id, commType)
-      if (res.code !== 0) return
-    } catch {
-      // the request client has shown why
+      await (comment.hasLikes ? delCommentParise(comment.id, commType) : commentParise(comment.id, commType))
+    } catch (e) {
+      // the row stays as it was; the request client has shown why
+      logger.warn('[articleComments] comment like not changed:', e)
       return
     }
     const liked = !comment.hasLikes
@@ -80,7 +78,6 @@ export function useArticleComments(options: ArticleCommentsOptions) {
   const commentOpen = ref(false)
   const commentText = ref('')
   const commentFocus = ref(false)
-  const sending = ref(false)
   const replyOpen = ref(false)
   const replyText = ref('')
   const replyFocus = ref(false)
@@ -97,6 +94,17 @@ export function useArticleComments(options: ArticleCommentsOptions) {
     focusLater(commentFocus)
   }
 
+  // a failed send keeps the drawer open with its text; the request client has shown why
+  const commenting = useAction((content: string) => addNewsComment({ typeId: options.articleId(), content }), {
+    onDone: (res) => {
+      void options.getIntegralOperate(options.commentTask(), true, options.articleId(), ticketOf(res))
+      feedback.showToast({ title: '评论成功', icon: 'none' })
+      cancelComment()
+      void reload()
+    },
+  })
+  const sending = commenting.busy
+
   function cancelComment() {
     commentFocus.value = false
     commentText.value = ''
@@ -110,19 +118,7 @@ export function useArticleComments(options: ArticleCommentsOptions) {
       return
     }
     if (content.length > COMMENT_MAX_LENGTH || sending.value) return
-    sending.value = true
-    try {
-      const res = await addNewsComment({ typeId: options.articleId(), content })
-      if (res.code !== 0) return
-      void options.getIntegralOperate(options.commentTask(), true, options.articleId(), ticketOf(res))
-      feedback.showToast({ title: '评论成功', icon: 'none' })
-      cancelComment()
-      void reload()
-    } catch {
-      // the drawer stays open with the text; the request client has shown why
-    } finally {
-      sending.value = false
-    }
+    await commenting.run(content)
   }
 
   function openReply(comment: CommentView) {
@@ -140,13 +136,13 @@ export function useArticleComments(options: ArticleCommentsOptions) {
       return
     }
     if (content.length > COMMENT_MAX_LENGTH || !target) return
-    let res: ApiResponse<unknown>
     try {
-      res = await addNewsComment({ typeId: options.articleId(), content, replyId: target.id, commType: target.commType })
-    } catch {
+      await addNewsComment({ typeId: options.articleId(), content, replyId: target.id, commType: target.commType })
+    } catch (e) {
+      // the drawer stays open with the text; the request client has shown why
+      logger.warn('[articleComments] reply not sent:', e)
       return
     }
-    if (res.code !== 0) return
     feedback.showToast({ title: '回复成功', icon: 'none' })
     replyText.value = ''
     replyFocus.value = false

@@ -3,8 +3,7 @@ import {
   getRankingCompanyList,
   getRankingProjectListTop100,
 } from '@/api/appHomeRevision'
-import type { ApiResponse } from '@/types/api'
-import type { BrandRankingRow, CompanyRankingRow, ListPage, ProjectRankingRow, RankingRowsQuery, RankingYear } from '@/types/content'
+import type { BrandRankingRow, CompanyRankingRow, ProjectRankingRow, RankingRowsQuery, RankingYear } from '@/types/content'
 import { formatAreaRange } from '@/utils/formatAreaRange'
 import { asText } from '../followSource'
 
@@ -23,7 +22,7 @@ export function boardOf(value: unknown): Board {
   return n === 2 || n === 3 ? n : 1
 }
 
-export const fetchBoardRows: Record<Board, (body: RankingRowsQuery) => Promise<ApiResponse<ListPage<RankingRow>>>> = {
+export const fetchBoardRows: Record<Board, (body: RankingRowsQuery) => Promise<{ list: RankingRow[] }>> = {
   1: getRankingProjectListTop100,
   2: getRankingBrandList,
   3: getRankingCompanyList,

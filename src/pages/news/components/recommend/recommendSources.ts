@@ -4,7 +4,6 @@ import { getColumnArticleList } from '@/api/column'
 import { getHomeRecommendInfo } from '@/api/home'
 import { getQuorlanTongVipColumn } from '@/api/quorlanTongVip'
 import { getIndustryResearchList } from '@/api/reits'
-import type { ApiResponse } from '@/types/api'
 import type { Id } from '@/types/common'
 import type {
   ColumnArticle,
@@ -18,6 +17,7 @@ import type {
 } from '@/types/content'
 import type { NewsListRowItem } from '@/types/newsRow'
 import type { VideoCardItem } from '@/types/videoCard'
+import { logger } from '@/platform/logger'
 import { formatAreaRange } from '@/utils/formatAreaRange'
 import { asText } from '../followSource'
 
@@ -94,14 +94,13 @@ export function useRecommendSources() {
       topic.value !== null
   }
 
-  /** Runs one source: `apply` on code 0, `clear` on any failure. */
-  async function source<T>(request: () => Promise<ApiResponse<T>>, apply: (data: T | undefined) => void, clear: () => void) {
+  /** Runs one source: `apply` on success, `clear` on any failure. */
+  async function source<T>(request: () => Promise<T>, apply: (data: T) => void, clear: () => void) {
     try {
-      const res = await request()
-      if (res.code === 0) apply(res.data ?? undefined)
-      else clear()
-    } catch {
+      apply(await request())
+    } catch (e) {
       // the request client has shown the failure
+      logger.warn('[recommend] a source failed; its section empties', e)
       clear()
     }
     updateHasContent()
@@ -111,27 +110,27 @@ export function useRecommendSources() {
     return Promise.all([
       source(
         getRollNewsFlashList,
-        (d) => { if (Array.isArray(d)) flashes.value = d },
+        (d) => (flashes.value = d),
         () => (flashes.value = []),
       ),
       source(
         () => getHomeRecommendInfo({ pageNum: 1, pageSize: 15, column: '5' }),
-        (d) => { if (Array.isArray(d?.pagedResult)) articles.value = d.pagedResult.map(toSliceItem) },
+        (d) => { if (d) articles.value = d.pagedResult.map(toSliceItem) },
         () => (articles.value = []),
       ),
       source(
         () => getColumnArticleList({ pageNum: 1, pageSize: 2 }),
-        (d) => { if (Array.isArray(d?.list)) columnItems.value = d.list.slice(0, 2) },
+        (d) => { if (d) columnItems.value = d.list.slice(0, 2) },
         () => (columnItems.value = []),
       ),
       source(
         () => getIndustryResearchList({ pageNum: 1, pageSize: 2 }),
-        (d) => { if (Array.isArray(d?.list)) reitsItems.value = d.list.slice(0, 2) },
+        (d) => { if (d) reitsItems.value = d.list.slice(0, 2) },
         () => (reitsItems.value = []),
       ),
       source(
         getNewestVideoOne,
-        (d) => { if (Array.isArray(d) && d[0]) video.value = toVideoCard(d[0]) },
+        (d) => { if (d[0]) video.value = toVideoCard(d[0]) },
         () => (video.value = null),
       ),
       source(
@@ -141,7 +140,7 @@ export function useRecommendSources() {
       ),
       source(
         getQuorlanTongVipColumn,
-        (d) => (members.value = Array.isArray(d) ? d : []),
+        (d) => (members.value = d),
         () => (members.value = []),
       ),
     ])

@@ -1,7 +1,5 @@
-import type { ApiResponse } from '@/types/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { Id } from '@/types/common'
-import type { ListPage } from '@/types/content'
 
 export const RESEARCH_PAGE_SIZE = 15
 
@@ -18,12 +16,11 @@ export interface ResearchArticleRow {
  * One REITs research list: 15 rows a page from `data.list`; a reset asked for while a page loads
  * is dropped, so the rows on show stay.
  */
-export function useResearchList<T>(fetch: (body: { pageNum: number; pageSize: number }) => Promise<ApiResponse<ListPage<T>>>) {
+export function useResearchList<T>(fetch: (body: { pageNum: number; pageSize: number }) => Promise<{ list: T[] } | null>) {
   const paged = usePagedList<T>(
     async (pageNum, pageSize) => {
-      const res = await fetch({ pageNum, pageSize })
-      if (res.code !== 0 || !res.data) return null
-      return { rows: Array.isArray(res.data.list) ? res.data.list : [] }
+      const page = await fetch({ pageNum, pageSize })
+      return page ? { rows: page.list } : null
     },
     { pageSize: RESEARCH_PAGE_SIZE },
   )

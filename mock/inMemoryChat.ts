@@ -1,10 +1,10 @@
-import { createChatValues } from './values'
+import { createChatValues } from '@/platform/chat/values'
 import {
   CS_AUTO_REPLY_TEXT,
   CUSTOM_MESSAGE,
   CUSTOMER_SERVICE_USER_ID,
   TEXT_MESSAGE,
-} from './types'
+} from '@/platform/chat/types'
 import type {
   ChatConversation,
   ChatMessage,
@@ -13,7 +13,7 @@ import type {
   ChatProfile,
   CustomMessagePayload,
   UserStatusMap,
-} from './types'
+} from '@/platform/chat/types'
 
 // In-memory chat cloud and its clients, for tests and the sample backend. It answers as the cloud
 // does: it signs in only with a signature that the (sample) API server issued for that user, keeps

@@ -8,7 +8,6 @@ import { useImStore } from '@/stores/im'
 import { useUserStore } from '@/stores/user'
 import { getPersonalInfo } from '@/api/my'
 import { ensureAccount, getUserSig } from '@/api/im'
-import type { ApiResponse } from '@/types/api'
 
 let signIn: Promise<void> | null = null
 // a logout or a lost session starts a new generation; an attempt of an older one stops quietly
@@ -36,25 +35,35 @@ async function syncOwnProfile(): Promise<void> {
   let nick = text(info?.nickName)
   let avatar = text(info?.avatar) || text(info?.headerImg)
   if (!avatar) {
-    const res = await getPersonalInfo()
-    if (res.code === 0 && res.data) {
-      avatar = text(res.data.headerImg)
-      if (!nick) nick = text(res.data.nickName)
+    const profile = await getPersonalInfo()
+    if (profile) {
+      avatar = text(profile.headerImg)
+      if (!nick) nick = text(profile.nickName)
     }
   }
   if (!nick && !avatar) return
   await chat.updateMyProfile({ nick, avatar })
 }
 
+/** Ends the chat session of a sign-in that a logout overtook; the logout has forgotten it already. */
+async function logoutStale(): Promise<void> {
+  try {
+    await chat.logout()
+  } catch (e) {
+    logger.warn('[IM] the overtaken chat session did not sign out:', describeFailure(e))
+  }
+}
+
 async function attempt(round: number): Promise<void> {
   const im = useImStore()
-  const res = await getUserSig()
+  const answer = await getUserSig()
   if (round !== generation) return
-  const userID = text(res.data?.userID)
-  const userSig = text(res.data?.userSig)
-  if (res.code !== 0 || !userID || !userSig) {
-    logger.error('[IM] getUserSig failed:', res.msg)
-    if (round === generation) signIn = null
+  const userID = text(answer.userID)
+  const userSig = text(answer.userSig)
+  if (!userID || !userSig) {
+    // a refused answer rejects (and initIMLogin forgets the attempt); this one named no account
+    logger.error('[IM] getUserSig failed: the answer names no chat account or signature')
+    signIn = null
     return
   }
   im.setCredentials(userID, userSig)
@@ -62,7 +71,7 @@ async function attempt(round: number): Promise<void> {
   await chat.login(settings.chatAppId, userID, userSig)
   if (round !== generation) {
     // signed out while the sign-in ran: do not leave a session behind
-    await chat.logout().catch(() => undefined)
+    await logoutStale()
     return
   }
   chat.setReadReceipts(true)
@@ -74,7 +83,7 @@ async function attempt(round: number): Promise<void> {
     logger.warn('[IM] sync profile failed:', describeFailure(e))
   }
   if (round !== generation) {
-    await chat.logout().catch(() => undefined)
+    await logoutStale()
     return
   }
 
@@ -159,16 +168,16 @@ const ACCOUNT_RETRY_STEP_MS = 200
  * Makes sure the other member has a chat account before a conversation with them opens. Tries three
  * times, waiting 200 ms more before each retry; rejects with the last failure.
  */
-export async function ensureImAccount(uid: string): Promise<ApiResponse<boolean>> {
+export async function ensureImAccount(uid: string): Promise<void> {
   let lastError: Error | null = null
   for (let attemptNo = 1; attemptNo <= ACCOUNT_ATTEMPTS; attemptNo++) {
     try {
-      const res = await ensureAccount(uid)
-      if (res.code === 0 && res.data === true) return res
+      if ((await ensureAccount(uid)) === true) return
       lastError = null
     } catch (e) {
-      // only the request client's own refusals (a lost login) are worth handing on
-      lastError = isRequestFailure(e) ? e : null
+      // A refused answer counts as "no account", like an answer of false. Only the request client's
+      // own refusals (a lost login, no connection) are worth handing on.
+      lastError = isRequestFailure(e) && e.kind !== 'answer' ? e : null
     }
     if (attemptNo < ACCOUNT_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, ACCOUNT_RETRY_STEP_MS * attemptNo))
   }

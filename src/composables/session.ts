@@ -3,7 +3,7 @@ import { navigation } from '@/platform/navigation'
 import { logger } from '@/platform/logger'
 import { saveReturnPage, useUserStore } from '@/stores/user'
 import type { RoutePath } from '@/pages'
-import type { LostLoginMessage, SessionHooks } from './request'
+import type { LostLoginMessage, SessionHooks } from '@/libs/request'
 
 const REDIRECT_GUARD_MS = 5000
 const LOGIN_ROUTE: RoutePath = 'package-login/pages/index/index'
@@ -66,7 +66,7 @@ export function takeLostLoginRoad(): LostLoginMessage {
       navigation
         .redirectTo(`/${LOGIN_ROUTE}`)
         // the navigation guard has shown its own toast for a failure
-        .catch(() => undefined)
+        .catch((e: unknown) => logger.warn('[session] login page not opened:', e))
         .finally(() => endRedirect(round)),
     (e: unknown) => {
       logger.warn('[session] login-lost dialog could not be shown:', e)

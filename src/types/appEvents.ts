@@ -1,0 +1,47 @@
+import type { AddressPick, SelectedCity } from '@/types/city'
+import type { IdentitySwitchedPayload } from '@/types/mine'
+import type { ShareInfo } from '@/types/share'
+import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
+import type { BrandNameSelection, FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
+import type { ProjectSelectedPayload } from '@/types/onboarding'
+import type { VideoFollowChange } from '@/types/video'
+import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
+
+/**
+ * An answer whose record is not settled yet: the pickers and editors that send it are still to be
+ * built, and each gives it its own type when it is.
+ */
+export type PendingPayload = Record<string, unknown> | unknown[] | undefined
+
+// The app's events on the platform's bus, with the one payload each carries (`undefined`: no payload).
+declare module '@/platform/events' {
+  interface AppEvents {
+    // pickers answering their opener
+    citySelected: SelectedCity
+    addressSelected: AddressPick
+    brandSelected: BrandNameSelection
+    projectSelected: ProjectSelectedPayload
+    franchiseeBrandSelected: FranchiseeBrandChoice
+    storeSelected: StoreFloorOption[]
+    brandSearchConfirm: BrandSearchConfirm
+    // the shop-offer editor and the page that opened it
+    shopFormReady: undefined
+    shopFormContext: ShopFormContext
+    shopFormSave: ShopFormSavePayload
+    // app-wide changes
+    identitySwitched: IdentitySwitchedPayload
+    subscriptionChanged: PendingPayload
+    videoCategorySubscriptionChanged: VideoFollowChange
+    jptSubscriptionChanged: PendingPayload
+    toLikesFlashChange: FlashLikeChange
+    toCollectFlashChange: FlashCollectChange
+    openShare: ShareInfo
+    networkReconnected: undefined
+    userLogout: undefined
+    onReady: undefined
+    // a call to the API server found the shared client not yet made
+    requestClientWanted: undefined
+    // the chat's message list scrolls to its newest message
+    'scroll-to-bottom': undefined
+  }
+}
