@@ -8,6 +8,7 @@ import { resetEvents } from '@/platform/events'
 import { setLogSink } from '@/platform/logger'
 import { createApiClient, resetRequestClient } from '@/libs/request'
 import { createSessionHooks, resetLostLoginRoad } from '@/composables/session'
+import { forgetReferenceData } from '@/composables/referenceData'
 import { createBrandDataClient } from '@/libs/marqora'
 import { resetStoresOnLogout } from '@/stores/resetOnLogout'
 
@@ -41,6 +42,7 @@ beforeEach(() => {
   installTestPlatform()
   resetRequestClient()
   resetLostLoginRoad()
+  forgetReferenceData()
   setActivePinia(appPinia())
   testLogs.length = 0
   setLogSink((level, args) => testLogs.push({ level, args }))

@@ -7,6 +7,9 @@ import { fakeFeedback } from '@/platform/testing'
 import { usePagedList } from './usePagedList'
 import type { PageResult } from './usePagedList'
 
+const answerWith = <T>(a: PageResult<T> | Error | undefined): Promise<PageResult<T>> =>
+  a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? { rows: [] })
+
 function source(total: number) {
   const asked: number[] = []
   const fetch = (pageNum: number, pageSize: number) => {
@@ -24,10 +27,10 @@ describe('usePagedList', () => {
     const p = usePagedList(s.fetch, { pageSize: 15 })
     await p.refresh()
     expect(p.list.value).toHaveLength(15)
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('idle')
     await p.loadMore()
     expect(p.list.value).toHaveLength(20)
-    expect(p.finished.value).toBe(true)
+    expect(p.status.value).toBe('done')
     await p.loadMore()
     expect(s.asked).toEqual([1, 2])
   })
@@ -38,9 +41,9 @@ describe('usePagedList', () => {
     await p.refresh()
     await p.loadMore()
     expect(p.list.value).toHaveLength(20)
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('idle')
     await p.loadMore()
-    expect(p.finished.value).toBe(true)
+    expect(p.status.value).toBe('done')
     await p.loadMore()
     expect(s.asked).toEqual([1, 2, 3])
   })
@@ -48,7 +51,7 @@ describe('usePagedList', () => {
   it('ends when a full page reaches the total', async () => {
     const p = usePagedList(() => Promise.resolve({ rows: [1, 2], total: 2 }), { pageSize: 2 })
     await p.refresh()
-    expect(p.finished.value).toBe(true)
+    expect(p.status.value).toBe('done')
   })
 
   it.each([
@@ -66,9 +69,9 @@ describe('usePagedList', () => {
     )
     await p.refresh()
     expect(p.list.value).toEqual(afterFirst)
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('idle')
     await p.loadMore()
-    expect(p.finished.value).toBe(finishedAfterTwo)
+    expect(p.status.value).toBe(finishedAfterTwo ? 'done' : 'idle')
     await p.loadMore()
     expect(p.list.value).toEqual(rows)
     expect(asked.length).toBe(finishedAfterTwo ? 2 : 3)
@@ -95,15 +98,40 @@ describe('usePagedList', () => {
   })
 
   it('keeps the rows it had when a load fails, and can try again', async () => {
-    const answers: ({ rows: number[] } | null)[] = [{ rows: Array(15).fill(1) as number[] }, null, { rows: [2] }]
-    const p = usePagedList(() => Promise.resolve(answers.shift() ?? null))
+    const answers: ({ rows: number[] } | Error)[] = [{ rows: Array(15).fill(1) as number[] }, new Error('Network Error'), { rows: [2] }]
+    const p = usePagedList(() => answerWith(answers.shift()))
     await p.refresh()
     await p.loadMore()
-    expect(p.error.value).toBe(true)
+    expect(p.status.value).toBe('failed')
     expect(p.list.value).toHaveLength(15)
     await p.loadMore()
     expect(p.list.value).toHaveLength(16)
-    expect(p.finished.value).toBe(true)
+    expect(p.status.value).toBe('done')
+  })
+})
+
+describe('the paging status', () => {
+  const FULL = { rows: Array(15).fill(0) as number[] }
+  const lost = new Error('Network Error')
+  // each case: the answers in order, then the status after each load and the page it asked for
+  it.each<[string, (PageResult<number> | Error)[], string[], number[]]>([
+    ['an empty first page is done, not failed', [{ rows: [] }], ['done'], [1]],
+    ['a failed first page, then its retry', [lost, FULL, { rows: [1] }], ['failed', 'idle', 'done'], [1, 1, 2]],
+    ['a failed next page is asked for again with the same number', [FULL, lost, lost, { rows: [1] }], ['idle', 'failed', 'failed', 'done'], [1, 2, 2, 2]],
+    ['the end asks for nothing more', [{ rows: [1] }, FULL], ['done', 'done'], [1]],
+  ])('%s', async (_label, answers, statuses, asked) => {
+    const pages: number[] = []
+    const p = usePagedList<number>((pageNum) => {
+      pages.push(pageNum)
+      return answerWith(answers.shift())
+    })
+    const seen: string[] = []
+    for (let i = 0; i < statuses.length; i++) {
+      await p.loadMore()
+      seen.push(p.status.value)
+    }
+    expect(seen).toEqual(statuses)
+    expect(pages).toEqual(asked)
   })
 })
 
@@ -133,12 +161,12 @@ describe('usePagedList on the list calls', () => {
     const s = brandPages({ 3: () => HttpResponse.json({ code: 0, msg: '', data: { list: [{ brandId: 1 }] } }) })
     const p = usePagedList(s.fetch, { serial: true })
     await p.loadMore()
-    expect(p.firstLoad.value).toBe(false)
+    expect(p.status.value).toBe('idle')
     await p.loadMore()
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('idle')
     await p.loadMore()
     expect(p.list.value).toHaveLength(31)
-    expect(p.finished.value).toBe(true)
+    expect(p.status.value).toBe('done')
     await p.refresh()
     expect(s.asked).toEqual([
       { pageNum: 1, isRefresh: false },
@@ -152,13 +180,13 @@ describe('usePagedList on the list calls', () => {
     const s = brandPages({ 1: quota('今日列表浏览次数已达上限') })
     const p = usePagedList(s.fetch)
     await p.loadMore()
-    expect(p.quotaExhausted.value).toBe(true)
-    expect(p.firstPageFailed.value).toBe(false)
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('quota')
     expect(fakeFeedback.toasts).toEqual([])
+    // a used-up quota ends the paging: the bottom asks nothing more
+    await p.loadMore()
     await p.refresh()
     expect(s.asked.map((a) => a.pageNum)).toEqual([1, 1])
-    expect(p.quotaExhausted.value).toBe(true)
+    expect(p.status.value).toBe('quota')
   })
 
   it.each([
@@ -172,33 +200,31 @@ describe('usePagedList on the list calls', () => {
     await p.loadMore()
     expect(fakeFeedback.lastToast()).toMatchObject({ title, icon: 'none', duration: 2500 })
     expect(p.list.value).toHaveLength(30)
-    expect(p.quotaExhausted.value).toBe(false)
-    expect(p.finished.value).toBe(false)
+    expect(p.status.value).toBe('failed')
     await p.loadMore()
     expect(s.asked.map((a) => a.pageNum)).toEqual([1, 2, 3, 3])
   })
 
   it('shows a failed first page as failed (not as empty) until a retry brings rows', async () => {
-    const answers: (PageResult<number> | null | Error)[] = [new Error('Network Error'), { rows: [1, 2] }]
-    const p = usePagedList<number>(() => {
-      const a = answers.shift() ?? null
-      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
-    })
+    const answers: (PageResult<number> | Error)[] = [new Error('Network Error'), { rows: [1, 2] }]
+    const p = usePagedList<number>(() => answerWith(answers.shift()))
     await p.loadMore()
-    expect(p.firstPageFailed.value).toBe(true)
-    expect(p.quotaExhausted.value).toBe(false)
+    expect(p.status.value).toBe('failed')
+    expect(p.list.value).toEqual([])
+    expect(p.pageNum.value).toBe(1)
     await p.loadMore()
-    expect(p.firstPageFailed.value).toBe(false)
+    expect(p.status.value).toBe('done')
     expect(p.list.value).toEqual([1, 2])
   })
 
   it('does not call a failed later page a failed first page', async () => {
-    const answers = [{ rows: Array(15).fill(0) as number[] }, null]
-    const p = usePagedList<number>(() => Promise.resolve(answers.shift() ?? null))
+    const answers: (PageResult<number> | Error)[] = [{ rows: Array(15).fill(0) as number[] }, new Error('Network Error')]
+    const p = usePagedList<number>(() => answerWith(answers.shift()))
     await p.loadMore()
     await p.loadMore()
-    expect(p.error.value).toBe(true)
-    expect(p.firstPageFailed.value).toBe(false)
+    expect(p.status.value).toBe('failed')
+    expect(p.list.value).toHaveLength(15)
+    expect(p.pageNum.value).toBe(2)
   })
 
   describe('one call at a time', () => {
@@ -217,7 +243,7 @@ describe('usePagedList on the list calls', () => {
       const again = p.refresh()
       // the rows on screen already belong to the new query, and still only one call runs
       expect(p.list.value).toEqual([])
-      expect(p.loading.value).toBe(true)
+      expect(p.status.value).toBe('loading')
       expect(g.calls).toHaveLength(1)
       await p.loadMore()
       expect(g.calls).toHaveLength(1)
@@ -229,7 +255,7 @@ describe('usePagedList on the list calls', () => {
       g.calls[1]!.release(['new'])
       await Promise.all([reload, again])
       expect(p.list.value).toEqual(['new'])
-      expect(p.loading.value).toBe(false)
+      expect(p.status.value).toBe('done')
       expect(g.calls.map((c) => c.pageNum)).toEqual([1, 1])
     })
 

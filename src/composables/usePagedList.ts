@@ -1,6 +1,7 @@
-import { computed, ref, shallowRef } from 'vue'
-import type { ComputedRef, Ref } from 'vue'
+import { ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
+import { logger } from '@/platform/logger'
 import { isRequestFailure, quotaMessage } from '@/libs/requestFailure'
 
 export interface PageResult<T> {
@@ -28,27 +29,28 @@ export interface PagedListOptions {
   serial?: boolean
   /** the list ends only on a page without rows; a short page is not the last */
   endsOnEmptyPage?: boolean
+  /** names the list in the log when a page fails */
+  tag?: string
 }
+
+/**
+ * Where a list stands:
+ * - `idle`: nothing is loading and more may come (before the first page, or between pages)
+ * - `loading`: a page is on its way
+ * - `failed`: the last page failed (a server failure or a lost network); the next load asks for it again
+ * - `done`: the list has ended (an empty list is a `done` one without rows)
+ * - `quota`: page 1 was refused because the list quota is used up
+ */
+export type PagedStatus = 'idle' | 'loading' | 'failed' | 'done' | 'quota'
 
 export interface PagedList<T> {
   list: Ref<T[]>
-  /** the page that the next load asks for */
+  /** the page the next load asks for; it moves only when a page arrives */
   pageNum: Ref<number>
-  loading: Ref<boolean>
-  finished: Ref<boolean>
-  /** the last load failed; the list keeps what it had */
-  error: Ref<boolean>
-  /** the first page has come back (empty or not) */
-  loaded: Ref<boolean>
-  /** the very first load since creation has not settled yet (a reload does not bring it back) */
-  firstLoad: Ref<boolean>
-  /** page 1 was refused because the list quota is used up */
-  quotaExhausted: Ref<boolean>
-  /** page 1 failed for another reason: the list shows a retry row, not its "no results" text */
-  firstPageFailed: ComputedRef<boolean>
+  status: Ref<PagedStatus>
   /** starts again from page 1 (pull-down, a new filter); an answer of an older run is dropped */
   refresh: () => Promise<void>
-  /** the next page, unless one is loading or the list has ended */
+  /** the next page, or the failed one again; nothing while one loads or after the end */
   loadMore: () => Promise<void>
   /** empties the list without loading */
   reset: () => void
@@ -62,25 +64,17 @@ type Outcome<T> = { kind: 'rows'; result: PageResult<T> } | { kind: 'failed' } |
 /**
  * The paging rules every list shares: pages count from 1, a short page (or the total reached) ends
  * the list, no load starts while one runs, and a reset drops answers that arrive for the old run.
- * `fetchPage` resolves to null when the load failed (the request client has already said why); a
- * rejection for an exhausted list quota (code 4001) is told apart from other failures.
+ * `fetchPage` rejects when the page could not be had (the request client has already said why); a
+ * rejection for an exhausted list quota is told apart from the others.
  */
 export function usePagedList<T>(
-  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T> | null>,
+  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T>>,
   options: PagedListOptions = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 15
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
-  const loading = ref(false)
-  const finished = ref(false)
-  const error = ref(false)
-  const loaded = ref(false)
-  const firstLoad = ref(true)
-  const quotaExhausted = ref(false)
-  const firstPageFailed = computed(
-    () => error.value && !quotaExhausted.value && pageNum.value === 1 && list.value.length === 0,
-  )
+  const status = ref<PagedStatus>('idle')
   let run = 0
   // the call in flight, and (serial lists) the reload waiting behind it
   let current: Promise<void> | null = null
@@ -89,48 +83,51 @@ export function usePagedList<T>(
   let nextIsRefresh = false
 
   async function load(thisRun: number) {
-    loading.value = true
-    error.value = false
+    status.value = 'loading'
     const page = pageNum.value
     const info: PageRequestInfo = { isRefresh: nextIsRefresh && page === 1 }
     let outcome: Outcome<T>
     try {
-      const result = await fetchPage(page, pageSize, info)
-      outcome = result ? { kind: 'rows', result } : { kind: 'failed' }
+      outcome = { kind: 'rows', result: await fetchPage(page, pageSize, info) }
     } catch (e) {
-      outcome = isRequestFailure(e, 'quota') ? { kind: 'quota', message: quotaMessage(e) } : { kind: 'failed' }
+      if (isRequestFailure(e, 'quota')) {
+        outcome = { kind: 'quota', message: quotaMessage(e) }
+      } else {
+        // the list keeps its rows and page: the retry row and the next scroll ask for the page again
+        logger.warn(`[${options.tag ?? 'usePagedList'}] 第${page}页加载失败:`, e instanceof Error ? e.message : String(e))
+        outcome = { kind: 'failed' }
+      }
     }
     if (thisRun !== run) return
-    loading.value = false
-    firstLoad.value = false
-    if (outcome.kind !== 'rows') {
-      // page and rows stay, so the next load asks for the same page again
-      error.value = true
-      if (outcome.kind === 'quota') {
-        if (page === 1) quotaExhausted.value = true
-        else feedback.showToast({ title: outcome.message || QUOTA_USED_UP_TEXT, icon: 'none', duration: QUOTA_TOAST_MS })
+    if (outcome.kind === 'quota') {
+      if (page === 1) {
+        status.value = 'quota'
+        return
       }
-      loaded.value = true
+      feedback.showToast({ title: outcome.message || QUOTA_USED_UP_TEXT, icon: 'none', duration: QUOTA_TOAST_MS })
+      status.value = 'failed'
+      return
+    }
+    if (outcome.kind === 'failed') {
+      status.value = 'failed'
       return
     }
     nextIsRefresh = false
-    quotaExhausted.value = false
     const { result } = outcome
     const rows = Array.isArray(result.rows) ? result.rows : []
     list.value = page === 1 ? rows : [...list.value, ...rows]
     // an empty last page of such a list leaves the page number where it was
     if (!(options.endsOnEmptyPage && rows.length === 0)) pageNum.value = page + 1
-    loaded.value = true
+    status.value = ended(page, rows.length, result) ? 'done' : 'idle'
+  }
+
+  function ended(page: number, count: number, result: PageResult<T>): boolean {
     const total = typeof result.total === 'number' && result.total >= 0 ? result.total : undefined
     const pages = typeof result.pages === 'number' && Number.isFinite(result.pages) ? result.pages : undefined
-    if (pages !== undefined) {
-      // an empty page ends it too, so a page count that never comes does not ask forever
-      finished.value = page >= pages || rows.length === 0
-      return
-    }
-    finished.value = options.endsOnEmptyPage
-      ? rows.length === 0
-      : rows.length < pageSize || (total !== undefined && list.value.length >= total)
+    // an empty page ends it too, so a page count that never comes does not ask forever
+    if (pages !== undefined) return page >= pages || count === 0
+    if (options.endsOnEmptyPage) return count === 0
+    return count < pageSize || (total !== undefined && list.value.length >= total)
   }
 
   function start(): Promise<void> {
@@ -145,15 +142,11 @@ export function usePagedList<T>(
     run++
     list.value = []
     pageNum.value = 1
-    finished.value = false
-    error.value = false
-    loaded.value = false
-    quotaExhausted.value = false
   }
 
   function reset() {
     clearRows()
-    loading.value = false
+    status.value = 'idle'
     nextIsRefresh = false
   }
 
@@ -161,6 +154,7 @@ export function usePagedList<T>(
     if (options.serial && (current || queued)) {
       // the rows on screen must match the new query at once; the running call still counts as the one load
       clearRows()
+      status.value = 'loading'
       nextIsRefresh = true
       if (queued) return queued
       const waitFor = current ?? Promise.resolve()
@@ -177,22 +171,9 @@ export function usePagedList<T>(
   }
 
   async function loadMore() {
-    if (loading.value || finished.value) return
+    if (status.value === 'loading' || status.value === 'done' || status.value === 'quota') return
     await start()
   }
 
-  return {
-    list,
-    pageNum,
-    loading,
-    finished,
-    error,
-    loaded,
-    firstLoad,
-    quotaExhausted,
-    firstPageFailed,
-    refresh,
-    loadMore,
-    reset,
-  }
+  return { list, pageNum, status, refresh, loadMore, reset }
 }

@@ -1,11 +1,8 @@
-import type { AddressPick, SelectedCity } from '@/types/city'
+import type { PickerAnswered } from '@/libs/openForResult'
 import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
-import type { BrandNameSelection, FranchiseeBrandChoice, StoreFloorOption } from '@/types/onboarding'
-import type { ProjectSelectedPayload } from '@/types/onboarding'
 import type { VideoFollowChange } from '@/types/video'
-import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -16,18 +13,8 @@ export type PendingPayload = Record<string, unknown> | unknown[] | undefined
 // The app's events on the platform's bus, with the one payload each carries (`undefined`: no payload).
 declare module '@/platform/events' {
   interface AppEvents {
-    // pickers answering their opener
-    citySelected: SelectedCity
-    addressSelected: AddressPick
-    brandSelected: BrandNameSelection
-    projectSelected: ProjectSelectedPayload
-    franchiseeBrandSelected: FranchiseeBrandChoice
-    storeSelected: StoreFloorOption[]
-    brandSearchConfirm: BrandSearchConfirm
-    // the shop-offer editor and the page that opened it
-    shopFormReady: undefined
-    shopFormContext: ShopFormContext
-    shopFormSave: ShopFormSavePayload
+    // a picker answering the opener that waits for it (sent by answerPicker alone)
+    pickerAnswered: PickerAnswered
     // app-wide changes
     identitySwitched: IdentitySwitchedPayload
     subscriptionChanged: PendingPayload

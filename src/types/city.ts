@@ -1,8 +1,8 @@
 import type { Id } from './common'
 
 /**
- * The city record that crosses pages: the payload of `citySelected` (both fields empty after a
- * clearing), an entry of the city history, and the result of getDefaultCity (id always text there).
+ * The city record that crosses pages: the city page's answer to its opener (both fields empty
+ * after a clearing), an entry of the city history, and the result of getDefaultCity (id always text there).
  */
 export interface SelectedCity {
   cityId: Id

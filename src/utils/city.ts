@@ -7,8 +7,6 @@ import type { RegeoAnswer, SelectedCity } from '@/types/city'
 
 export type { SelectedCity } from '@/types/city'
 
-/** The app event by which the city page answers its opener. */
-export const CITY_SELECTED_EVENT = 'citySelected'
 export const CITY_HISTORY_MAX = 8
 
 export const DEFAULT_CITY_NAME = '广州'

@@ -50,7 +50,7 @@ export const SHOP_DRAWINGS_MAX = 2
 export const SHOP_TAGS_MAX = 2
 export const SHOP_TAG_LENGTH_MAX = 8
 
-/** The opener's answer to an editor that said it is ready. */
+/** What a list page hands the offer editor it opens on one of its entries, or on a new one. */
 export interface ShopFormContext {
   projectId: string | number
   layerMin: number
@@ -307,8 +307,8 @@ export const floorTitle = (floorCode: string) => (floorCode ? `${floorCode}楼` 
 
 /**
  * A project's floor bounds. A missing bound takes the default; `zeroIsMissing` says whether a 0
- * counts as missing too (the publication page and the handshake) or as a real bound (a project read
- * by the editor itself).
+ * counts as missing too (the publication page, and the bounds a list page hands the editor) or as
+ * a real bound (a project read by the editor itself).
  */
 export function layerBounds(min: unknown, max: unknown, zeroIsMissing: boolean): { layerMin: number; layerMax: number } {
   const read = (v: unknown, fallback: number) => {

@@ -2,13 +2,13 @@ import { onMounted } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PagedList, PageRequestInfo, PageResult } from '@/composables/usePagedList'
 import { logger } from '@/platform/logger'
-import { onPullDownRefresh, onReachBottom, onShow, pageScrollTo, stopPullDownRefresh } from '@/platform/page'
+import { onShow, pageScrollTo } from '@/platform/page'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import { useListActive } from './listActive'
 
 export interface FilteredListOptions<T> {
   /** one page of the list with the current query */
-  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T> | null>
+  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T>>
   /** look-ups (filter options) the first page waits for, whatever their outcome */
   before?: () => Promise<unknown>
   /** the page shows again while this list is the one shown */
@@ -25,16 +25,15 @@ export interface FilteredList<T> {
   reload: () => Promise<void>
   /** the look-ups, then the first page */
   start: () => Promise<void>
-  /** the failed page once more */
-  retry: () => void
 }
 
 /**
- * The state of one paged list with filters: one list call at a time, and the page's bottom,
- * pull-down and show heard only while the list is the one its page shows.
+ * The state of one paged list with filters above it, drawn by `PagedList` with `:immediate="false"`
+ * (the first page waits for the look-ups): one list call at a time, the page back at the top for a
+ * new query, and the page's show heard only while the list is the one its page shows.
  */
 export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredList<T> {
-  const paged = usePagedList(options.fetchPage, { serial: true, pageSize: options.pageSize })
+  const paged = usePagedList(options.fetchPage, { serial: true, pageSize: options.pageSize, tag: options.tag })
   const active = useListActive()
 
   function reload(): Promise<void> {
@@ -52,21 +51,10 @@ export function useFilteredList<T>(options: FilteredListOptions<T>): FilteredLis
     await paged.loadMore()
   }
 
-  onReachBottom(() => {
-    if (active.value) void paged.loadMore()
-  })
-  onPullDownRefresh(async () => {
-    if (!active.value) return
-    try {
-      await reload()
-    } finally {
-      stopPullDownRefresh()
-    }
-  })
   onShow(() => {
     if (active.value) options.onShow?.()
   })
   if (options.immediate !== false) onMounted(() => void start())
 
-  return { paged, reload, start, retry: () => void paged.loadMore() }
+  return { paged, reload, start }
 }

@@ -1,7 +1,7 @@
 import type { BrandDetail, BrandJoinInfo } from '@/types/detail'
 import { splitIds } from '@/utils/contacts'
-import { textOf } from './detailAccess'
-import type { StatGridItem } from './detailKit'
+import { textOf } from '@/utils/detailText'
+import type { StatGridItem } from '@/components/detail/detailKit'
 
 /** A value the server gave: 0 counts, nothing, null and empty text do not. */
 export const isPresent = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')

@@ -1,8 +1,8 @@
 import type { Linkman } from '@/types/detail'
 import type { RegionTree } from '@/types/discover'
 import { groupDutyRegions, splitIds } from '@/utils/contacts'
-import { textOf } from './detailAccess'
-import type { ContactCardModel, ContactStatusTag } from './detailKit'
+import { textOf } from '@/utils/detailText'
+import type { ContactCardModel, ContactStatusTag } from '@/components/detail/detailKit'
 
 const roleTags = (l: Linkman) => (textOf(l.linkFunctionRole) ? [{ text: textOf(l.linkFunctionRole), type: 'orange' }] : [])
 

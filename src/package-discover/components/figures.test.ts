@@ -4,7 +4,7 @@ import type { Linkman } from '@/types/detail'
 import type { RegionTree } from '@/types/discover'
 import { brandStats, newsTimeText, policyStyle, priceText, rangeText } from './brandFigures'
 import { brandContactModel, projectContactModel } from './contactModels'
-import { validEntryId } from './detailAccess'
+import { validEntryId } from '@/utils/detailText'
 import { areaParts, projectBasicRows, shopLocation } from './projectFigures'
 
 describe('validEntryId', () => {

@@ -1,7 +1,7 @@
 import type { FranchiseeDetail, FranchiseeStoreSummary } from '@/types/detail'
 import { decodeUid } from '@/utils/contacts'
-import { textOf } from './detailAccess'
-import type { StatGridItem } from './detailKit'
+import { textOf } from '@/utils/detailText'
+import type { StatGridItem } from '@/components/detail/detailKit'
 
 /** Stores the detail page shows before the arrow to the full list. */
 export const SHOWN_STORES = 3

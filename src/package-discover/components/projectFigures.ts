@@ -1,7 +1,7 @@
 import type { ProjectBasicInfo, ProjectLeasingDemand } from '@/types/detail'
 import type { ShopListItem } from '@/types/discover'
-import { orNone, textOf } from './detailAccess'
-import type { StatGridItem } from './detailKit'
+import { orNone, textOf } from '@/utils/detailText'
+import type { StatGridItem } from '@/components/detail/detailKit'
 
 /** The number and the unit of a project's size text ("12.5万㎡" → 12.5 and 万㎡). */
 export function areaParts(text: unknown): { value: string; unit: string } {

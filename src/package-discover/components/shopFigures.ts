@@ -1,6 +1,6 @@
 import type { Linkman, ShopDetail } from '@/types/detail'
-import { textOf } from './detailAccess'
-import type { ContactCardModel, StatGridItem } from './detailKit'
+import { textOf } from '@/utils/detailText'
+import type { ContactCardModel, StatGridItem } from '@/components/detail/detailKit'
 import { projectContactModel } from './contactModels'
 
 /** From this monthly rent on, amounts read in 万元. */

@@ -51,7 +51,7 @@ async function settle(wrapper: VueWrapper) {
   await vi.waitFor(async () => {
     await flushPromises()
     // every list created so far has drawn its first page (lists load as their own chunks)
-    expect(wrapper.findAll('.jp-flist').length).toBe(wrapper.findAll('.jp-discover__list').length)
+    expect(wrapper.findAll('.jp-plist').length).toBe(wrapper.findAll('.jp-discover__list').length)
     expect(wrapper.find('.jp-skel').exists()).toBe(false)
     // the first import of a list compiles it
   }, { timeout: 5000 })
@@ -171,10 +171,31 @@ describe('discover page signed in', () => {
     expect(wrapper.text()).not.toContain('没有更多了')
     failing = false
     if (text === '请求失败，点击重新加载') {
-      await wrapper.find('.van-list__error-text').trigger('click')
+      await wrapper.find('[data-test="list-retry"]').trigger('click')
       await vi.waitFor(() => expect(wrapper.text()).toContain('屿白咖啡'))
     }
     expect(fakeFeedback.toasts.filter((t) => t.duration === 2500)).toEqual([])
+  })
+
+  it('a failed next page keeps the cards under the retry row, whose tap asks for that page again', async () => {
+    const calls = recordLists()
+    let failing = true
+    server.use(
+      http.post(`${API}/brand/getJoinBrandList`, async ({ request }) => {
+        const { pageNum } = (await request.clone().json()) as { pageNum: number }
+        if (pageNum !== 2 || !failing) return undefined
+        failing = false
+        return HttpResponse.error()
+      }),
+    )
+    const { wrapper, entry } = await openPage()
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(visibleList(wrapper)[0]!.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(cardCount(wrapper, 'brand')).toBe(15)
+    expect(wrapper.text()).not.toContain('搜索不到品牌')
+    await visibleList(wrapper)[0]!.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(cardCount(wrapper, 'brand')).toBe(30))
+    expect(calls.map((c) => c.body.pageNum)).toEqual([1, 2, 2])
   })
 
   it('an empty first page says 搜索不到品牌', async () => {

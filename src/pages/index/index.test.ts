@@ -174,6 +174,37 @@ describe('reloads', () => {
     await vi.waitFor(() => expect(wrapper.findAll('.home-partner__row').length).toBeGreaterThan(15))
   })
 
+  it('shows the retry row for a failed partner page and asks that page again on a tap', async () => {
+    const { wrapper, entry } = await openHome()
+    const asked: unknown[] = []
+    server.use(
+      http.post(
+        api('/home/homePageSearch'),
+        async ({ request }) => {
+          asked.push(((await request.clone().json()) as { pageNum: unknown }).pageNum)
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(wrapper.find('.home-partner [data-test="list-retry"]').exists()).toBe(true))
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.findAll('.home-partner__row')).toHaveLength(15)
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.home-partner__row').length).toBeGreaterThan(15))
+    expect(asked).toEqual([2])
+    expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(false)
+  })
+
+  it('shows the partner section with its retry row when the first page fails', async () => {
+    server.use(http.post(api('/home/homePageSearch'), () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await openHome()
+    expect(wrapper.get('.home-partner [data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.home-partner__row')).toHaveLength(15))
+  })
+
   it('stops listening when it is gone', async () => {
     const { wrapper } = await openHome()
     wrapper.unmount()

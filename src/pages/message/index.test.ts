@@ -114,7 +114,7 @@ describe('signed in', () => {
     await vi.waitFor(() => expect(wrapper.text()).toContain('请求失败，点击重新加载'))
     expect(wrapper.text()).not.toContain('暂无消息')
     chat.fake.fail('list', null)
-    await wrapper.find('.van-list__error-text').trigger('click')
+    await wrapper.find('[data-test="list-retry"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="conversation-row"]').length).toBeGreaterThan(0))
   })
 

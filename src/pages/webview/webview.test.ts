@@ -6,7 +6,7 @@ import { installWebView, webview } from '@/platform/webview'
 import type { WebViewPort } from '@/platform/webview'
 import HomePage from './home.vue'
 import ColumnPage from './column.vue'
-import { refusalOf, titleFromWebPage } from './webViewPage'
+import { refusalOf, titleFromWebPage } from '@/composables/webViewPage'
 
 const enc = encodeURIComponent
 const webFind = webview.find.bind(webview)

@@ -7,7 +7,7 @@ import { receivedClaims } from '@mock/handlers/brand'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
-import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
+import { fakeFeedback, mountPage, pageOpened, resetNavigation, testLogs } from '@/platform/testing'
 import { installFakeMedia } from '@/platform/testing/media'
 import type { FakeMedia } from '@/platform/testing/media'
 import { installFakePermissions } from '@/platform/testing/permissions'
@@ -253,6 +253,9 @@ describe('the brand claim form', () => {
   it('loads the region tree again when a picker opens after a failed load', async () => {
     server.use(http.get(`${API}/brand/getAllRegion`, () => HttpResponse.json({ code: 5, msg: '服务繁忙', data: null }), { once: true }))
     const w = await open()
+    // the failure reaches the page once the request client's toast has been shown; until then a
+    // picker opening shares the load on its way
+    await vi.waitFor(() => expect(testLogs.some((l) => String(l.args[0]).includes('region tree not loaded'))).toBe(true))
     await tickRoles(w, [1])
     expect(w.findAllComponents(CascadeMultiSelect)[0]!.props('list')).toEqual([])
     answered = []

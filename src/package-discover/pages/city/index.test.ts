@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { mountPage, resetNavigation } from '@/platform/testing'
@@ -31,7 +31,7 @@ beforeEach(async () => {
   place = installFakeLocation(GUANGZHOU)
   perms = installFakePermissions()
   received = []
-  events.on('citySelected', listen)
+  onPickerAnswer('package-discover/pages/city/index', listen)
   await resetNavigation()
   // the city page lies above an opener
   await navigation.navigateTo('/package-discover/pages/search/index')

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { UNRANKED_CITY } from '@mock/handlers/marqora'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { callHook, navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
@@ -113,7 +113,7 @@ describe('the city of the table', () => {
     expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ cityId: '440100', cityName: encodeURIComponent('广州') })
     // the opener starts waiting once the page has opened
     await settle(1)
-    events.emit('citySelected', { cityId: 510100, cityName: '成都' })
+    answerPicker('package-discover/pages/city/index', { cityId: 510100, cityName: '成都' })
     await navigation.navigateBack(1)
     callHook(entry, 'show')
     await settle()
@@ -160,13 +160,19 @@ describe('the table', () => {
     expect(calls).toBe(3)
   })
 
-  it('a failed list shows the empty state and no toast', async () => {
+  it('a failed list shows the empty text, whose tap asks again, and no toast', async () => {
     useUserStore().setSelectedCity({ cityName: '广州', cityId: 440100 })
-    server.use(http.post(LIST, () => HttpResponse.error()))
+    server.use(http.post(LIST, () => HttpResponse.error(), { once: true }))
     const { wrapper } = await open()
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    // the failure's own view: the empty text, as a row that asks for the table again
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('暂无数据')
+    expect(wrapper.find('[data-test="row"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="update-time"]').exists()).toBe(true)
     expect(fakeFeedback.toasts).toEqual([])
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-test="row"]')).toHaveLength(15)
+    expect(listAsks()).toHaveLength(2)
   })
 
   it('explains the rate in a dialog', async () => {

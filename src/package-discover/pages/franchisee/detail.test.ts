@@ -147,6 +147,17 @@ describe('franchisee store list', () => {
     expect(calls.map((c) => c.path)).toEqual(['/api/benefit/check'])
   })
 
+  it('a tap on the text of a failed load asks for the record again, without a second right check', async () => {
+    server.use(http.post(`${API}/franchisee/getFranchiseeDetail`, () => HttpResponse.error(), { once: true }))
+    const calls = recordCalls()
+    const { wrapper } = await openDetailPage(StoreListPage, `${STORES}?authId=1`, { settled: false })
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true), { timeout: 4000 })
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('暂无门店数据')
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.jp-stores__brand')).toHaveLength(5))
+    expect(calls.map((c) => c.path)).toEqual(['/api/benefit/check'])
+  })
+
   it.each([
     ['without authId, at once and without a call', '', undefined],
     ['after a failed load', '?authId=1', () => server.use(http.post(`${API}/franchisee/getFranchiseeDetail`, () => HttpResponse.error()))],

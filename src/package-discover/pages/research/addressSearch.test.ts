@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { mountPage, resetNavigation } from '@/platform/testing'
@@ -91,7 +91,7 @@ describe('typing and the history', () => {
 describe('the tips', () => {
   it('drops tips without a place and hands a pick back to the map', async () => {
     const picks: AddressPick[] = []
-    events.on('addressSelected', (p) => picks.push(p))
+    onPickerAnswer('package-discover/pages/research/addressSearch', (p) => picks.push(p))
     const w = await open()
     await input(w).setValue('海岸城')
     await input(w).trigger('keypress.enter')

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
@@ -64,7 +64,7 @@ async function pickCity(w: VueWrapper, city: { cityId: string | number; cityName
   await vi.waitFor(() => expect(top()?.route).toBe('package-discover/pages/city/index'))
   // the opener starts waiting once the page has opened
   await settle(1)
-  events.emit('citySelected', city)
+  answerPicker('package-discover/pages/city/index', city)
   await navigation.navigateBack(1)
   await vi.waitFor(() => expect(top()?.route).toBe(ROUTE))
   await settle()
@@ -150,7 +150,7 @@ describe('locating and the city', () => {
     await vi.waitFor(() => expect(top()?.route).toBe('package-discover/pages/research/addressSearch'))
     expect(top()?.options.city).toBe(encodeURIComponent('广州'))
     await settle(1)
-    events.emit('addressSelected', { name: '太古汇', address: '天河区天河路383号', latitude: 22.543099, longitude: 114.057868 })
+    answerPicker('package-discover/pages/research/addressSearch', { name: '太古汇', address: '天河区天河路383号', latitude: 22.543099, longitude: 114.057868 })
     await navigation.navigateBack(1)
     await settle()
     expect(regeoAsks.at(-1)).toBe('114.057868,22.543099')

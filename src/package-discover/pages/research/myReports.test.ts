@@ -82,7 +82,7 @@ describe('the list', () => {
     // the request client holds its failure toast before the list hears of it
     await vi.waitFor(() => expect(wrapper.text()).toContain('请求失败，点击重新加载'), { timeout: 4000 })
     expect(wrapper.text()).not.toContain('暂无报告')
-    await wrapper.find('.van-list__error-text').trigger('click')
+    await wrapper.find('[data-test="list-retry"]').trigger('click')
     await settle()
     expect(wrapper.findAll('[data-test="report"]')).toHaveLength(15)
   })

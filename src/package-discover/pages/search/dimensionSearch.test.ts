@@ -176,6 +176,34 @@ describe('paging', () => {
   })
 })
 
+describe('a failed next page', () => {
+  it('keeps the rows under the retry row, whose tap asks for that page again', async () => {
+    let failing = true
+    const asked: number[] = []
+    server.use(
+      http.post(`${API}/brand/getJoinBrandList`, async ({ request }) => {
+        const b = (await request.json()) as { pageNum: number }
+        asked.push(b.pageNum)
+        if (b.pageNum === 2 && failing) return HttpResponse.error()
+        const from = (b.pageNum - 1) * 15
+        return ok({ list: Array.from({ length: b.pageNum === 1 ? 15 : 2 }, (_, i) => ({ brandId: from + i + 1, brandName: `品牌${from + i + 1}` })) })
+      }),
+    )
+    const { wrapper, entry } = await open('?type=8')
+    await confirm(wrapper, '品')
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.findAll('[data-brand-id]').length).toBe(15)
+    expect(wrapper.text()).not.toContain('暂无搜索结果')
+    failing = false
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-brand-id]').length).toBe(17))
+    expect(asked).toEqual([1, 2, 2])
+    expect(wrapper.text()).toContain('没有更多了~')
+  })
+})
+
 describe('the history', () => {
   it('shows every entry, each kind its own, and the bin empties it without asking', async () => {
     const words = Array.from({ length: 10 }, (_, i) => `词${i + 1}`)

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
-import { callHook, navigation } from '@/platform/navigation'
+import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import SearchPage from './index.vue'
@@ -210,17 +210,18 @@ describe('result tabs', () => {
         return ok({ list: b.pageNum === 1 ? brands(15, '咖') : [] })
       }),
     )
-    const { wrapper, entry } = await openSearch()
+    const { wrapper } = await openSearch()
     await confirm(wrapper, '咖')
     await clickTab(wrapper, '品牌')
     expect(wrapper.findAll('[data-brand-id]').length).toBe(15)
     expect(wrapper.text()).not.toContain('没有更多了')
     const calls = recordSearchCalls()
-    callHook(entry, 'reachBottom')
+    // the end of the rows comes into reach
+    wrapper.findComponent(List).vm.$emit('load')
     await settle()
     expect(calls.map((c) => c.body)).toEqual([{ pageNum: 2, pageSize: 15, key: '咖' }])
     expect(wrapper.text()).toContain('没有更多了')
-    callHook(entry, 'reachBottom')
+    wrapper.findComponent(List).vm.$emit('load')
     await settle()
     expect(calls.length).toBe(1)
   })
@@ -243,6 +244,84 @@ describe('result tabs', () => {
     held.open()
     await vi.waitFor(() => expect(wrapper.findAll('[data-brand-id]').length).toBe(2))
     expect(calls.map((c) => c.body)).toEqual([{ pageNum: 1, pageSize: 15, key: '茶' }])
+  })
+
+  it('a failed next page keeps the rows and shows the retry row, whose tap asks for that page again', async () => {
+    let failing = true
+    server.use(
+      http.post(`${API}/brand/getJoinBrandList`, async ({ request }) => {
+        const b = (await request.json()) as Record<string, number>
+        if (b.pageSize === 5) return ok({ list: brands(5, '咖') })
+        if (b.pageNum === 2 && failing) return HttpResponse.error()
+        return ok({ list: b.pageNum === 1 ? brands(15, '咖') : brands(3, '咖', 16) })
+      }),
+    )
+    const { wrapper } = await openSearch()
+    await confirm(wrapper, '咖')
+    await clickTab(wrapper, '品牌')
+    const calls = recordSearchCalls()
+    wrapper.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.findAll('[data-brand-id]').length).toBe(15)
+    expect(wrapper.text()).not.toContain('没有找到相关内容')
+    failing = false
+    await wrapper.get('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-brand-id]').length).toBe(18))
+    expect(calls.map((c) => c.body.pageNum)).toEqual([2, 2])
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+
+  it('a failed first page of a tab shows the retry row, not the empty text', async () => {
+    let failing = true
+    server.use(
+      http.post(`${API}/quorlanData/list3_5`, async ({ request }) => {
+        const b = (await request.json()) as Record<string, number>
+        if (b.pageSize === 15 && failing) return HttpResponse.error()
+        return ok([{ projectId: 1, projectName: '咖啡项目' }])
+      }),
+    )
+    const { wrapper } = await openSearch()
+    await confirm(wrapper, '咖')
+    await clickTab(wrapper, '项目')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(wrapper.get('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    expect(wrapper.text()).not.toContain('没有找到相关内容')
+    failing = false
+    await wrapper.get('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-project-id]').exists()).toBe(true))
+  })
+
+  it('the end of a tab reached while another tab loads asks nothing', async () => {
+    const held = gate()
+    server.use(
+      http.post(`${API}/brand/getJoinBrandList`, async ({ request }) => {
+        const b = (await request.json()) as { pageNum: number; pageSize: number }
+        if (b.pageSize === 5) return ok({ list: brands(5, '茶') })
+        return ok({ list: brands(b.pageNum === 1 ? 15 : 3, '茶', (b.pageNum - 1) * 15 + 1) })
+      }),
+      http.post(`${API}/quorlanData/list3_5`, async ({ request }) => {
+        const b = (await request.json()) as Record<string, number>
+        if (b.pageSize === 15) await held.passed
+        return ok([{ projectId: 1, projectName: '茶项目' }])
+      }),
+    )
+    const { wrapper } = await openSearch()
+    await confirm(wrapper, '茶')
+    await clickTab(wrapper, '品牌')
+    await clickTab(wrapper, '项目')
+    await clickTab(wrapper, '品牌')
+    expect(wrapper.findAll('[data-brand-id]').length).toBe(15)
+    const calls = recordSearchCalls()
+    wrapper.findComponent(List).vm.$emit('load')
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(calls).toEqual([])
+    held.open()
+    await settle()
+    wrapper.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-brand-id]').length).toBe(18))
+    expect(calls.map((c) => [c.path, c.body.pageNum])).toEqual([['getJoinBrandList', 2]])
   })
 
   it('never shows rows of an earlier keyword under a later one', async () => {

@@ -9,6 +9,7 @@ import { settings } from '@/config/settings'
 import CategoryPicker from '@/components/CategoryPicker.vue'
 import FormUpload from '@/components/FormUpload.vue'
 import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { installRuntime, runtime } from '@/platform/runtime'
 import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
@@ -183,7 +184,7 @@ describe('the basic step in edit mode', () => {
     await w.get('[data-test="brand-name"]').trigger('click')
     await pageOpened(NAMES)
     expect(stackOf().at(-1)).toBe(`${NAMES}?mode=brandSelect`)
-    events.emit('brandSelected', { id: '1002', name: '柚栖茶研所' })
+    answerPicker('package-login/pages/brand/brandNameSelect', { id: '1002', name: '柚栖茶研所' })
     await navigation.navigateBack()
     await flushPromises()
     expect(w.get('[data-test="brand-name"]').text()).toContain('柚栖茶研所')

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { stackOf } from '@/platform/testing/signInRoad'
 import { useAuthBrandStore } from '@/stores/authBrand'
@@ -52,7 +52,7 @@ async function open(query = '') {
 }
 
 const input = (w: VueWrapper) => w.find('[data-test="brand-keyword"] input')
-const names = (w: VueWrapper) => w.findAll('[data-test="brand-row"]').map((r) => r.find('.brand-names__name').text())
+const names = (w: VueWrapper) => w.findAll('[data-test="brand-row"]').map((r) => r.find('[data-test="row-name"]').text())
 
 async function typeAndSettle(w: VueWrapper, text: string) {
   await input(w).setValue(text)
@@ -148,13 +148,13 @@ describe('the brand name page', () => {
     answerNames(() => [nameRow(1, 1)])
     const heard: BrandNameSelection[] = []
     const hear = (s: BrandNameSelection) => void heard.push(s)
-    events.on('brandSelected', hear)
+    const stop = onPickerAnswer(ROUTE, hear)
     const w = await open('?mode=brandSelect')
     await typeAndSettle(w, ' 新茶 ')
     expect(w.find('[data-test="claim"]').exists()).toBe(false)
     await w.find('[data-test="brand-row"]').trigger('click')
     await w.find('[data-test="own-name"]').trigger('click')
-    events.off('brandSelected', hear)
+    stop()
     expect(heard).toEqual([
       { id: '3001', name: '茶1' },
       { id: '', name: '新茶' },

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { stackOf, until } from '@/platform/testing/signInRoad'
@@ -75,7 +75,7 @@ const next = (w: VueWrapper) => w.find('[data-test="next"]').trigger('click')
 async function pickCity(w: VueWrapper, answer: { cityId: number | string; cityName: string }) {
   await w.find('[data-test="city-cell"]').trigger('click')
   await pageOpened(CITY)
-  events.emit('citySelected', answer)
+  answerPicker('package-discover/pages/city/index', answer)
   await navigation.navigateBack()
   await flushPromises()
 }
@@ -185,7 +185,7 @@ describe('the franchisee basic step', () => {
     await w.find('[data-test="city-cell"]').trigger('click')
     await pageOpened(CITY)
     expect(stackOf().at(-1)).toBe(`${CITY}?cityId=440300`)
-    events.emit('citySelected', { cityId: '', cityName: '' })
+    answerPicker('package-discover/pages/city/index', { cityId: '', cityName: '' })
     await navigation.navigateBack()
     await flushPromises()
     expect(city(w)).toBe('请选择所在城市')

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { mountPage, resetNavigation } from '@/platform/testing'
 import type { FranchiseeBrandChoice } from '@/types/onboarding'
 import SearchPage from './brandSearch.vue'
@@ -67,11 +67,11 @@ describe('the franchisee brand search', () => {
 
     const heard: FranchiseeBrandChoice[] = []
     const hear = (c: FranchiseeBrandChoice) => void heard.push(c)
-    events.on('franchiseeBrandSelected', hear)
+    const stop = onPickerAnswer(ROUTE, hear)
     await input.setValue(' 咖啡馆 ')
     await w.find('[data-test="own-name"]').trigger('click')
     expect(w.find('[data-test="own-name"]').text()).toContain('使用"咖啡馆"作为品牌名称')
     expect(heard).toEqual([{ brandName: '咖啡馆', tempFlag: 1, categoryName: '' }])
-    events.off('franchiseeBrandSelected', hear)
+    stop()
   })
 })

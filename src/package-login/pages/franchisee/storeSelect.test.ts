@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker, onPickerAnswer } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { mountPage, resetNavigation } from '@/platform/testing'
 import { until } from '@/platform/testing/signInRoad'
@@ -52,9 +52,9 @@ describe('the franchisee store selection', () => {
     await rows[1]!.trigger('click')
     const heard: StoreFloorOption[][] = []
     const hear = (s: StoreFloorOption[]) => void heard.push(s)
-    events.on('storeSelected', hear)
+    const stop = onPickerAnswer('package-login/pages/franchisee/storeSelect', hear)
     await w.find('[data-test="confirm"]').trigger('click')
-    events.off('storeSelected', hear)
+    stop()
     expect(heard).toEqual([[ROWS[1]]])
   })
 
@@ -64,7 +64,7 @@ describe('the franchisee store selection', () => {
     await until(() => bodies.length === 1)
     await w.find('[data-test="city"]').trigger('click')
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)?.route).toBe('package-discover/pages/city/index'), { timeout: 5000 })
-    events.emit('citySelected', { cityId: 510100, cityName: '成都' })
+    answerPicker('package-discover/pages/city/index', { cityId: 510100, cityName: '成都' })
     await navigation.navigateBack()
     await vi.waitFor(() => expect(bodies).toHaveLength(2), { timeout: 5000 })
     expect(bodies[1]).toEqual({ brandId: 3, cityId: 510100 })

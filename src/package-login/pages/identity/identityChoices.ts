@@ -1,4 +1,4 @@
-import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/utils/mineMenu'
 import type { RoutePath } from '@/libs/routes'
 import type { CertifiedRole } from '@/types/mine'
 import type { MyIdentityItem } from '@/types/user'

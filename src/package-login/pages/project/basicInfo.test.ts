@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { useAuthProjectStore } from '@/stores/authProject'
@@ -135,7 +135,7 @@ describe('opening the basic step', () => {
     await cell(w, 'name-cell').trigger('click')
     await pageOpened('package-login/pages/project/projectNameSelect')
     expect(navigation.getCurrentPages().at(-1)?.options).toMatchObject({ mode: 'projectSelect' })
-    events.emit('projectSelected', { id: '', name: '霁云湾中心' })
+    answerPicker('package-login/pages/project/projectNameSelect', { id: '', name: '霁云湾中心' })
     await navigation.navigateBack(1)
     await vi.waitFor(() => expect(cell(w, 'name-cell').text()).toContain('霁云湾中心'))
 

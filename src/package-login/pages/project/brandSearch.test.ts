@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { fakeFeedback, mountPage, resetNavigation } from '@/platform/testing'
 import { pageUrl } from '@/libs/routes'
 import type { BrandSearchConfirm } from '@/utils/shopLeasing'
@@ -105,9 +105,9 @@ describe('the shop brand picker', () => {
 
     const heard: BrandSearchConfirm[] = []
     const hear = (a: BrandSearchConfirm) => void heard.push(a)
-    events.on('brandSearchConfirm', hear)
+    const stop = onPickerAnswer(ROUTE, hear)
     await w.find('[data-test="confirm"]').trigger('click')
-    events.off('brandSearchConfirm', hear)
+    stop()
     expect(heard).toEqual([{ mode: 'current', ids: ['0', '1007'], names: ['小城烧烤', '栖岸咖啡工坊'] }])
   })
 

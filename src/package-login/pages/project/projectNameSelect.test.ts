@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { issueToken } from '@mock/session'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { onPickerAnswer } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { useAuthProjectStore } from '@/stores/authProject'
@@ -112,7 +112,7 @@ describe('the project name search', () => {
     await input.trigger('keydown', { key: 'Enter' })
     await input.setValue('霁云')
     await input.trigger('keydown', { key: 'Enter' })
-    const titles = () => rows(w).map((r) => r.find('.pj-name__title').text())
+    const titles = () => rows(w).map((r) => r.find('[data-test="row-name"]').text())
     await vi.waitFor(() => expect(titles()).toEqual(['霁云湾购物中心', '霁云里购物中心']))
     await new Promise((r) => setTimeout(r, 400))
     await flushPromises()
@@ -151,7 +151,7 @@ describe('where the name page leads', () => {
     const store = useAuthProjectStore()
     store.draftProjectId = '1'
     const heard: ProjectSelectedPayload[] = []
-    events.on('projectSelected', (p) => heard.push(p))
+    onPickerAnswer(ROUTE, (p) => heard.push(p))
     const w = await open('?mode=projectSelect')
     expect(store.draftProjectId).toBe('1')
     await w.find('[data-test="project-keyword"] input').setValue(' 汀岚汇 ')

@@ -6,11 +6,11 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
-import { callHook, navigation } from '@/platform/navigation'
+import { answerPicker, onPickerAnswer, openForResult } from '@/libs/openForResult'
+import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import type { ShopLeasingPublishBody } from '@/types/onboarding'
-import type { ShopFormSavePayload } from '@/utils/shopLeasing'
+import type { ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
 import ShopForm from './shopForm.vue'
 
 const API = settings.apiBaseUrl
@@ -54,29 +54,28 @@ const complete = {
   planDrawUrls: ['/static/sample/plan-1.png'],
 }
 
-describe('the offer editor in handshake mode', () => {
-  it('says it is ready only after its context listener is in place, and hands an edited entry back with its id', async () => {
-    const order: string[] = []
-    events.once('shopFormReady', () => {
-      order.push('ready')
-      events.emit('shopFormContext', {
-        projectId: 1,
-        layerMin: 0,
-        layerMax: 0,
-        editIndex: 3,
-        editData: { ...complete, id: 41, auditState: 0, leaseStartDateStr: '2026-05-01', currentBrandNames: ['霁屿茶研社'], currentBrandIds: [1001] } as never,
-      })
-    })
+describe('the offer editor opened by a list page', () => {
+  /** Opens the editor as a list page does, handing it `context`, and hears what it hands back. */
+  async function openFor(context: ShopFormContext) {
+    void openForResult(ROUTE, context)
+    await pageOpened(ROUTE)
     const saved: ShopFormSavePayload[] = []
-    const hear = (p: ShopFormSavePayload) => void saved.push(p)
-    events.on('shopFormSave', hear)
-    const { wrapper } = await open()
-    await vi.waitFor(() => expect(order).toEqual(['ready']))
+    onPickerAnswer(ROUTE, (p) => void saved.push(p))
+    return { ...(await open()), saved }
+  }
+
+  it('fills the form from the entry it was handed, and hands the edited entry back with its id', async () => {
+    const { wrapper, saved } = await openFor({
+      projectId: 1,
+      layerMin: 0,
+      layerMax: 0,
+      editIndex: 3,
+      editData: { ...complete, id: 41, auditState: 0, leaseStartDateStr: '2026-05-01', currentBrandNames: ['霁屿茶研社'], currentBrandIds: [1001] } as never,
+    })
     expect((wrapper.find('[data-test="shop-name"] input').element as HTMLInputElement).value).toBe('L2-09 转角铺')
     expect(wrapper.findAll('[data-test="brand-chip"]').map((c) => c.text())).toEqual(['霁屿茶研社'])
 
     await save(wrapper)
-    events.off('shopFormSave', hear)
     expect(published).toEqual([])
     expect(lastToast()).toBe('保存成功')
     expect(saved).toHaveLength(1)
@@ -87,40 +86,24 @@ describe('the offer editor in handshake mode', () => {
     expect(saved[0]?.shopData).not.toHaveProperty('leaseStartDateStr')
   })
 
-  it('adds a new offer at −1 and stops hearing its events once unloaded', async () => {
-    events.once('shopFormReady', () => events.emit('shopFormContext', { projectId: 1, layerMin: -2, layerMax: 6 }))
-    const saved: ShopFormSavePayload[] = []
-    const hear = (p: ShopFormSavePayload) => void saved.push(p)
-    events.on('shopFormSave', hear)
-    const { wrapper, entry } = await open()
+  it('refuses a new offer without pictures and hands nothing back', async () => {
+    const { wrapper, saved } = await openFor({ projectId: 1, layerMin: -2, layerMax: 6 })
     await wrapper.find('[data-test="shop-name"] input').setValue('新铺')
     await save(wrapper)
     expect(lastToast()).toBe('请上传铺位图片')
-
-    callHook(entry, 'unload')
-    events.emit('shopFormContext', { projectId: 1, layerMin: 1, layerMax: 2, editIndex: 0, editData: complete as never })
-    events.emit('brandSearchConfirm', { mode: 'current', ids: ['1'], names: ['甲'] })
-    await flushPromises()
-    expect(wrapper.findAll('[data-test="brand-chip"]')).toHaveLength(0)
     expect((wrapper.find('[data-test="shop-name"] input').element as HTMLInputElement).value).toBe('新铺')
-    events.off('shopFormSave', hear)
     expect(saved).toEqual([])
   })
 
   it('takes the picker answer for the named list and removes a chip with its id', async () => {
-    const saved: ShopFormSavePayload[] = []
-    const hear = (p: ShopFormSavePayload) => void saved.push(p)
-    events.on('shopFormSave', hear)
-    events.once('shopFormReady', () => events.emit('shopFormContext', { projectId: 1, layerMin: -5, layerMax: 30, editIndex: 0, editData: complete as never }))
-    const { wrapper } = await open()
+    const { wrapper, saved } = await openFor({ projectId: 1, layerMin: -5, layerMax: 30, editIndex: 0, editData: complete as never })
     await wrapper.find('[data-test="brands-intent-open"]').trigger('click')
     await pageOpened('package-login/pages/project/brandSearch')
-    events.emit('brandSearchConfirm', { mode: 'intent', ids: ['0', '1006', '0'], names: ['街角面包房', '拾川咖啡', '小城烧烤'] })
+    answerPicker('package-login/pages/project/brandSearch', { mode: 'intent', ids: ['0', '1006', '0'], names: ['街角面包房', '拾川咖啡', '小城烧烤'] })
     await navigation.navigateBack()
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="brands-intent"] [data-test="brand-chip"]')).toHaveLength(3))
     await wrapper.findAll('[data-test="brands-intent"] [data-test="chip-remove"]')[1]?.trigger('click')
     await save(wrapper)
-    events.off('shopFormSave', hear)
     expect(saved[0]?.shopData).toMatchObject({ intentBrandIds: '0,0', intentBrandNames: '街角面包房,小城烧烤', currentBrandIds: '' })
   })
 })

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker, pickerInput } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { useAuthProjectStore } from '@/stores/authProject'
@@ -46,20 +46,17 @@ describe('the shop list step', () => {
   it('starts an edited project from its offers and mirrors every change into the store', async () => {
     const store = useAuthProjectStore()
     store.editData = { pwShopList: [offer('L1-01', { id: 4, auditState: 6 }), offer('B1-23')] }
-    const contexts: ShopFormContext[] = []
-    const hear = (c: ShopFormContext) => void contexts.push(c)
-    events.on('shopFormContext', hear)
+    const contexts: (ShopFormContext | undefined)[] = []
     const { wrapper } = await open('?operateType=2&projectId=1')
     expect(wrapper.findAll('[data-test="offer-card"]')).toHaveLength(2)
     expect(wrapper.find('.offer-card__line').text()).toBe('茶饮')
 
     await wrapper.find('[data-test="add-offer"]').trigger('click')
     await pageOpened('package-login/pages/project/shopForm')
-    events.emit('shopFormReady')
-    events.off('shopFormContext', hear)
+    contexts.push(pickerInput('package-login/pages/project/shopForm'))
     // the step gives the whole default range whatever the project's floors
     expect(contexts).toEqual([{ projectId: '1', layerMin: -5, layerMax: 30 }])
-    events.emit('shopFormSave', { shopData: offer('L2-16'), editIndex: -1 })
+    answerPicker('package-login/pages/project/shopForm', { shopData: offer('L2-16'), editIndex: -1 })
     await navigation.navigateBack()
     await flushPromises()
     expect(names()).toEqual(['L1-01', 'B1-23', 'L2-16'])

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { recordBodies } from '@mock/testing'
 import { settings } from '@/config/settings'
-import { events } from '@/platform/events'
+import { answerPicker, pickerInput } from '@/libs/openForResult'
 import { navigation } from '@/platform/navigation'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import type { ShopLeasingPublishBody } from '@/types/onboarding'
@@ -16,6 +16,7 @@ import Publish from './shopLeasingPublish.vue'
 const API = settings.apiBaseUrl
 const ROUTE = 'package-login/pages/project/shopLeasingPublish'
 const FEATURED = '霁云湾购物中心'
+const EDITOR = 'package-login/pages/project/shopForm'
 
 let published: ShopLeasingPublishBody[] = []
 let stopRecording = () => {}
@@ -67,33 +68,31 @@ describe('the shop leasing publication page', () => {
   })
 
   it('hands the project floors to the editor, replaces an edited entry and appends a new one', async () => {
-    const contexts: ShopFormContext[] = []
-    const hear = (c: ShopFormContext) => void contexts.push(c)
-    events.on('shopFormContext', hear)
+    const contexts: (ShopFormContext | undefined)[] = []
     const { wrapper } = await open()
     await pick(wrapper, FEATURED)
     await vi.waitFor(() => expect(cardNames(wrapper).length).toBeGreaterThan(1))
     const before = cardNames(wrapper)
 
-    // the editor's side of the handshake: ready, then its save
+    // the editor's side: what it was handed, then its save
     await wrapper.findAll('[data-test="offer-edit"]')[1]?.trigger('click')
-    await pageOpened('package-login/pages/project/shopForm')
-    events.emit('shopFormReady')
+    await pageOpened(EDITOR)
+    contexts.push(pickerInput(EDITOR))
     expect(contexts[0]).toMatchObject({ projectId: 1, layerMin: -2, layerMax: 6, editIndex: 1, editData: { shopName: before[1] } })
-    events.emit('shopFormSave', { shopData: { ...contexts[0]!.editData!, shopName: '改过的铺位' }, editIndex: 1 })
+    answerPicker(EDITOR, { shopData: { ...contexts[0]!.editData!, shopName: '改过的铺位' }, editIndex: 1 })
     await navigation.navigateBack()
     await flushPromises()
     expect(cardNames(wrapper)[1]).toBe('改过的铺位')
     expect(cardNames(wrapper)).toHaveLength(before.length)
 
     await wrapper.find('[data-test="add-offer"]').trigger('click')
-    await pageOpened('package-login/pages/project/shopForm')
-    events.emit('shopFormReady')
+    await pageOpened(EDITOR)
+    contexts.push(pickerInput(EDITOR))
     expect(contexts[1]).toEqual({ projectId: 1, layerMin: -2, layerMax: 6 })
-    events.emit('shopFormSave', { shopData: { ...contexts[0]!.editData!, id: undefined, shopName: '新铺位' }, editIndex: -1 })
+    answerPicker(EDITOR, { shopData: { ...contexts[0]!.editData!, id: undefined, shopName: '新铺位' }, editIndex: -1 })
+    await navigation.navigateBack()
     // a save nobody asked for (another opener's editor) changes nothing
-    events.emit('shopFormSave', { shopData: { ...contexts[0]!.editData!, shopName: '别处的铺位' }, editIndex: -1 })
-    events.off('shopFormContext', hear)
+    answerPicker(EDITOR, { shopData: { ...contexts[0]!.editData!, shopName: '别处的铺位' }, editIndex: -1 })
     await flushPromises()
     expect(cardNames(wrapper)).toHaveLength(before.length + 1)
     expect(cardNames(wrapper).at(-1)).toBe('新铺位')
@@ -144,6 +143,18 @@ describe('the shop leasing publication page', () => {
     await flushPromises()
     expect((wrapper.find('[data-test="project"] input').element as HTMLInputElement).value).toBe(otherName)
     expect(cardNames(wrapper).every((n) => !n.includes('临街转角铺'))).toBe(true)
+  })
+
+  it('a failed project read says 暂无已认证项目 in the drawer, and a tap on it reads again', async () => {
+    server.use(http.post(`${API}/my/getProjectManageList`, () => HttpResponse.error(), { once: true }))
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="project"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-test="list-retry"]')?.textContent?.trim()).toBe('暂无已认证项目'))
+    // a failure is not a member without projects
+    expect(wrapper.find('[data-test="go-publish"]').exists()).toBe(false)
+    document.querySelector<HTMLElement>('[data-test="list-retry"]')!.click()
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-test="project-row"]').length).toBeGreaterThan(0))
+    expect(document.querySelector('[data-test="list-retry"]')).toBeNull()
   })
 
   it('asks for a project before adding and offers the certification when the member has none', async () => {

@@ -134,8 +134,8 @@ export interface ManageKind {
   /** certified cards open the entry's shop offers */
   hasShops: boolean
   counts: () => Promise<Partial<ManageTabCount>>
-  /** one page of a list; null when the answer carries no rows */
-  list: (body: ProjectManageQuery) => Promise<ManageRow[] | null>
+  /** one page of a list; rejects when the answer carries no rows, which counts as a failed page */
+  list: (body: ProjectManageQuery) => Promise<ManageRow[]>
   detailTarget: (row: ManageRow) => PageAddress
   editTarget: (row: ManageRow) => PageAddress
   claimTarget: (row: ManageRow) => PageAddress
@@ -146,8 +146,11 @@ export function reapplyTarget(kind: ManageKind, row: ManageRow): PageAddress {
   return row.ttype === 3 ? kind.editTarget(row) : kind.claimTarget(row)
 }
 
-const rowsOf = <T extends Record<string, unknown>>(rows: T[], map: (raw: T) => ManageRow) =>
-  rows.filter((r): r is T => typeof r === 'object').map(map)
+function rowsOf<T extends Record<string, unknown>>(rows: T[] | null, map: (raw: T) => ManageRow): ManageRow[] {
+  // a success without a list is no answer to page on: the list offers that page again
+  if (!rows) throw new Error('the manage list answer carried no rows')
+  return rows.filter((r): r is T => typeof r === 'object').map(map)
+}
 
 export const BRAND_KIND: ManageKind = {
   key: 'brand',
@@ -168,7 +171,7 @@ export const BRAND_KIND: ManageKind = {
   list: async (body) => {
     const rows = await getBrandManageList(body)
     const map = (r: BrandManageItem) => toRow(r, { id: r.brandId, name: r.brandName, image: r.brandLogo }, (u) => resizeImageUrl(u))
-    return rows && rowsOf(rows, map)
+    return rowsOf(rows, map)
   },
   detailTarget: (row) => pageUrl('package-discover/pages/brand/detail', { id: row.id }),
   editTarget: (row) => pageUrl('package-login/pages/brand/basicInfo', { operateType: 2, brandId: row.id, brandName: row.name }),
@@ -200,7 +203,7 @@ export const PROJECT_KIND: ManageKind = {
     const rows = await getProjectManageList(body)
     const map = (r: ProjectManageItem) =>
       toRow(r, { id: r.projectId, name: r.projectName, image: r.projectImg }, (u) => resizeImageUrl(u, 200, 200))
-    return rows && rowsOf(rows, map)
+    return rowsOf(rows, map)
   },
   detailTarget: (row) => pageUrl('package-discover/pages/project/detail', { id: row.id }),
   editTarget: (row) => pageUrl('package-login/pages/project/basicInfo', { operateType: 2, projectId: row.id, projectName: row.name }),

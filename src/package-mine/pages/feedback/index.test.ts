@@ -208,6 +208,19 @@ describe('own feedback list', () => {
     )
   })
 
+  it('keeps the rows of a failed next page and asks for that page again from the retry row', async () => {
+    serveList([rows(1, 15), rows(16, 2)])
+    const { wrapper, entry } = await open()
+    server.use(http.post(api('/my/getSuggestionList'), () => HttpResponse.error(), { once: true }))
+    await bottom(entry)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(wrapper.findAll('[data-test="feedback-row"]')).toHaveLength(15)
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="feedback-row"]')).toHaveLength(17))
+    expect(listCalls.map((c) => c.pageNum)).toEqual([1, 2, 2])
+    expect(wrapper.text()).not.toContain('没有更多了')
+  })
+
   it('hides the section after a failed first load and asks nothing more near the bottom', async () => {
     serveList(null)
     const { wrapper, entry } = await open()

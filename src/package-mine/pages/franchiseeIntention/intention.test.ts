@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { navigation } from '@/platform/navigation'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { settle } from '@/platform/testing/settle'
 import { freshBackend, signIn } from '@/testing/testKit'
@@ -139,7 +139,7 @@ describe('the pages', () => {
     const w = await openEdit()
     await w.find('[data-test="city"]').trigger('click')
     await pageOpened('package-discover/pages/city/index')
-    events.emit('citySelected', { cityId: '', cityName: '' })
+    answerPicker('package-discover/pages/city/index', { cityId: '', cityName: '' })
     await navigation.navigateBack(1)
     await settle()
     expect(w.find('[data-test="city"]').text()).toContain('请选择所在城市')

@@ -1,7 +1,7 @@
 import type { FranchiseeAuth, FranchiseeBaseInfo, FranchiseeIntention } from '@/types/onboarding'
-import { positiveId } from '@/package-login/pages/franchisee/franchiseeSteps'
-import { intentionBody } from '@/package-login/pages/franchisee/franchiseeBrand'
-import type { IntentionForm } from '@/package-login/pages/franchisee/franchiseeBrand'
+import { positiveId } from '@/utils/franchiseeSteps'
+import { intentionBody } from '@/composables/franchiseeBrand'
+import type { IntentionForm } from '@/composables/franchiseeBrand'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

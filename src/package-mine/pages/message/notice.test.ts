@@ -51,7 +51,8 @@ describe('the notices', () => {
     expect(asked.map((a) => a.pageNum)).toEqual([1, 2])
     expect(wrapper.text()).toContain('没有更多了')
     callHook(entry, 'show')
-    await vi.waitFor(() => expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 1]))
+    // without a layout the reloaded list sits at its end at once and may go on to page 2
+    await vi.waitFor(() => expect(asked.map((a) => a.pageNum).slice(0, 3)).toEqual([1, 2, 1]))
   })
 
   it('sends no second request while one runs', async () => {
@@ -63,13 +64,20 @@ describe('the notices', () => {
       }),
     )
     const { wrapper, entry } = await openNotices()
-    const list = wrapper.findComponent(List)
-    list.vm.$emit('load')
     callHook(entry, 'show')
     await flushPromises()
     expect(asked).toHaveLength(1)
     release()
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="notice-row"]')).toHaveLength(15))
+    // the next page, asked for twice while it loads
+    const list = wrapper.findComponent(List)
+    list.vm.$emit('load')
+    list.vm.$emit('load')
+    callHook(entry, 'show')
+    await flushPromises()
+    expect(asked.map((a) => a.pageNum)).toEqual([1, 2])
+    release()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="notice-row"]')).toHaveLength(30))
   })
 
   it('shows "暂无系统通知" for an empty first page and no end line', async () => {

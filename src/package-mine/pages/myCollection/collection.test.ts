@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
+import { List } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { callHook } from '@/platform/navigation'
@@ -46,15 +47,20 @@ describe('the page', () => {
     asks = spyOnPost('/my/collectList') as typeof asks
   })
 
-  async function open() {
+  // the member scrolls to the end of the first page, where the list asks for the next
+  async function toEnd(w: VueWrapper) {
+    w.findComponent(List).vm.$emit('load')
+    await settle()
+  }
+  async function open({ scrolled = true } = {}) {
     const { wrapper, entry } = await mountPage(CollectionPage, '/package-mine/pages/myCollection/index')
     await settle()
+    if (scrolled) await toEnd(wrapper)
     return { w: wrapper, entry }
   }
   const rows = (w: VueWrapper) => w.findAll('[data-test="collection-row"]')
   const tab = (w: VueWrapper, label: string) => w.findAll('.underline-tabs__tab').find((t) => t.text() === label)!.trigger('click')
 
-  // the kit's list asks for the next page by itself while the rows do not fill the view
   const firstPages = () => asks.filter((a) => a.page === 1).map((a) => a.type)
 
   it('opens on 报告 with one first-page load, takes page 2 after a full page and ends with 没有更多了~', async () => {
@@ -131,16 +137,18 @@ describe('the page', () => {
     callHook(entry, 'show')
     await settle(12)
     expect(w.text()).not.toContain('旧的一页')
+    await toEnd(w)
     expect(rows(w)).toHaveLength(17)
   })
 
   it('offers the retry row after a failed first load, and a tap loads the tab', async () => {
     server.use(http.post(api('/my/collectList'), () => HttpResponse.error(), { once: true }))
-    const { w } = await open()
+    const { w } = await open({ scrolled: false })
     expect(w.text()).toContain('请求失败，点击重新加载')
     expect(w.text()).not.toContain('暂无收藏内容')
     await w.find('.van-list__error-text').trigger('click')
     await settle()
+    await toEnd(w)
     expect(rows(w)).toHaveLength(17)
   })
 })

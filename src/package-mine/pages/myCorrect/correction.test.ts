@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
-import { callHook, navigation } from '@/platform/navigation'
+import { navigation } from '@/platform/navigation'
 import { mountPage, pageOpened } from '@/platform/testing'
 import { settle } from '@/platform/testing/settle'
 import { freshBackend, signIn, spyOnPost } from '@/testing/testKit'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import ListPage from './index.vue'
 import DetailPage from './detail.vue'
 import type { CorrectionRecord } from './correction'
@@ -78,19 +78,27 @@ describe('the list page', () => {
     await freshBackend()
     signIn()
     asks = spyOnPost('/my/getErrorList') as typeof asks
+    // the rows fill the view: the end of the list lies below it until the member scrolls there
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const y = this.classList.contains('van-list__placeholder') ? 10_000 : 0
+      return { top: y, bottom: y, left: 0, right: 0, width: 0, height: 0, x: 0, y, toJSON: () => ({}) }
+    })
   })
+  afterEach(() => vi.restoreAllMocks())
 
   async function open() {
-    const { wrapper, entry } = await mountPage(ListPage, '/package-mine/pages/myCorrect/index')
+    const { wrapper } = await mountPage(ListPage, '/package-mine/pages/myCorrect/index')
     await settle()
-    return { w: wrapper, entry }
+    return { w: wrapper }
   }
   const cards = (w: VueWrapper) => w.findAll('[data-test="correction"]')
+  // the member scrolls to the end of the list, where it asks for the next page
+  const toEnd = (w: VueWrapper) => w.findComponent(List).vm.$emit('load')
 
   it('loads 15 rows, then the rest, asking each tab for its state', async () => {
-    const { w, entry } = await open()
+    const { w } = await open()
     expect(cards(w)).toHaveLength(15)
-    callHook(entry, 'reachBottom')
+    toEnd(w)
     await settle()
     expect(cards(w)).toHaveLength(21)
     expect(w.text()).toContain('没有更多了')
@@ -106,8 +114,8 @@ describe('the list page', () => {
   })
 
   it('reloads the current tab from page 1 on a pull-down', async () => {
-    const { w, entry } = await open()
-    callHook(entry, 'reachBottom')
+    const { w } = await open()
+    toEnd(w)
     await settle()
     w.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
@@ -116,12 +124,12 @@ describe('the list page', () => {
   })
 
   it('asks again for a next page that failed instead of skipping it', async () => {
-    const { w, entry } = await open()
+    const { w } = await open()
     server.use(http.post(api('/my/getErrorList'), () => HttpResponse.error(), { once: true }))
-    callHook(entry, 'reachBottom')
+    toEnd(w)
     await settle()
     expect(cards(w)).toHaveLength(15)
-    callHook(entry, 'reachBottom')
+    toEnd(w)
     await settle()
     // the refused call never reached the spy's handler: the one page 2 it saw is the second ask
     expect(asks.map((a) => a.pageNum)).toEqual([1, 2])

@@ -118,7 +118,7 @@ describe('actions', () => {
     const w = await open()
     expect(w.text()).toContain('请求失败，点击重新加载')
     expect(w.text()).not.toContain('您还没有加盟的品牌')
-    await w.find('.van-list__error-text').trigger('click')
+    await w.find('[data-test="list-retry"]').trigger('click')
     await settle()
     expect(cards(w)).toHaveLength(3)
   })

@@ -36,10 +36,16 @@ async function open(query = '?projectId=1') {
 
 const cards = (w: VueWrapper) => w.findAll('[data-test="shop-card"]')
 const ribbons = (w: VueWrapper) => w.findAll('.status-ribbon__text').map((r) => r.text())
+// the list on screen has settled: its cards, its empty text or its retry row are drawn, and nothing loads
+const settled = (w: VueWrapper) =>
+  vi.waitFor(() => {
+    expect(w.findAll('[data-test="shop-card"], .jp-empty, .van-list__error-text').length).toBeGreaterThan(0)
+    expect(w.findAll('.jp-skel, .van-list__loading').length).toBe(0)
+  })
 async function choose(w: VueWrapper, selector: string, index: number) {
   await w.findAll(selector)[index]?.trigger('click')
   await flushPromises()
-  await vi.waitFor(() => expect(w.findAll('.van-list__loading').length).toBe(0))
+  await settled(w)
 }
 
 describe('my shop offers', () => {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { navigation } from '@/platform/navigation'
-import { events } from '@/platform/events'
+import { answerPicker } from '@/libs/openForResult'
 import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { settle } from '@/platform/testing/settle'
 import { freshBackend, signIn, spyOnPost } from '@/testing/testKit'
@@ -131,7 +131,7 @@ describe('the page in store mode', () => {
   async function chooseStores(w: VueWrapper, stores: unknown[]) {
     await w.find('[data-test="stores"]').trigger('click')
     await pageOpened('package-login/pages/franchisee/storeSelect')
-    events.emit('storeSelected', stores as never)
+    answerPicker('package-login/pages/franchisee/storeSelect', stores as never)
     await navigation.navigateBack(1)
     await settle()
   }

@@ -3,9 +3,9 @@ import type { MyStoreItem } from '@/types/entities'
 import type { EnterpriseDraft } from '@/types/handover'
 import type { FranchiseeAuthInfo, FranchiseeBrandChoice, FranchiseeBrandEntry, FranchiseeEnterpriseEntry, FranchiseeStore } from '@/types/onboarding'
 import type { CategoryNode } from '@/components/categoryPicker'
-import { positiveId } from '@/package-login/pages/franchisee/franchiseeSteps'
-import { brandItem, categoryIdOfPath, emptyBrandForm, storeFields } from '@/package-login/pages/franchisee/franchiseeBrand'
-import type { BrandForm } from '@/package-login/pages/franchisee/franchiseeBrand'
+import { positiveId } from '@/utils/franchiseeSteps'
+import { brandItem, categoryIdOfPath, emptyBrandForm, storeFields } from '@/composables/franchiseeBrand'
+import type { BrandForm } from '@/composables/franchiseeBrand'
 
 /** A brand card of the form: the brand step's fields without its enterprise, and a local id. */
 export type BrandEntry = Pick<

@@ -143,9 +143,28 @@ describe('loading', () => {
     const { w } = await open()
     expect(w.text()).toContain('请求失败，点击重新加载')
     expect(w.text()).not.toContain('暂无门店')
-    await w.find('.van-list__error-text').trigger('click')
+    await w.find('[data-test="list-retry"]').trigger('click')
     await settle()
     expect(cards(w).length).toBeGreaterThan(0)
+  })
+
+  it('keeps the stores on screen when a reload fails, and the retry row loads them again', async () => {
+    const { w, entry } = await open()
+    const before = ids(w)
+    expect(before.length).toBeGreaterThan(0)
+    server.use(http.post(api('/my/getMyStoreList'), () => HttpResponse.json({ code: 5, msg: '服务繁忙', data: null }), { once: true }))
+    const asks = spyOnPost('/my/getMyStoreList')
+    callHook(entry, 'show')
+    // the request client holds a refusal back while its toast shows
+    await vi.waitFor(() => expect(w.find('[data-test="list-retry"]').exists()).toBe(true), { timeout: 3000 })
+    expect(ids(w)).toEqual(before)
+    expect(w.text()).not.toContain('暂无门店')
+    await w.find('[data-test="list-retry"]').trigger('click')
+    await settle()
+    // the refused load and the one the retry row asked for
+    expect(asks).toHaveLength(2)
+    expect(ids(w)).toEqual(before)
+    expect(w.find('[data-test="list-retry"]').exists()).toBe(false)
   })
 
   it('opens the store re-claim with the store id', async () => {

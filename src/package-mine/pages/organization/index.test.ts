@@ -102,7 +102,7 @@ describe('member claims', () => {
     expect(fakeFeedback.toasts.map((t) => t.title)).toEqual(['服务繁忙', '加载失败'])
     await vi.waitFor(() => expect(wrapper.text()).toContain('请求失败，点击重新加载'))
     expect(wrapper.text()).not.toContain('暂无成员审核记录')
-    await wrapper.get('.van-list__error-text').trigger('click')
+    await wrapper.get('[data-test="list-retry"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.audit-card').length).toBeGreaterThan(0))
   })
 

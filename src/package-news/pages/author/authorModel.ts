@@ -5,7 +5,7 @@ import type { Id } from '@/types/common'
 import type { AuthorArticle, SpecialAuthorInfo } from '@/types/content'
 import type { NewsListRowItem } from '@/types/newsRow'
 import type { ShareInfo } from '@/types/share'
-import { asText, noSpaces } from '@/pages/news/components/followSource'
+import { asText, noSpaces } from '@/components/news/followSource'
 
 export const DEFAULT_KIND_LABEL = '特邀作者'
 

@@ -1,9 +1,7 @@
-import { toCommentView } from '@/components/comment/commentView'
-import type { CommentView } from '@/components/comment/commentView'
 import type { Id } from '@/types/common'
-import type { FlashComment, NewsFlashDetail } from '@/types/newsFlash'
+import type { NewsFlashDetail } from '@/types/newsFlash'
 import { formatNewsTime } from '@/utils/newsFormat'
-import { asText, holdsValue } from '@/pages/news/components/flash/newsFlash'
+import { asText, holdsValue } from '@/utils/newsFlash'
 
 export interface FlashTopic {
   id: Id
@@ -33,17 +31,3 @@ export function readFlashDetail(data: NewsFlashDetail) {
     .map((r) => ({ id: r.newsId, title: asText(r.title), channel: asText(r.source), date: asText(r.newsTime), pic: asText(r.newsPic) }))
   return { record, topics, related, liked: holdsValue(record.isLike), collected: holdsValue(record.isCollect) }
 }
-
-/** A fast-news comment in the shared form of the threads. */
-export const flashCommentView = (c: FlashComment): CommentView =>
-  toCommentView({
-    ...c,
-    isPraise: c.isPraise === 1 ? 1 : 0,
-    children: (Array.isArray(c.children) ? c.children : [])
-      .filter((child) => child && typeof child === 'object')
-      .map((child) => ({ ...child, id: child.commentId })),
-  })
-
-export const COMMENT_LIMIT = 250
-export const REPLY_LIMIT = 255
-export const REPLY_BOX_LENGTH = 500

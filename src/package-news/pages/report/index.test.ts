@@ -65,7 +65,7 @@ describe('the report list page', () => {
   it('a failed first page offers "请求失败，点击重新加载", and a tap loads it', async () => {
     server.use(http.post(api('/report/getAllReport'), () => HttpResponse.error(), { once: true }))
     const w = await open()
-    const retry = await vi.waitFor(() => w.get('.van-list__error-text'), { timeout: 4000 })
+    const retry = await vi.waitFor(() => w.get('[data-test="list-retry"]'), { timeout: 4000 })
     expect(retry.text()).toBe('请求失败，点击重新加载')
     expect(w.text()).not.toContain('暂无报告')
     await retry.trigger('click')

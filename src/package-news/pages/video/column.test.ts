@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { callHook } from '@/platform/navigation'
@@ -32,17 +32,18 @@ const followers = (w: VueWrapper) => w.get('[data-test="column-followers"]').tex
 describe('the video column page', () => {
   it('shows the header and pages the videos 15 at a time', async () => {
     const asked = spyOnPost('/video/getVideoInfoList')
-    const { wrapper, entry } = await open()
+    const { wrapper } = await open()
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="video-row"]')).toHaveLength(15))
     expect(wrapper.text()).toContain('霁铺商业课')
     expect(wrapper.text()).toContain('每周两节')
     expect(followers(wrapper)).toBe('1286人关注')
     expect(wrapper.get('[data-test="column-follow"]').text()).toBe('+关注')
     expect(wrapper.get('[data-test="video-row"]').text()).toContain('2026-12-30')
-    callHook(entry, 'reachBottom')
-    await vi.waitFor(() => expect(wrapper.get('[data-test="column-bottom"]').text()).toBe('没有更多了'))
+    // the list stands in for the scroll that brings its end near
+    wrapper.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('没有更多了'))
     expect(wrapper.findAll('[data-test="video-row"]')).toHaveLength(16)
-    callHook(entry, 'reachBottom')
+    wrapper.findComponent(List).vm.$emit('load')
     await flushPromises()
     expect(asked).toEqual([
       { pageNum: 1, pageSize: 15, categoryId: '1' },
@@ -59,8 +60,13 @@ describe('the video column page', () => {
     expect(asked).toHaveLength(0)
   })
 
-  it('a failed page ends paging until a pull-down starts again', async () => {
-    server.use(http.post(api('/video/getVideoInfoList'), () => HttpResponse.json({ code: 5, msg: '服务异常', data: null }), { once: true }))
+  it('a failed first page says "暂无视频" and asks nothing by itself; a pull-down or a tap asks again', async () => {
+    let failures = 2
+    server.use(
+      http.post(api('/video/getVideoInfoList'), () =>
+        failures-- > 0 ? HttpResponse.json({ code: 5, msg: '服务异常', data: null }) : undefined,
+      ),
+    )
     const { wrapper, entry } = await open()
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无视频'))
     const asked = spyOnPost('/video/getVideoInfoList')
@@ -68,8 +74,13 @@ describe('the video column page', () => {
     await flushPromises()
     expect(asked).toHaveLength(0)
     wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-    await vi.waitFor(() => expect(wrapper.findAll('[data-test="video-row"]')).toHaveLength(15))
-  })
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await vi.waitFor(() => expect(wrapper.get('[data-test="list-retry"]').text()).toBe('暂无视频'), { timeout: 3000 })
+    await wrapper.get('.van-list__error-text').trigger('click')
+    // (once the rows are in, the list may go on to page 2 by itself: the test page has no height)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="video-row"]').length).toBeGreaterThanOrEqual(15))
+    expect(asked.length).toBeGreaterThanOrEqual(2)
+  }, 10000)
 
   it('a follow counts once though its own event comes back; another page\'s change counts when it changes something', async () => {
     signIn()

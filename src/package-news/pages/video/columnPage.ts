@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { VideoListItem } from '@/types/content'
 import type { VideoRowView } from './videoRow'
 import type { VideoCategoryInfo } from '@/types/video'
-import { asText } from '@/pages/news/components/flash/newsFlash'
+import { asText } from '@/utils/newsFlash'
 
 /** The day of a video: "YYYY-MM-DD"; text that reads as no date is shown as it came. */
 export function columnDate(addTime: unknown): string {

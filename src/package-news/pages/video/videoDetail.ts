@@ -1,22 +1,16 @@
 import { settings } from '@/config/settings'
-import { toCommentView } from '@/components/comment/commentView'
-import type { CommentView } from '@/components/comment/commentView'
 import { readKey, writeKey } from '@/platform/storage'
 import { deviceKeys } from '@/config/storageKeys'
 import { logger } from '@/platform/logger'
 import type { Id } from '@/types/common'
 import type { VideoRowView } from './videoRow'
 import type { ShareInfo } from '@/types/share'
-import type { VideoComment, VideoDetail, VideoRecord } from '@/types/video'
+import type { VideoDetail, VideoRecord } from '@/types/video'
 import { formatNewsTime } from '@/utils/newsFormat'
-import { asText } from '@/pages/news/components/flash/newsFlash'
+import { asText } from '@/utils/newsFlash'
 
 /** Where each video was left, by the id its page was opened with; 0 for one played to its end. */
 export const RESUME_KEY = deviceKeys.videoPositions.name
-
-export const COMMENT_LIMIT = 250
-export const REPLY_LIMIT = 255
-export const REPLY_BOX_LENGTH = 500
 
 export const SPEEDS = [
   { label: '0.5x', rate: 0.5 },
@@ -72,13 +66,6 @@ export const followShown = (video: VideoRecord) => appCategory(video.isAppCatego
 /** A square video fills the width; any other is 422 / 750 of it. */
 export const playerHeight = (video: Pick<VideoRecord, 'videoScale'> | null, width: number) =>
   Math.round(Number(video?.videoScale) === 1 ? width : (width * 422) / 750)
-
-/** A video comment in the shared form of the threads; its replies carry `commentId`. */
-export const videoCommentView = (c: VideoComment): CommentView =>
-  toCommentView({
-    ...c,
-    children: (Array.isArray(c.children) ? c.children : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, id: r.commentId })),
-  })
 
 function readResumeMap(): Record<string, unknown> {
   return readKey(deviceKeys.videoPositions)

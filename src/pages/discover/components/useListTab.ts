@@ -6,11 +6,13 @@ import { DEFAULT_BAR_HEIGHT } from './tabs'
 
 /** The chips row pushes the list down by this much while it shows. */
 export const CHIPS_ROW_HEIGHT = 40
+/** card stand-ins drawn before a tab's first page */
+export const SKELETONS = 10
 
 export interface ListTabOptions<T> {
   parentNavHeight: () => number
   /** one page of the list with the tab's current query */
-  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T> | null>
+  fetchPage: (pageNum: number, pageSize: number, info: PageRequestInfo) => Promise<PageResult<T>>
   /** the tab's option look-ups; the first page waits for them, whatever their outcome */
   loadCriteria: () => Promise<unknown>
   /** takes the stored role; true when it changed since the tab last looked */
@@ -28,7 +30,7 @@ export function useListTab<T>(options: ListTabOptions<T>) {
   // the bar's element, or the bar component whose root it is
   const barRef = ref<HTMLElement | ComponentPublicInstance | null>(null)
   const barHeight = ref(DEFAULT_BAR_HEIGHT)
-  const list = useFilteredList<T>({
+  const filtered = useFilteredList<T>({
     fetchPage: options.fetchPage,
     before: options.loadCriteria,
     immediate: false,
@@ -36,7 +38,7 @@ export function useListTab<T>(options: ListTabOptions<T>) {
     onShow() {
       if (!options.syncRole()) return
       options.resetForRole()
-      void list.reload()
+      void filtered.reload()
     },
   })
 
@@ -49,7 +51,7 @@ export function useListTab<T>(options: ListTabOptions<T>) {
 
   onMounted(async () => {
     measureBar()
-    await list.start()
+    await filtered.start()
     await nextTick()
     measureBar()
   })
@@ -60,9 +62,9 @@ export function useListTab<T>(options: ListTabOptions<T>) {
   function thenReload<A extends unknown[]>(choose: (...args: A) => void): (...args: A) => void {
     return (...args) => {
       choose(...args)
-      void list.reload()
+      void filtered.reload()
     }
   }
 
-  return { barRef, barHeight, list, dropdownTop, thenReload }
+  return { barRef, barHeight, list: filtered.paged, dropdownTop, thenReload }
 }

@@ -180,13 +180,25 @@ describe('home sections', () => {
     expect(home.partners.value).toHaveLength(15)
   })
 
+  it('keeps the rows on show when a reload cannot have the first page', async () => {
+    const home = useHomeSections()
+    partnerPages(40)
+    await home.reloadAll()
+    const shown = home.partnerList.value
+    server.use(http.post(api('/home/homePageSearch'), () => HttpResponse.error()))
+    await home.reloadAll()
+    expect(home.partnerList.value).toBe(shown)
+    expect(home.partners.value).toHaveLength(15)
+    expect(shown?.status.value).toBe('idle')
+  })
+
   it('pages the partner list until its total and asks nothing once it is reached', async () => {
     const bodies = partnerPages(20)
     const home = useHomeSections()
     await home.reloadAll()
     await home.loadMorePartners()
     expect(home.partners.value).toHaveLength(20)
-    expect(home.hasMorePartners.value).toBe(false)
+    expect(home.partnerList.value?.status.value).toBe('done')
     await home.loadMorePartners()
     expect(bodies.map((b) => b.pageNum)).toEqual([1, 2])
   })
@@ -203,20 +215,34 @@ describe('home sections', () => {
     const home = useHomeSections()
     partnerPages(40)
     await home.reloadAll()
-    server.use(http.post(api('/home/homePageSearch'), () => HttpResponse.error(), { once: true }))
-    await home.loadMorePartners()
-    expect(home.partnerPage.value).toBe(1)
-    expect(home.loadingMore.value).toBe(false)
-
+    const asked: unknown[] = []
     server.use(
-      http.post(api('/home/homePageSearch'), () =>
-        json({ code: 0, msg: '', data: [{ type: 1, specialList: [{ id: 99, title: '新的一页' }], totalCount: 0 }] }),
+      http.post(
+        api('/home/homePageSearch'),
+        async ({ request }) => {
+          asked.push(((await request.json()) as { pageNum: unknown }).pageNum)
+          return HttpResponse.error()
+        },
+        { once: true },
       ),
     )
     await home.loadMorePartners()
-    expect(home.partnerPage.value).toBe(2)
+    expect(home.partnerList.value?.status.value).toBe('failed')
+    expect(home.partners.value).toHaveLength(15)
+
+    server.use(
+      http.post(api('/home/homePageSearch'), async ({ request }) => {
+        asked.push(((await request.json()) as { pageNum: unknown }).pageNum)
+        return json({ code: 0, msg: '', data: [{ type: 1, specialList: [{ id: 99, title: '新的一页' }], totalCount: 0 }] })
+      }),
+    )
+    await home.loadMorePartners()
+    expect(asked).toEqual([2, 2])
     expect(home.partners.value).toHaveLength(16)
-    expect(home.partnerTotal.value).toBe(40)
+    // 16 of the 40 the first page promised: more to come
+    expect(home.partnerList.value?.status.value).toBe('idle')
+    await home.loadMorePartners()
+    expect(asked).toEqual([2, 2, 3])
   })
 
   it('ends the list at an empty page although the total promised more', async () => {
@@ -233,18 +259,21 @@ describe('home sections', () => {
     await home.loadMorePartners()
     await home.loadMorePartners()
     expect(asked).toEqual([2])
-    expect(home.hasMorePartners.value).toBe(false)
+    expect(home.partnerList.value?.status.value).toBe('done')
     expect(home.partners.value).toHaveLength(15)
   })
 
   it('drops a next page that arrives after a reload replaced the list', async () => {
-    partnerPages(40)
+    const bodies = partnerPages(40)
     const home = useHomeSections()
     await home.reloadAll()
     const more = home.loadMorePartners()
     const reload = home.reloadAll()
     await Promise.all([more, reload])
     expect(home.partners.value.map((p) => p.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1))
-    expect(home.partnerPage.value).toBe(1)
+    // the reloaded list is on its first page: its next one is page 2
+    bodies.length = 0
+    await home.loadMorePartners()
+    expect(bodies.map((b) => b.pageNum)).toEqual([2])
   })
 })

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { navigateToPage, switchTabPage } from '@/libs/router'
 import { isAppLink, openAppLink } from '@/utils/routeMapping'
@@ -10,6 +10,8 @@ import { recommendSearch } from '@/api/home'
 import { getNewsByTopicId } from '@/api/topics'
 import { getFeaturedRecommendList, getHomeBanner, homePageSearchQuiet } from '@/api/homeTab'
 import { logger } from '@/platform/logger'
+import { usePagedList } from '@/composables/usePagedList'
+import type { PagedList } from '@/composables/usePagedList'
 import { describeFailure } from '@/utils/rejectedAnswer'
 import type { Id } from '@/types/common'
 import type { TopicDetail } from '@/types/content'
@@ -98,22 +100,40 @@ export function openBanner(item: HomeBannerItem): void {
 export const partnerArticleUrl = (id: Id) => pageUrl('package-news/pages/news/detail', { id })
 
 /**
+ * The partner list of one topic: the list ends once the rows on show reach the total the server
+ * gave last (a page without one keeps it) or at a page without rows; a short page is not the last.
+ */
+function partnerPager(detail: TopicDetail): PagedList<PartnerArticle> {
+  let total = 0
+  const pager: PagedList<PartnerArticle> = usePagedList(
+    async (pageNum, pageSize) => {
+      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(detail.title), pageSize, pageNum)
+      if (pageNum === 1 || page.totalCount) total = page.totalCount
+      const before = pageNum === 1 ? 0 : pager.list.value.length
+      const reached = before + page.data.length >= total
+      return { rows: page.data, pages: reached ? pageNum : pageNum + 1 }
+    },
+    { pageSize: PARTNER_PAGE_SIZE, tag: 'homeTab' },
+  )
+  return pager
+}
+
+/**
  * The home tab's four sections. Each load writes only its own section, and an answer that a newer
  * load of the same section has overtaken is dropped, so overlapping reloads (a pull-down during an
  * event reload) never put older content back and never append to a list that was reset meanwhile.
+ * A reload of the partner list builds a new list and shows it once its first page is in, so the rows
+ * on show stay until then, and stay when that page fails.
  */
 export function useHomeSections() {
   const hotWords = shallowRef<string[]>([])
   const banners = shallowRef<HomeBannerItem[]>([])
   const featured = shallowRef<FeaturedRecommendItem[]>([])
   const topic = shallowRef<TopicDetail | null>(null)
-  const partners = shallowRef<PartnerArticle[]>([])
-  const partnerPage = ref(1)
-  const partnerTotal = ref(0)
-  const loadingMore = ref(false)
+  const partnerList = shallowRef<PagedList<PartnerArticle> | null>(null)
   const runs = { banner: 0, featured: 0, partner: 0, hot: 0 }
 
-  const hasMorePartners = computed(() => partners.value.length < partnerTotal.value)
+  const partners = computed(() => partnerList.value?.list.value ?? [])
   const hasContent = computed(() => banners.value.length > 0 || featured.value.length > 0 || partners.value.length > 0)
 
   async function loadBanner() {
@@ -140,18 +160,22 @@ export function useHomeSections() {
 
   async function loadPartners() {
     const run = ++runs.partner
+    let detail: TopicDetail | null
     try {
-      const detail = await getNewsByTopicId(PARTNER_TOPIC_ID)
-      if (run !== runs.partner || !detail) return
-      topic.value = detail
-      partnerPage.value = 1
-      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(detail.title), PARTNER_PAGE_SIZE, 1)
-      if (run !== runs.partner) return
-      partners.value = page.data
-      partnerTotal.value = page.totalCount
+      detail = await getNewsByTopicId(PARTNER_TOPIC_ID)
     } catch (e) {
-      logger.warn('[homeTab] partner list failed, the rows stay:', describeFailure(e))
+      logger.warn('[homeTab] partner topic failed, the rows stay:', describeFailure(e))
+      return
     }
+    if (run !== runs.partner || !detail) return
+    const next = partnerPager(detail)
+    // the list logs its own failure
+    await next.loadMore()
+    if (run !== runs.partner) return
+    // a failed first page leaves the rows on show; without any, its retry row stands in
+    if (next.status.value === 'failed' && partners.value.length) return
+    topic.value = detail
+    partnerList.value = next
   }
 
   async function loadHotWords() {
@@ -170,29 +194,9 @@ export function useHomeSections() {
     await Promise.all([loadBanner(), loadFeatured(), loadPartners(), loadHotWords()])
   }
 
+  /** The partner list's next page (or its failed one again); nothing before its first page. */
   async function loadMorePartners(): Promise<void> {
-    const current = topic.value
-    if (loadingMore.value || !hasMorePartners.value || !current) return
-    loadingMore.value = true
-    const run = runs.partner
-    const next = partnerPage.value + 1
-    try {
-      const page = await searchTopicArticles(PARTNER_TOPIC_ID, text(current.title), PARTNER_PAGE_SIZE, next)
-      // a reload replaced the list meanwhile: this page belongs to the old one
-      if (run !== runs.partner) return
-      if (page.data.length) {
-        partners.value = [...partners.value, ...page.data]
-        partnerPage.value = next
-        if (page.totalCount) partnerTotal.value = page.totalCount
-      } else {
-        // an empty page ends the list, whatever total the first answer promised
-        partnerTotal.value = partners.value.length
-      }
-    } catch (e) {
-      logger.warn('[homeTab] next partner page failed, the next reach of the bottom asks again:', describeFailure(e))
-    } finally {
-      loadingMore.value = false
-    }
+    await partnerList.value?.loadMore()
   }
 
   return {
@@ -201,10 +205,7 @@ export function useHomeSections() {
     featured,
     topic,
     partners,
-    partnerPage,
-    partnerTotal,
-    loadingMore,
-    hasMorePartners,
+    partnerList,
     hasContent,
     reloadAll,
     loadMorePartners,

@@ -20,7 +20,7 @@ import {
   identityRoleCodes,
   mineMenuGroups,
   roleOfIdentityType,
-} from './mineMenu'
+} from '@/utils/mineMenu'
 
 const PAID_MEMBER_TYPE = 4
 

@@ -48,34 +48,42 @@ async function fetchAll(key: string): Promise<PageResult<SearchResultGroup>> {
 /**
  * The eight result tabs of the global search. One load runs at a time across all tabs; a new search
  * drops every answer of the old keyword, and a tab chosen while another loads loads when that settles.
+ * Each tab's `paged` is the list its view draws: its loads go through the same one-at-a-time rule.
  */
 export function useSearchTabs() {
   /** the keyword of the running search, fixed when it starts so every page of it asks for the same text */
   const keyword = ref('')
   const selected = ref(0)
 
-  const tabs: SearchTab[] = SEARCH_TABS.map((def) => ({
-    ...def,
-    paged:
-      def.type === 0
-        ? (usePagedList<SearchResultGroup>(() => fetchAll(keyword.value), { pageSize: PAGE_SIZE }) as PagedList<unknown>)
-        : usePagedList<unknown>((pageNum) => fetchTab(def.type, pageNum, keyword.value), { pageSize: PAGE_SIZE }),
-  }))
+  const pagers = SEARCH_TABS.map((def) =>
+    def.type === 0
+      ? (usePagedList<SearchResultGroup>(() => fetchAll(keyword.value), { pageSize: PAGE_SIZE, tag: 'search' }) as PagedList<unknown>)
+      : usePagedList<unknown>((pageNum) => fetchTab(def.type, pageNum, keyword.value), { pageSize: PAGE_SIZE, tag: 'search' }),
+  )
+  const tabs: SearchTab[] = SEARCH_TABS.map((def, i) => {
+    const pager = pagers[i]!
+    return {
+      ...def,
+      paged: { ...pager, refresh: () => run(pager, true), loadMore: () => run(pager, false) },
+    }
+  })
 
   let running: Promise<void> | null = null
-  const busy = computed(() => tabs.some((t) => t.paged.loading.value))
+  const busy = computed(() => pagers.some((p) => p.status.value === 'loading'))
   const current = computed(() => tabs[selected.value] ?? tabs[0]!)
 
   /** a page of it has come back; a failed first load leaves the tab unloaded, to be tried again */
   const isLoaded = (tab: SearchTab) => tab.paged.pageNum.value > 1
 
-  function load(tab: SearchTab, reset: boolean): Promise<void> {
+  // a load asked for while one runs (in any tab) is dropped; an ended list asks nothing more
+  function run(pager: PagedList<unknown>, reset: boolean): Promise<void> {
     if (busy.value || isBlank(keyword.value)) return Promise.resolve()
-    if (!reset && isLoaded(tab) && tab.paged.finished.value) return Promise.resolve()
-    const p = reset ? tab.paged.refresh() : tab.paged.loadMore()
+    const p = reset ? pager.refresh() : pager.loadMore()
     running = p
     return p
   }
+
+  const load = (tab: SearchTab, reset: boolean) => (reset ? tab.paged.refresh() : tab.paged.loadMore())
 
   /** Loads the selected tab; asked while a load runs, it is dropped. */
   function loadSelected(reset: boolean): Promise<void> {
@@ -83,7 +91,7 @@ export function useSearchTabs() {
   }
 
   function resetAll() {
-    for (const tab of tabs) tab.paged.reset()
+    for (const pager of pagers) pager.reset()
     running = null
   }
 
@@ -105,7 +113,7 @@ export function useSearchTabs() {
     if (index === selected.value || !tabs[index]) return
     selected.value = index
     const tab = tabs[index]
-    const run = keyword.value
+    const word = keyword.value
     while (busy.value && running) {
       const waitFor = running
       // only its settling matters here: the tab it belongs to shows its own failure
@@ -113,7 +121,7 @@ export function useSearchTabs() {
       if (running === waitFor) break
     }
     // the choice may have moved on, or a new search may have taken over, while the other load ran
-    if (selected.value !== index || keyword.value !== run || isLoaded(tab) || busy.value) return
+    if (selected.value !== index || keyword.value !== word || isLoaded(tab) || busy.value) return
     await load(tab, true)
   }
 

@@ -31,8 +31,8 @@ function createSection(def: (typeof TOPIC_SECTIONS)[number], topicId: () => stri
   const paged = usePagedList<unknown>(
     async (pageNum, pageSize) => {
       const group = groupOf(await homePageSearch({ pageNum, type: def.type, pageSize, key: title(), topicId: topicId() }), def.type)
-      // without hits the section keeps what it had
-      if (!group || !Array.isArray(group.specialList)) return null
+      // an answer without hits counts as a failed page: the section keeps what it had
+      if (!group || !Array.isArray(group.specialList)) throw new Error(`no hits for section ${def.type}`)
       const rows = group.specialList.filter((h) => h && typeof h === 'object').map((h) => topicRow(h, def.type))
       if (pageNum === 1) {
         total.value = count(group.totalCount) ?? count(group.dataLen) ?? rows.length
@@ -42,14 +42,14 @@ function createSection(def: (typeof TOPIC_SECTIONS)[number], topicId: () => stri
       }
       return { rows, total: total.value }
     },
-    { pageSize: def.size },
+    { pageSize: def.size, tag: 'topic' },
   )
 
-  const rows = computed(() => (paged.list.value.length === 0 && paged.loading.value ? held.value : paged.list.value))
+  const rows = computed(() => (paged.list.value.length === 0 && paged.status.value === 'loading' ? held.value : paged.list.value))
   const link = computed<SectionLink>(() => {
     if (total.value <= def.size) return ''
     // a short page also ends the section, whatever the server's count says
-    return paged.list.value.length < total.value && !paged.finished.value ? '查看更多' : '收起'
+    return paged.list.value.length < total.value && paged.status.value !== 'done' ? '查看更多' : '收起'
   })
 
   async function tapLink() {

@@ -1,4 +1,4 @@
-import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/pages/mine/components/mineMenu'
+import { STATE_PASSED, STATE_REVIEWING, certifiedRoleOf } from '@/utils/mineMenu'
 import { pageUrl } from '@/libs/routes'
 import type { PageAddress } from '@/libs/routes'
 import type { Id } from '@/types/common'

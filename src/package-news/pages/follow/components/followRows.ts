@@ -1,6 +1,6 @@
 import type { Id } from '@/types/common'
 import type { SubscriptionListRow, VipShowcase } from '@/types/content'
-import { asText, plainDescription } from '@/pages/news/components/followSource'
+import { asText, plainDescription } from '@/components/news/followSource'
 
 /** A row of the follow page: the server's record with `id` set to the followed thing's id. */
 export type FollowRow = SubscriptionListRow & { id: Id }

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { api } from '@mock/handlers/respond'
+import { api, fail, handle } from '@mock/handlers/respond'
+import { reportEndpoints } from '@/api/report'
 import { fakeFeedback, mountPage } from '@/platform/testing'
 import { freshBackend, signIn, spyOnPost } from '@/testing/testKit'
 import CommentPage from './index.vue'
@@ -96,6 +97,33 @@ describe('the report comment page', () => {
     await vi.waitFor(() => expect(rows(w)).toHaveLength(3))
   })
 
+  it('a reply is written in the same dialog, names whom it answers and sends the comment as replyId', async () => {
+    const w = await open()
+    await vi.waitFor(() => expect(rows(w)).toHaveLength(4))
+    const sent = spyOnPost('/report/addComment')
+    await rows(w)[3]!.get('[data-testid="report-comment-reply"]').trigger('click')
+    await vi.waitFor(() => expect(dialogInput()).not.toBeNull())
+    expect(document.body.querySelector('.report-comments__target')?.textContent).toBe(' 回复 林可欣')
+    const box = dialogInput()!
+    box.value = ' 同意 '
+    box.dispatchEvent(new Event('input'))
+    await flushPromises()
+    confirmButton()!.click()
+    await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('评论成功'))
+    expect(sent).toEqual([{ content: '同意', typeId: '1', replyId: 104 }])
+  })
+
+  it('a refused delete keeps the comment', async () => {
+    server.use(handle(reportEndpoints.deleteComment, () => fail(5, '评论不存在')))
+    const w = await open()
+    await vi.waitFor(() => expect(rows(w)).toHaveLength(4))
+    await rows(w)[1]!.get('.report-comment__delete').trigger('click')
+    await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('评论不存在'))
+    await flushPromises()
+    expect(fakeFeedback.toasts.map((t) => t.title)).not.toContain('删除成功')
+    expect(rows(w)).toHaveLength(4)
+  })
+
   it('a declined confirmation deletes nothing', async () => {
     const w = await open()
     await vi.waitFor(() => expect(rows(w)).toHaveLength(4))
@@ -109,7 +137,7 @@ describe('the report comment page', () => {
   it('a failed first page offers "请求失败，点击重新加载", and a tap loads it', async () => {
     server.use(http.post(api('/report/getReportCommentList'), () => HttpResponse.error(), { once: true }))
     const w = await open()
-    const retry = await vi.waitFor(() => w.get('.van-list__error-text'), { timeout: 4000 })
+    const retry = await vi.waitFor(() => w.get('[data-test="list-retry"]'), { timeout: 4000 })
     expect(retry.text()).toBe('请求失败，点击重新加载')
     await retry.trigger('click')
     await vi.waitFor(() => expect(rows(w)).toHaveLength(4))

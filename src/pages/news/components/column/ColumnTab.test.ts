@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { resetNavigation } from '@/platform/testing'
+import { spyOnPost } from '@/testing/testKit'
 import ColumnTab from './ColumnTab.vue'
 import { columnArticleMeta } from './columnArticle'
 
 beforeEach(async () => {
   await resetNavigation('/pages/news/index')
 })
+
+const articles = (pageNum: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ newsId: pageNum * 100 + i, title: `专栏文章 ${pageNum}-${i}` }))
 
 async function mountTab() {
   const w = mount(ColumnTab, { attachTo: document.body })
@@ -38,26 +42,56 @@ describe('the column sub-tab', () => {
     expect(w.text()).not.toContain('没有更多了')
   })
 
-  it('a pull-down while an article page loads leaves the list alone and stops at once', async () => {
+  it('a pull-down while an article page loads leaves the list alone and stops at once; the authors reload', async () => {
+    const authorCalls = spyOnPost('/column/getColumnAuthorList')
     let asked = 0
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(
-      http.post(api('/column/getColumnArticleList'), async () => {
+      http.post(api('/column/getColumnArticleList'), async ({ request }) => {
         asked++
-        await held
-        return HttpResponse.json({ code: 0, msg: '', data: { list: [{ newsId: 1, title: '专栏文章' }] } })
+        const { pageNum } = (await request.json()) as { pageNum: number }
+        if (pageNum === 2) await held
+        return HttpResponse.json({ code: 0, msg: '', data: { list: articles(pageNum, pageNum === 1 ? 15 : 1) } })
       }),
     )
     const w = mount(ColumnTab, { attachTo: document.body })
-    await vi.waitFor(() => expect(asked).toBe(1))
+    await vi.waitFor(() => expect(w.findAll('.column-card')).toHaveLength(15))
+    w.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(asked).toBe(2))
     const pull = w.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
+    await vi.waitFor(() => expect(authorCalls).toHaveLength(2))
     release()
-    await vi.waitFor(() => expect(w.findAll('.column-card')).toHaveLength(1))
-    expect(asked).toBe(1)
+    await vi.waitFor(() => expect(w.findAll('.column-card')).toHaveLength(16))
+    expect(asked).toBe(2)
+  })
+
+  it('a failed next page keeps its articles; a tap on the retry row asks for that page again', async () => {
+    const pages: number[] = []
+    let failing = true
+    server.use(
+      http.post(api('/column/getColumnArticleList'), async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number }
+        pages.push(pageNum)
+        if (pageNum === 2 && failing) {
+          failing = false
+          return HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })
+        }
+        return HttpResponse.json({ code: 0, msg: '', data: { list: articles(pageNum, pageNum === 1 ? 15 : 2) } })
+      }),
+    )
+    const w = mount(ColumnTab, { attachTo: document.body })
+    await vi.waitFor(() => expect(w.findAll('.column-card')).toHaveLength(15))
+    w.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(w.find('[data-test="list-retry"]').exists()).toBe(true), { timeout: 4000 })
+    expect(w.findAll('.column-card')).toHaveLength(15)
+    await w.get('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.column-card')).toHaveLength(17))
+    expect(pages).toEqual([1, 2, 2])
   })
 
   it('shows the retry row when the first article page fails', async () => {

@@ -1,5 +1,5 @@
 import type { ColumnArticle } from '@/types/content'
-import { asText } from '../followSource'
+import { asText } from '@/components/news/followSource'
 
 /** The meta line of a column article: column, "· " source, "· " time, each only when set. */
 export function columnArticleMeta(a: ColumnArticle): string {

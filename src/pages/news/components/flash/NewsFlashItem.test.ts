@@ -10,7 +10,7 @@ import { freshBackend, signIn, spyOnPost, stackRoutes, topRoute } from '@/testin
 import type { NewsFlashRecord } from '@/types/newsFlash'
 import type { ShareInfo } from '@/types/share'
 import NewsFlashItem from './NewsFlashItem.vue'
-import { flashBodyHtml, flashCountLabel } from './newsFlash'
+import { flashBodyHtml, flashCountLabel } from '@/utils/newsFlash'
 
 beforeEach(freshBackend)
 

@@ -84,6 +84,31 @@ describe('the fast-news sub-tab', () => {
     expect(w.emitted('firstLoad')).toHaveLength(1)
   })
 
+  it('a failed next page keeps the items and shows the retry row, and a tap asks for that page again', async () => {
+    const asked = pages([{ addTime: '2026-12-31', newsFlashVOList: [item(1), item(2)] }], [{ addTime: '2026-12-30', newsFlashVOList: [item(3)] }])
+    let failing = true
+    server.use(
+      http.post(api('/newsFlash/newsFlashList'), async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number }
+        if (page !== 2 || !failing) return undefined
+        failing = false
+        asked.push(page)
+        return HttpResponse.json({ code: 5, msg: '服务异常', data: null })
+      }),
+    )
+    const w = await mountTab()
+    await vi.waitFor(() => expect(w.findAll('[data-test="flash-item"]')).toHaveLength(2))
+    // the end of the list comes into reach
+    w.findComponent(List).vm.$emit('load')
+    await vi.waitFor(() => expect(w.find('[data-test="list-retry"]').exists()).toBe(true), { timeout: 4000 })
+    expect(w.get('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
+    expect(w.findAll('[data-test="flash-item"]')).toHaveLength(2)
+    await w.get('.van-list__error-text').trigger('click')
+    await loadToEnd(w)
+    expect(w.findAll('[data-test="flash-item"]')).toHaveLength(3)
+    expect(asked.slice(0, 3)).toEqual([1, 2, 2])
+  })
+
   it('a card title opens its detail', async () => {
     const w = await mountTab()
     await vi.waitFor(() => expect(w.find('.flash-item__title').exists()).toBe(true))

@@ -11,8 +11,8 @@ import { events } from '@/platform/events'
 import { navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { fakeFeedback, resetNavigation } from '@/platform/testing'
-import { openFollowSource } from '../followSource'
-import type { SourceRef } from '../followSource'
+import { openFollowSource } from '@/components/news/followSource'
+import type { SourceRef } from '@/components/news/followSource'
 import FollowTab from './FollowTab.vue'
 
 interface FeedBody {
@@ -81,11 +81,16 @@ describe('the follow sub-tab', () => {
 
   it('keeps the suggestions back behind a full feed page until a short one ends the feed', async () => {
     signIn()
-    feed(15)
+    let release!: () => void
+    feed(15, { page: 2, release: new Promise<void>((r) => (release = r)) })
     const w = await mountTab()
     expect(w.find('[data-section="my-subscriptions"]').exists()).toBe(true)
     expect(entries(w, 'suggestion')).toHaveLength(0)
+    // the end comes into reach (on this test page it is in reach as soon as the strip is there)
     bottom(w)
+    await flushPromises()
+    expect(entries(w, 'suggestion')).toHaveLength(0)
+    release()
     await vi.waitFor(() => expect(entries(w, 'suggestion').length).toBeGreaterThan(0))
     expect(feedAsked).toEqual([1, 2])
     expect(w.find('.follow-tab__heading').text()).toBe('你可能感兴趣的')
@@ -151,6 +156,29 @@ describe('the follow sub-tab', () => {
     await vi.waitFor(() => expect(w.text()).toContain('请求失败，点击重新加载'), { timeout: 4000 })
     await w.get('.van-list__error-text').trigger('click')
     await vi.waitFor(() => expect(entries(w, 'feed').length).toBeGreaterThan(0))
+  })
+
+  it('a failed next feed page keeps the feed and shows the retry row, and a tap asks for that page again', async () => {
+    signIn()
+    feed(20)
+    let failing = true
+    server.use(
+      http.post(api('/home/getHomeRecommendInfo'), async ({ request }) => {
+        const { pageNum } = (await request.clone().json()) as FeedBody
+        if (pageNum !== 2 || !failing) return undefined
+        failing = false
+        feedAsked.push(pageNum)
+        return HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })
+      }),
+    )
+    const w = await mountTab()
+    bottom(w)
+    await vi.waitFor(() => expect(w.find('[data-test="list-retry"]').exists()).toBe(true), { timeout: 4000 })
+    expect(entries(w, 'feed')).toHaveLength(15)
+    expect(entries(w, 'suggestion')).toHaveLength(0)
+    await w.get('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(entries(w, 'feed')).toHaveLength(20))
+    expect(feedAsked).toEqual([1, 2, 2])
   })
 })
 

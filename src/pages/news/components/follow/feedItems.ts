@@ -3,7 +3,7 @@ import type { PageAddress } from '@/libs/routes'
 import type { Id } from '@/types/common'
 import type { HomeRecommendItem, SubscriptionRecord } from '@/types/content'
 import type { NewsListRowItem } from '@/types/newsRow'
-import { asText } from '../followSource'
+import { asText } from '@/components/news/followSource'
 
 /** An entry of the followed-items strip. */
 export interface MySubscriptionItem {

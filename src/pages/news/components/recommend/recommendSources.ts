@@ -19,7 +19,7 @@ import type { NewsListRowItem } from '@/types/newsRow'
 import type { VideoCardItem } from '@/types/videoCard'
 import { logger } from '@/platform/logger'
 import { formatAreaRange } from '@/utils/formatAreaRange'
-import { asText } from '../followSource'
+import { asText } from '@/components/news/followSource'
 
 /** A recommended article as the slices hold it. */
 export interface ArticleSliceItem {

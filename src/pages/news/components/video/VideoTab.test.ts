@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { events } from '@/platform/events'
@@ -45,7 +45,9 @@ describe('the video sub-tab', () => {
     const w = await mountTab()
     const asked = spyOnPost('/video/getVideoInfoList')
     await openColumn(w, 1)
-    // a full page of 15 goes on; the second, short one ends the column
+    await vi.waitFor(() => expect(pane(w, '1').findAll('.video-card')).toHaveLength(15))
+    // a full page of 15 goes on once its end comes into reach; the second, short one ends the column
+    pane(w, '1').findComponent(List).vm.$emit('load')
     await vi.waitFor(() => expect(pane(w, '1').text()).toContain('没有更多了'))
     expect(asked).toEqual([
       { pageNum: 1, pageSize: 15, categoryId: 1 },

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { callHook } from '@/platform/navigation'
+import { mountPage, resetNavigation } from '@/platform/testing'
+import { usePagedList } from '@/composables/usePagedList'
+import type { PageResult } from '@/composables/usePagedList'
+import PagedList from './PagedList.vue'
+import ListPane from './ListPane.vue'
+import { useFilteredList } from './useFilteredList'
+
+// 20 rows in pages of 15, or what `answer` says for a page (an Error is a lost network)
+let answer: (pageNum: number) => PageResult<number> | Error
+const asked: number[] = []
+
+function fetchPage(pageNum: number): Promise<PageResult<number>> {
+  asked.push(pageNum)
+  const a = answer(pageNum)
+  return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
+}
+
+const rowSlot = { row: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)) }
+
+/** A list with filters above it, in the page's own scroll. */
+const FilteredRows = defineComponent({
+  setup() {
+    const filtered = useFilteredList<number>({ tag: 'Test', fetchPage })
+    return () =>
+      h(
+        PagedList<number>,
+        { list: filtered.paged, scroll: 'page', immediate: false, emptyText: '暂无商铺', rowKey: (row: number) => row },
+        rowSlot,
+      )
+  },
+})
+
+/** A list that scrolls in its own box with its own pull-down. */
+const InnerRows = defineComponent({
+  setup() {
+    const list = usePagedList<number>(fetchPage)
+    return () =>
+      h('div', { style: 'height: 300px; overflow: auto' }, [
+        h(PagedList<number>, { list, scroll: 'inner', emptyText: '暂无快讯', endText: '没有更多内容了' }, rowSlot),
+      ])
+  },
+})
+
+let mounted: VueWrapper | null = null
+afterEach(() => mounted?.unmount())
+beforeEach(async () => {
+  await resetNavigation()
+  asked.length = 0
+  answer = (n) => ({ rows: Array.from({ length: n === 1 ? 15 : 5 }, (_, i) => (n - 1) * 15 + i) })
+})
+
+async function open(page: Component) {
+  const { wrapper, entry } = await mountPage(page, '/pages/discover/index')
+  mounted = wrapper
+  await flushPromises()
+  return { wrapper, entry }
+}
+
+const rowTexts = (w: VueWrapper) => w.findAll('.row').map((r) => r.text())
+
+describe('the paged list in the page scroll', () => {
+  it('outside a pane it is the page’s list: it pages on the bottom, ends, and reloads on a pull-down', async () => {
+    const { wrapper, entry } = await open(FilteredRows)
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    callHook(entry, 'reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(wrapper.text()).toContain('没有更多了')
+    entry.refreshing.value = true
+    await Promise.all(callHook(entry, 'pullDownRefresh'))
+    expect(entry.refreshing.value).toBe(false)
+    expect(asked).toEqual([1, 2, 1])
+  })
+
+  it('a list in a hidden pane hears neither the bottom nor the pull-down, also inside a hidden outer pane', async () => {
+    const outer = ref(true)
+    const shown = ref('a')
+    const TwoLists = defineComponent(() => () =>
+      h(ListPane, { active: outer.value }, () => [
+        h(ListPane, { active: shown.value === 'a' }, () => h(FilteredRows)),
+        h(ListPane, { active: shown.value === 'b' }, () => h(FilteredRows)),
+      ]),
+    )
+    const { entry } = await open(TwoLists)
+    asked.length = 0
+    shown.value = 'b'
+    callHook(entry, 'reachBottom')
+    await flushPromises()
+    expect(asked).toEqual([2])
+    outer.value = false
+    await flushPromises()
+    callHook(entry, 'reachBottom')
+    await flushPromises()
+    expect(asked).toEqual([2])
+  })
+
+  it.each([
+    ['an empty first page shows the empty text', () => ({ rows: [] }), '暂无商铺'],
+    ['a failed first page shows the retry row', () => new Error('Network Error'), '请求失败，点击重新加载'],
+  ])('%s', async (_, first, text) => {
+    answer = first
+    const { wrapper } = await open(FilteredRows)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toContain('没有更多了')
+    if (text !== '暂无商铺') {
+      expect(wrapper.text()).not.toContain('暂无商铺')
+      answer = () => ({ rows: [7] })
+      await wrapper.find('[data-test="list-retry"]').trigger('click')
+      await vi.waitFor(() => expect(rowTexts(wrapper)).toEqual(['7']))
+    }
+  })
+
+  it('a failed next page keeps its rows and shows the retry row, which asks for that page again', async () => {
+    const { wrapper, entry } = await open(FilteredRows)
+    answer = () => new Error('Network Error')
+    callHook(entry, 'reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.find('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载')
+    answer = () => ({ rows: [15] })
+    await wrapper.find('[data-test="list-retry"]').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(16)
+  })
+
+  it('after a failure, the next scroll to the bottom asks again once the pause has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { wrapper, entry } = await open(FilteredRows)
+      answer = () => new Error('Network Error')
+      callHook(entry, 'reachBottom')
+      await flushPromises()
+      // at once: a scroll on the same frame as the failure asks nothing
+      callHook(entry, 'reachBottom')
+      await flushPromises()
+      expect(asked).toEqual([1, 2])
+      answer = () => ({ rows: [15] })
+      vi.setSystemTime(Date.now() + 1500)
+      callHook(entry, 'reachBottom')
+      await flushPromises()
+      expect(asked).toEqual([1, 2, 2])
+      expect(wrapper.findAll('.row')).toHaveLength(16)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the paged list in an inner scroller', () => {
+  it('loads its first page itself and shows the texts it is given', async () => {
+    answer = () => ({ rows: [1, 2] })
+    const { wrapper } = await open(InnerRows)
+    await vi.waitFor(() => expect(rowTexts(wrapper)).toEqual(['1', '2']))
+    expect(wrapper.text()).toContain('没有更多内容了')
+  })
+
+  it('shows its empty text for an empty list and the retry row for a failed one', async () => {
+    answer = () => ({ rows: [] })
+    const { wrapper } = await open(InnerRows)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无快讯'))
+    mounted?.unmount()
+    answer = () => new Error('Network Error')
+    const failed = await open(InnerRows)
+    await vi.waitFor(() => expect(failed.wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    expect(failed.wrapper.text()).not.toContain('暂无快讯')
+    answer = () => ({ rows: [9] })
+    await failed.wrapper.find('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(rowTexts(failed.wrapper)).toEqual(['9']))
+    expect(asked).toEqual([1, 1, 1])
+  })
+})
