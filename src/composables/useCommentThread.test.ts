@@ -52,7 +52,7 @@ function mountThread<Row extends CommentRecord>(kind: CommentKind<Row> = comment
   let thread: Thread | null = null
   const Host = defineComponent({
     setup() {
-      const t = useCommentThread(kind, { contentId: () => contentId, earn: (ticket) => earned.push(ticket) }) as unknown as Thread
+      const t = useCommentThread(kind, { contentId: () => contentId, earn: (ticket) => earned.push(ticket) })
       thread = t
       return () => h(ContentFrame, { shareOpen: false, thread: t }, { default: () => h(CommentSection, { thread: t }) })
     },
@@ -137,7 +137,7 @@ describe('paging the thread', () => {
     await thread.loadMore()
     await flushPromises()
     expect(fakeFeedback.lastToast()?.title).toBe('系统繁忙')
-    const retry = wrapper!.find('.is-retry')
+    const retry = wrapper!.find('[data-test="list-retry"]')
     expect(retry.text()).toBe('请求失败，点击重新加载')
     await retry.trigger('click')
     await flushPromises()

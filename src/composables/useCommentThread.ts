@@ -30,6 +30,8 @@ export type CommentKindLook = Pick<CommentKind<CommentRecord>, 'texts' | 'limits
 export interface CommentThread {
   kind: CommentKindLook
   comments: ComputedRef<CommentView[]>
+  /** the thread as the list component draws it: its comments, paged by `loadMore` and `reload` */
+  paged: PagedList<CommentView>
   status: Ref<PagedStatus>
   /** the page the next load asks for: above 1 once a page has arrived */
   pageNum: Ref<number>
@@ -74,24 +76,32 @@ const flipped = (count: unknown, on: boolean) => Math.max(0, (Number.isFinite(Nu
 export function useCommentThread<Row extends CommentRecord>(
   kind: CommentKind<Row>,
   options: CommentThreadOptions,
-): CommentThread & { paged: PagedList<Row> } {
+): CommentThread {
   const user = useUserStore()
   const rule = ref<CommentSortRule>(1)
   const toast = (title: string) => feedback.showToast({ title, icon: 'none' })
 
-  const paged = usePagedList<Row>(
+  const records = usePagedList<Row>(
     async (pageNum, pageSize) => ({ rows: await kind.page(options.contentId(), pageNum, pageSize, rule.value) }),
     { pageSize: COMMENT_PAGE_SIZE, serial: true, endsOnEmptyPage: kind.endsOnEmptyPage, tag: kind.tag },
   )
-  const comments = computed(() => paged.list.value.map((row) => kind.view(row)))
+  const comments = computed(() => records.list.value.map((row) => kind.view(row)))
 
   async function loadMore() {
-    await paged.loadMore()
+    await records.loadMore()
     const keep = kind.keep
-    if (keep !== undefined && paged.list.value.length > keep) paged.list.value = paged.list.value.slice(-keep)
+    if (keep !== undefined && records.list.value.length > keep) records.list.value = records.list.value.slice(-keep)
   }
 
-  const reload = () => paged.refresh()
+  const reload = () => records.refresh()
+  const paged: PagedList<CommentView> = {
+    list: comments,
+    pageNum: records.pageNum,
+    status: records.status,
+    refresh: reload,
+    loadMore,
+    reset: records.reset,
+  }
 
   /** From page 1 after the member changed the thread, so what they wrote (or took back) shows. */
   function restart() {
@@ -111,7 +121,7 @@ export function useCommentThread<Row extends CommentRecord>(
 
   async function toggleLike(id: Id) {
     if (!user.requireAuth()) return
-    const row = paged.list.value.find((r) => sameId(r.commentId, id))
+    const row = records.list.value.find((r) => sameId(r.commentId, id))
     if (!row || liking.has(String(id))) return
     liking.add(String(id))
     const view = kind.view(row)
@@ -125,7 +135,7 @@ export function useCommentThread<Row extends CommentRecord>(
     } finally {
       liking.delete(String(id))
     }
-    paged.list.value = paged.list.value.map((r) =>
+    records.list.value = records.list.value.map((r) =>
       sameId(r.commentId, id) ? { ...r, isPraise: on ? 1 : 0, praiseNum: flipped(r.praiseNum, on) } : r,
     )
     toast(on ? kind.texts.liked : kind.texts.unliked)
@@ -265,10 +275,10 @@ export function useCommentThread<Row extends CommentRecord>(
 
   return {
     kind,
-    paged,
     comments,
-    status: paged.status,
-    pageNum: paged.pageNum,
+    paged,
+    status: records.status,
+    pageNum: records.pageNum,
     rule,
     loadMore,
     reload,

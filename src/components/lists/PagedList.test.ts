@@ -153,6 +153,32 @@ describe('the paged list in the page scroll', () => {
   })
 })
 
+describe('the end of a page-scroll list in view', () => {
+  /** An observer that sees every target it is started on, as a page too short to scroll does. */
+  class SeenAtOnce {
+    constructor(private readonly seen: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      queueMicrotask(() => this.seen([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks for the next page once a page has arrived, only in the pane that is shown', async () => {
+    vi.stubGlobal('IntersectionObserver', SeenAtOnce)
+    const TwoLists = defineComponent(() => () => [
+      h(ListPane, { active: true }, () => h(FilteredRows)),
+      h(ListPane, { active: false }, () => h(FilteredRows)),
+    ])
+    const { wrapper } = await open(TwoLists)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('没有更多了'))
+    await flushPromises()
+    // the shown list went on to its last page; the hidden one stayed on its first
+    expect([...asked].sort()).toEqual([1, 1, 2])
+  })
+})
+
 describe('the paged list in an inner scroller', () => {
   it('loads its first page itself and shows the texts it is given', async () => {
     answer = () => ({ rows: [1, 2] })
