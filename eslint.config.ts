@@ -6,9 +6,10 @@ import { defineConfig, globalIgnores } from 'eslint/config'
 import type { Linter } from 'eslint'
 import { noSilentCatch } from './eslint-rules/noSilentCatch'
 import { importLayers } from './eslint-rules/importLayers'
+import { tapNeedsRole } from './eslint-rules/tapNeedsRole'
 import type { LayerBan } from './eslint-rules/importLayers'
 
-const local = { rules: { 'no-silent-catch': noSilentCatch, 'import-layers': importLayers } }
+const local = { rules: { 'no-silent-catch': noSilentCatch, 'import-layers': importLayers, 'tap-needs-role': tapNeedsRole } }
 
 // ---------------------------------------------------------------- the app's layers
 // Which modules each layer may import, checked on the resolved path (see eslint-rules/importLayers.ts).
@@ -83,6 +84,13 @@ export default defineConfig(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: { 'local/tap-needs-role': 'error' },
+  },
+  {
+    // the sample backend's service worker is a plain script that no tsconfig holds
+    files: ['mock/public/*.js'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { sourceType: 'script', globals: globals.serviceworker },
   },
   {
     // Only the platform layer may touch browser globals directly; everything else goes through it.

@@ -28,8 +28,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // The built app with the sample backend switched on (`--mode mock`).
-    command: `vite build --mode mock --outDir dist-mock && vite preview --outDir dist-mock --host 127.0.0.1 --port ${PORT} --strictPort`,
+    // The built app with the sample backend switched on (`--mode mock`). Checkouts that preview
+    // other builds of this project at once each use their own port, so Vite's one-preview lock is lifted.
+    command: `vite build --mode mock --outDir dist-mock && vite preview --outDir dist-mock --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

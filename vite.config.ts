@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -34,6 +35,13 @@ const CORE = new RegExp(
     String.raw`src[\\/]composables[\\/](useTabBadge|useOnboardingGuide|useUserRole)\.ts$`,
   ].join('|'),
 )
+/** Every Vant component's style entry ('vant/es/button/style/index', ...), for the dev server's start. */
+function vantStyleEntries(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root).filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`)).map((dir) => `vant/es/${dir}/style/index`)
+}
+
 const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => fileURLToPath(new URL(`./src/${p}`, import.meta.url)))
 
 export default defineConfig({
@@ -54,6 +62,19 @@ export default defineConfig({
     },
   },
   server: { host: 'localhost', port: 5173 },
+  // `vite preview` of a build made against the sample server (mock/server/): the pictures that server
+  // draws are named by paths on the app's own origin, so preview hands them on to it
+  ...(process.env.SAMPLE_SERVER_URL
+    ? { preview: { proxy: { [String.raw`^/static/sample/[^?#]+\.(png|jpe?g)(\?|$)`]: process.env.SAMPLE_SERVER_URL } } }
+    : {}),
+  optimizeDeps: {
+    // Pages load lazily, so the dev server would only meet their dependencies as they are opened and
+    // re-bundle them then, reloading the page under the member. Every source file is scanned at start,
+    // and the Vant component styles that the template auto-import adds (which no scan can see) are
+    // named, so a first start after an install needs no reload.
+    entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.test.ts', '!src/test-setup.ts', '!src/testing/**', '!src/platform/testing/**', 'mock/browser.ts'],
+    include: ['vant/es', ...vantStyleEntries()],
+  },
   build: {
     // The browsers the app runs in load <link rel="modulepreload"> themselves.
     modulePreload: { polyfill: false },

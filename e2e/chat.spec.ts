@@ -32,7 +32,7 @@ test('a chat from the brand page sends the brand card from the floating bar, and
   await expect(chat).toHaveAttribute('data-route', 'TUIKit/components/TUIChat/index')
   await expect(chat.locator('[data-test="chat-badge"]')).toHaveText('品牌方')
   // a new conversation gets the member's own card first
-  await expect(chat.locator('[data-test="user-card"]')).toContainText('林先生')
+  await expect(chat.locator('[data-test="user-card"]')).toContainText('林晓')
   const bar = chat.locator('[data-test="floating-bar"]')
   await expect(bar).toContainText('点击发送品牌')
   await bar.click()

@@ -50,7 +50,7 @@ test.describe('brand detail', () => {
   })
 
   test('the viewer\'s own card refuses to chat', async ({ page }) => {
-    const own = visiblePage(page).locator('.jp-contact').filter({ hasText: '林先生' })
+    const own = visiblePage(page).locator('.jp-contact').filter({ hasText: '林晓' })
     await own.getByRole('button', { name: '私信' }).click()
     await expect(page.getByText('不能给自己发送私信哦')).toBeVisible()
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-discover/pages/brand/detail')

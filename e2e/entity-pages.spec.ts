@@ -23,7 +23,8 @@ test.describe('corrections', () => {
     await route(page, 'package-discover/pages/brand/correct')
     const form = visiblePage(page)
     await expect(form.locator('.jp-correct__name')).toHaveText('霁屿茶研社')
-    await form.getByRole('button', { name: '提交' }).click()
+    // the faded button is an inactive control that still answers a tap
+    await form.getByRole('button', { name: '提交' }).click({ force: true })
     await expect(page.getByText('请选择纠错类型')).toBeVisible()
     await form.getByRole('button', { name: '数据有误' }).click()
     await form.getByPlaceholder('请输入描述').fill('门店数量已更新')

@@ -1,18 +1,21 @@
 import { createChatCloud } from './inMemoryChat'
 import { CUSTOM_MESSAGE, CUSTOMER_SERVICE_USER_ID, TEXT_MESSAGE } from '@/platform/chat/types'
 import type { UserIdentity } from '@/types/chat'
-import { SAMPLE_MEMBER_UID } from './data/people'
+import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_UID, sampleContactName } from './data/people'
 import { onReset } from './session'
 
 /** The project-side member who already chats with the sample member. */
 export const SAMPLE_PEER_UID = 'jp00200001'
 
-/** Identities of the chat users the sample knows; anyone else is an uncertified member. */
+/**
+ * Identities of the chat users the sample knows; a sample franchisee or contact person goes by its
+ * name, anyone else is an uncertified member.
+ */
 const IDENTITIES: UserIdentity[] = [
   {
     uid: SAMPLE_MEMBER_UID,
-    name: '林先生',
-    nickName: '林浩',
+    name: SAMPLE_MEMBER_NAME,
+    nickName: SAMPLE_MEMBER_NAME,
     headImg: '/static/sample/me-1.png',
     identityType: 1,
     identityLabel: '品牌方',
@@ -38,7 +41,9 @@ const IDENTITIES: UserIdentity[] = [
 ]
 
 export function identityOf(uid: string): UserIdentity {
-  return IDENTITIES.find((i) => i.uid === uid) ?? { uid, name: '', nickName: `会员${uid.slice(-4)}`, headImg: '', identityType: 0 }
+  const known = IDENTITIES.find((i) => i.uid === uid)
+  if (known) return known
+  return { uid, name: sampleContactName(uid) ?? '', nickName: `会员${uid.slice(-4)}`, headImg: '', identityType: 0 }
 }
 
 /** The chat cloud of the sample backend; the in-memory chat of sample builds and tests signs in to it. */
@@ -57,7 +62,7 @@ function seed() {
   const start = Math.floor(Date.parse('2026-12-30T09:30:00+08:00') / 1000)
   const peer = identityOf(SAMPLE_PEER_UID)
   const say = (from: string, to: string, text: string, at: number) => cloud.deliver(from, to, TEXT_MESSAGE, { text }, start + at)
-  say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '林先生您好，我是霁云湾购物中心的招商负责人王经理。', 0)
+  say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '林晓您好，我是霁云湾购物中心的招商负责人王经理。', 0)
   cloud.deliver(
     SAMPLE_PEER_UID,
     SAMPLE_MEMBER_UID,

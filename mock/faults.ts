@@ -15,7 +15,12 @@ export interface PlannedFault {
 
 type FaultWindow = { __jpSampleFaults?: PlannedFault[] }
 
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
 export const plannedFaults = http.all('*', ({ request }) => {
+  // The sample backend answers inside the page, so a lost network would never reach it: a page that
+  // is offline gets no answer, as it would get none from the real servers.
+  if (isOffline()) return HttpResponse.error()
   const plan = (globalThis as FaultWindow).__jpSampleFaults
   if (!Array.isArray(plan)) return undefined
   const path = new URL(request.url).pathname

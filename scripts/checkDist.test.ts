@@ -30,7 +30,8 @@ describe('findSampleBackend', () => {
   })
 
   it.each([
-    ['the worker file', { 'mockServiceWorker.js': 'self.addEventListener("fetch",()=>{})' }, "mockServiceWorker.js: the sample backend's service worker"],
+    ["MSW's worker file", { 'mockServiceWorker.js': 'self.addEventListener("fetch",()=>{})' }, "mockServiceWorker.js: the sample backend's service worker"],
+    ['the worker file the app registers', { 'sampleServiceWorker.js': 'importScripts("./x.js")' }, "sampleServiceWorker.js: the sample backend's service worker"],
     ['MSW code in a chunk', { 'assets/browser-c3.js': 'e.once("MOCKING_ENABLED",()=>{})' }, 'assets/browser-c3.js: MSW code ("MOCKING_ENABLED")'],
     ['sample data in a chunk', { 'assets/lazy-d4.js': 'const r=[["陈先生",440100,"深耕广佛餐饮加盟十年"]]' }, 'assets/lazy-d4.js: sample data ("深耕广佛餐饮加盟十年")'],
     ['a live load of the left-out module', { 'assets/index-e5.js': `import("${LEFT_OUT}")` }, `assets/index-e5.js: a load of the sample backend ("${LEFT_OUT}")`],

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { LEFT_OUT, WORKER_FILE } from './sampleBackend.ts'
+import { LEFT_OUT, WORKER_FILES } from './sampleBackend.ts'
 
 /** Texts that only the sample backend brings into a build, each with what its presence means. */
 export const SAMPLE_MARKERS: readonly { text: string; what: string }[] = [
@@ -58,7 +58,7 @@ export function findSampleBackend(dir: string): string[] {
   const found: string[] = []
   for (const path of filesUnder(dir)) {
     const name = relative(dir, path)
-    if (path.endsWith(WORKER_FILE)) found.push(`${name}: the sample backend's service worker`)
+    if (WORKER_FILES.some((file) => path.endsWith(file))) found.push(`${name}: the sample backend's service worker`)
     const text = readFileSync(path, 'latin1')
     for (const marker of SAMPLE_MARKERS) {
       if (text.includes(Buffer.from(marker.text).toString('latin1'))) found.push(`${name}: ${marker.what} ("${marker.text}")`)

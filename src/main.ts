@@ -11,6 +11,7 @@ import { installNavigationGuards, routerPlugin } from './libs/router'
 import { startRequestClientWhenWanted } from './libs/requestStart'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
+import { vPress } from './directives/press'
 // Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
 // ahead of ours so that our overrides of its variables win.
 import 'vant/es/style/base.css'
@@ -20,12 +21,12 @@ import './styles/app.css'
 
 async function startSampleBackend(): Promise<void> {
   if (!SAMPLE_BACKEND) return
-  const { worker, installSampleChat } = await import('../mock/browser')
+  const { worker, installSampleChat, sampleWorkerUrl } = await import('../mock/browser')
   installSampleChat()
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: sampleWorkerUrl(import.meta.env.BASE_URL) },
   })
 }
 
@@ -41,6 +42,7 @@ async function main() {
   pinia.use(resetStoresOnLogout)
   app.use(pinia)
   app.use(routerPlugin, { showPagePathLog: true })
+  app.directive('press', vPress)
 
   try {
     await startSampleBackend()

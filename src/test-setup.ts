@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { config } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { resetSession } from '@mock/session'
 import { installTestPlatform, testLogs, unmountPages } from '@/platform/testing'
@@ -11,6 +12,10 @@ import { createSessionHooks, resetLostLoginRoad } from '@/composables/session'
 import { forgetReferenceData } from '@/composables/referenceData'
 import { createBrandDataClient } from '@/libs/marqora'
 import { resetStoresOnLogout } from '@/stores/resetOnLogout'
+import { vPress } from '@/directives/press'
+
+// components are mounted alone in tests; the app's own directives are theirs as in the app
+config.global.directives = { ...config.global.directives, press: vPress }
 
 // the clients get their session as main.ts gives it
 const sessionHooks = createSessionHooks()

@@ -24,7 +24,7 @@ const day = (i: number) => `2025-0${(i % 9) + 1}-${String((i % 27) + 1).padStart
 const ARCHIVE = 17
 
 const SHOP_FLOORS = ['3', 'L2楼', 'B1', '']
-const SHOP_AREAS = ['80', '120㎡', '65m²', '']
+const SHOP_AREAS = ['80', '120㎡', '65㎡', '']
 
 function rowsOf(type: number, mobile: string): CollectRow[] {
   switch (type) {

@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5'
 import type { MessageSwitch, MyBrandItem, MyIdentityItem, MyProjectItem, PersonalInfo, UserInfo } from '@/types/user'
 import { onReset } from '../session'
 import { BRANDS } from './brands'
-import { encodeTwice } from './people'
+import { SAMPLE_MEMBER_NAME, encodeTwice } from './people'
 import { PROJECTS, projectPic } from './projects'
 import { initialFollowing } from './content'
 import { BOUGHT_FROM_START } from './reports'
@@ -24,7 +24,7 @@ export const md5 = (text: string) => SparkMD5.hash(text)
 function freshProfile(): PersonalInfo {
   return {
     headerImg: '/static/sample/avatar-member.png',
-    name: '林晓',
+    name: SAMPLE_MEMBER_NAME,
     nickName: '晓林说商业',
     sex: 1,
     province: 440000,
@@ -73,6 +73,9 @@ onReset(() => {
   memberState.following = initialFollowing()
   memberState.purchased = new Set(BOUGHT_FROM_START)
 })
+
+/** The name the member goes by, as the mine tab shows it: the profile's name, else its nickname. */
+export const memberDisplayName = () => memberState.profile.name || memberState.profile.nickName || '用户'
 
 export const isValidMobile = (text: string) => /^1[3-9]\d{9}$/.test(text)
 

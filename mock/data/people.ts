@@ -5,6 +5,11 @@ import { BRANDS } from './brands'
 import { PROJECTS } from './projects'
 import { cityById } from './regions'
 
+/** The sample member's chat uid, as the member record gives it. */
+export const SAMPLE_MEMBER_UID = 'jp00138000'
+/** The sample member's name, as its profile and the mine tab give it; its own records carry it too. */
+export const SAMPLE_MEMBER_NAME = '林晓'
+
 /** Member uids and mobiles travel Base64-encoded twice. */
 export const encodeTwice = (text: string) => Base64.encode(Base64.encode(text))
 
@@ -40,7 +45,7 @@ const RAW: [string, number, string, string, number, number, string, string][] = 
   ['马先生', 440300, '在线', '儿童游乐与亲子业态运营经验丰富', 3, 1, '150-300万元', '室内乐园,童装'],
   ['朱先生', 310100, '今日活跃', '咖啡与轻食多品牌运营，专注写字楼场景', 15, 3, '40-80万元', '咖啡,果汁'],
   ['胡女士', 330100, '在线', '家居生活类零售加盟商，门店位于核心商圈', 6, 2, '80-120万元', '家居用品,生活杂货'],
-  ['林先生', 440600, '一周前活跃', '顺德餐饮从业二十年，熟悉粤菜与点心', 10, 2, '80-150万元', '粤菜,中式正餐'],
+  ['邓先生', 440600, '一周前活跃', '顺德餐饮从业二十年，熟悉粤菜与点心', 10, 2, '80-150万元', '粤菜,中式正餐'],
   ['何先生', 441900, '今日活跃', '东莞工业区配套商业经营者，擅长快餐与便利', 20, 3, '50-100万元', '米饭快餐,便利店'],
   ['高女士', 500100, '在线', '重庆解放碑商圈多品牌美妆集合店经营者', 4, 2, '60-90万元', '彩妆,护肤'],
   ['罗先生', 450100, '3天前活跃', '南宁本地连锁茶饮加盟商，渠道下沉经验丰富', 14, 2, '20-50万元', '茶饮'],
@@ -107,8 +112,8 @@ export const DETAIL_FRANCHISEES: SampleFranchisee[] = [
   },
   {
     authId: 2,
-    uid: 'jp00138000',
-    userName: '林先生',
+    uid: SAMPLE_MEMBER_UID,
+    userName: SAMPLE_MEMBER_NAME,
     cityId: 440100,
     activeStatus: '今日活跃',
     advantage: '天河商圈咖啡门店经营者，团队可同时筹备两家新店',
@@ -193,8 +198,9 @@ export function franchiseeDetail(f: SampleFranchisee, collected: boolean): Franc
 const CONTACT_NAMES = ['张经理', '李总监', '王经理', '刘主管', '陈经理', '杨总', '赵经理', '黄主管']
 const TITLES = ['招商总监', '拓展经理', '招商经理', '区域负责人']
 
-/** The sample member's chat uid, as the member record gives it. */
-export const SAMPLE_MEMBER_UID = 'jp00138000'
+/** A contact the regions tree does not place, listed with the entries of id 1. */
+const ABROAD_CONTACT = { uid: 'jpl9001', name: '周主管' }
+
 /** The brand (type 2) and the project (type 1) that the sample member manages. */
 export const MANAGED_ENTRIES: Record<number, number> = { 1: 2003, 2: 1003 }
 
@@ -209,9 +215,9 @@ export function linkmenOf(type: number, pid: number, viewerUid = ''): Linkman[] 
   const withViewer = pid === 1 || MANAGED_ENTRIES[type] === pid
   if (pid === 1) {
     rows.push({
-      uid: encodeTwice('jpl9001'),
+      uid: encodeTwice(ABROAD_CONTACT.uid),
       headUrl: '',
-      displayName: '周主管',
+      displayName: ABROAD_CONTACT.name,
       linkFunctionRole: '',
       linkZhiwei: '招商专员',
       activeStatus: '',
@@ -226,7 +232,7 @@ export function linkmenOf(type: number, pid: number, viewerUid = ''): Linkman[] 
     rows.push({
       uid: encodeTwice(SAMPLE_MEMBER_UID),
       headUrl: '/static/sample/me-1.png',
-      displayName: '林先生',
+      displayName: SAMPLE_MEMBER_NAME,
       linkFunctionRole: '1',
       linkZhiwei: '招商经理',
       activeStatus: '在线',
@@ -240,6 +246,19 @@ export function linkmenOf(type: number, pid: number, viewerUid = ''): Linkman[] 
     })
   }
   return rows.map((r) => ({ ...r, isSelf: self(r.uid) }))
+}
+
+/**
+ * The name a sample franchisee or contact person goes by in the chat, found from its chat uid
+ * (franchisees "jpf…", contacts "jpl" + entry type + entry id + row); undefined for anyone else.
+ */
+export function sampleContactName(uid: string): string | undefined {
+  const franchisee = [...FRANCHISEES, ...DETAIL_FRANCHISEES].find((f) => f.uid === uid)
+  if (franchisee) return franchisee.userName
+  if (uid === ABROAD_CONTACT.uid) return ABROAD_CONTACT.name
+  const contact = /^jpl([123])(\d+)([01])$/.exec(uid)
+  if (!contact) return undefined
+  return sampleLinkmen(Number(contact[1]), Number(contact[2]))[Number(contact[3])]?.displayName
 }
 
 function sampleLinkmen(type: number, pid: number): Linkman[] {

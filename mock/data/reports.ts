@@ -122,7 +122,7 @@ function freshThread(id: number): ReportComment[] {
     {
       commentId: 102,
       headUrl: '',
-      userName: '晓林说商业',
+      userName: '林晓',
       content: '首店那部分可以再展开一些。',
       addtime: '2025-07-01 18:05',
       isSelf: 1,
@@ -130,7 +130,7 @@ function freshThread(id: number): ReportComment[] {
       isPraise: 1,
       praiseNum: 3,
       children: [
-        { replyNickName: '霁铺研究院', nickName: '晓林说商业', content: '收到，下期补充' },
+        { replyNickName: '霁铺研究院', nickName: '林晓', content: '收到，下期补充' },
         { replyNickName: '孙悦', nickName: '', content: '期待' },
         { replyNickName: '何强', nickName: '', content: '一样想看' },
       ],
@@ -138,7 +138,7 @@ function freshThread(id: number): ReportComment[] {
     {
       commentId: 103,
       headUrl: '/static/sample/avatar-4.png',
-      userName: '晓林说商业',
+      userName: '林晓',
       content: '该评论已删除',
       addtime: '2025-06-30 09:12',
       isSelf: 1,

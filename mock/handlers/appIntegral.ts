@@ -1,11 +1,11 @@
 import { appIntegralEndpoints as ep } from '@/api/appIntegral'
 import { integralTasks, selfRanking } from '../data/content'
-import { memberState } from '../data/member'
+import { memberDisplayName, memberState } from '../data/member'
 import { fail, handle, ok } from './respond'
 
 export const appIntegralHandlers = [
   handle(ep.getSelfIntegralRanking, () =>
-    ok(selfRanking(memberState.profile.nickName, memberState.profile.headerImg)),
+    ok(selfRanking(memberDisplayName(), memberState.profile.headerImg)),
   ),
   handle(ep.getIntegralTask, () => ok(integralTasks())),
   handle(ep.coinCertificate, async ({ body }) => {

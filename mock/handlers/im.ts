@@ -4,6 +4,7 @@ import { brandById, brandListItem } from '../data/brands'
 import { projectById, projectPic } from '../data/projects'
 import { userInfoFor } from '../data/member'
 import { identityOf, sampleChatCloud } from '../chatCloud'
+import { noticeAccountOf, unreadNoticeCount } from '../data/notices'
 import { fail, handle, ok, str } from './respond'
 import { isIssued, mobileOf } from '../session'
 
@@ -58,7 +59,7 @@ export const imHandlers = [
     if (!userID) return ok(null, '未登录')
     return ok({ userID, userSig: sampleChatCloud.issueSignature(userID) })
   }),
-  handle(ep.getUnReadMessage, () => ok({ notice: 2 })),
+  handle(ep.getUnReadMessage, ({ request }) => ok({ notice: unreadNoticeCount(noticeAccountOf(request)) })),
   // a member whose uid begins with "jpx" has no chat account and none can be made
   handle(ep.ensureAccount, async ({ body }) => {
     const uid = str((await body()).uid)

@@ -21,7 +21,7 @@ import { corrections } from '../data/corrections'
 import { collectionsOf } from '../data/collections'
 import type { MyEnterprise } from '@/types/entities'
 import { fail, handle, ok, pageOf, positive, reply, str } from './respond'
-import { sampleNotices } from '../data/notices'
+import { markListed, noticeAccountOf, noticesOf } from '../data/notices'
 
 
 const AUDIT_TEXT: Record<number, string> = { 6: '已通过', 3: '审核中', 2: '已驳回', [-7]: '草稿' }
@@ -40,9 +40,13 @@ const enterprises = (request: Request): MyEnterprise[] =>
   }))
 
 export const myHandlers = [
-  handle(ep.getMyMessage, async ({ body }) => {
+  handle(ep.getMyMessage, async ({ body, request }) => {
     const b = await body()
-    return ok(pageOf(sampleNotices(), b.pageNum, b.pageSize))
+    const account = noticeAccountOf(request)
+    const rows = pageOf(noticesOf(account), b.pageNum, b.pageSize)
+    // the answer shows the notices as they stood; having been listed, they are read from now on
+    markListed(account, rows)
+    return ok(rows)
   }),
   handle(ep.getMessageSwitch, () => ok(memberState.switches)),
   handle(ep.updateMessageSwitch, async ({ body }) => {

@@ -2,7 +2,7 @@ import { noteCollection } from '../data/collections'
 import { http, HttpResponse } from 'msw'
 import { reportEndpoints as ep } from '@/api/report'
 import { REPORT_CATEGORIES, reports } from '../data/content'
-import { memberState } from '../data/member'
+import { memberDisplayName, memberState } from '../data/member'
 import { reportDetailOf, reportDirectoryOf, reportState, shelfReports, threadOf } from '../data/reports'
 import { samplePdf } from '../data/samplePdf'
 import { mobileOf } from '../session'
@@ -92,7 +92,7 @@ export const reportHandlers = [
     const item = findReport(b.typeId)
     if (!item) return fail(5, '报告不存在')
     const thread = threadOf(item.id)
-    const name = memberState.profile.nickName
+    const name = memberDisplayName()
     if (isSet(b.replyId)) {
       const target = thread.find((c) => String(c.commentId) === String(b.replyId))
       if (!target || target.isDel) return fail(5, '评论不存在')

@@ -1,6 +1,6 @@
 import { videoEndpoints as ep } from '@/api/video'
 import type { Id } from '@/types/common'
-import { memberState } from '../data/member'
+import { memberDisplayName, memberState } from '../data/member'
 import {
   addVideoComment,
   columnInfo,
@@ -43,7 +43,7 @@ export const videoHandlers = [
   handle(ep.addComment, async ({ body }) => {
     const b = await body()
     if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
-    if (!addVideoComment(b.typeId, b.content.trim(), b.replyId, memberState.profile.nickName)) return fail(5, '评论不存在')
+    if (!addVideoComment(b.typeId, b.content.trim(), b.replyId, memberDisplayName())) return fail(5, '评论不存在')
     return okWithTicket('评论成功')
   }),
   handle(ep.addCommentPraise, async ({ body }) => {

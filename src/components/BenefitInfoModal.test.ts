@@ -15,7 +15,7 @@ beforeEach(async () => {
 function mountModal() {
   const wrapper = mount(BenefitInfoModal)
   const buttons = () => wrapper.findAll('button').map((b) => b.text())
-  const mask = () => wrapper.find('[data-benefit-modal]')
+  const mask = () => wrapper.find('.benefit-modal__mask')
   return { wrapper, buttons, mask }
 }
 

@@ -44,6 +44,8 @@ function open(props: Record<string, unknown> = {}) {
 const col = (w: VueWrapper, which: 'first' | 'middle' | 'last') => w.findAll(`.jp-cascade__col--${which} .jp-cascade__row`)
 const row = (w: VueWrapper, which: 'first' | 'middle' | 'last', name: string) => col(w, which).find((r) => r.text() === name)!
 const box = (w: VueWrapper, which: 'first' | 'middle' | 'last', name: string) => row(w, which, name).find('.jp-box')
+// an entry of the first and middle columns opens from its name
+const entry = (w: VueWrapper, which: 'first' | 'middle', name: string) => row(w, which, name).find('.jp-cascade__name')
 const boxOf = (w: VueWrapper, which: 'first' | 'middle' | 'last', name: string) =>
   box(w, which, name).classes().find((c) => c.startsWith('jp-box--'))!.slice('jp-box--'.length)
 const confirmed = (w: VueWrapper) => w.emitted('confirm')!.at(-1)![0] as MultiSelectValue
@@ -52,9 +54,9 @@ const confirm = (w: VueWrapper) => w.find('.jp-cascade__confirm').trigger('click
 describe('CascadeMultiSelect', () => {
   it('lists the kept ids first, then new ticks in order, a re-ticked id last, all as text', async () => {
     const w = open({ modelValue: { ids: [4403, '4501', 44], names: ['深圳', '南宁', '广东'] } })
-    await row(w, 'first', '华东').trigger('click')
+    await entry(w, 'first', '华东').trigger('click')
     await row(w, 'last', '上海').trigger('click')
-    await row(w, 'first', '华南').trigger('click')
+    await entry(w, 'first', '华南').trigger('click')
     await row(w, 'last', '广州').trigger('click')
     await row(w, 'last', '深圳').trigger('click')
     await row(w, 'last', '深圳').trigger('click')
@@ -89,10 +91,10 @@ describe('CascadeMultiSelect', () => {
 
   it('moves the middle column back to its first row when another first-column row opens', async () => {
     const w = open()
-    await row(w, 'middle', '广西').trigger('click')
+    await entry(w, 'middle', '广西').trigger('click')
     expect(col(w, 'last').map((r) => r.text())).toEqual(['南宁'])
-    await row(w, 'first', '华东').trigger('click')
-    await row(w, 'first', '华南').trigger('click')
+    await entry(w, 'first', '华东').trigger('click')
+    await entry(w, 'first', '华南').trigger('click')
     expect(col(w, 'last').map((r) => r.text())).toEqual(['广州', '深圳'])
   })
 
@@ -100,7 +102,7 @@ describe('CascadeMultiSelect', () => {
     const w = open({ list: formats, columns: 2, title: '意向加盟业态选择' })
     expect(w.find('.jp-cascade__col--middle').exists()).toBe(false)
     await box(w, 'first', '餐饮').trigger('click')
-    await row(w, 'first', '零售').trigger('click')
+    await entry(w, 'first', '零售').trigger('click')
     await row(w, 'last', '潮玩').trigger('click')
     await confirm(w)
     expect(confirmed(w)).toEqual({ ids: ['101', '102', '201'], names: ['饮品', '火锅', '潮玩'] })

@@ -122,7 +122,7 @@ describe('FormUpload', () => {
     expect(cells(w).map((c) => c.attributes('data-kind'))).toEqual(['image', 'video', 'image'])
     await cells(w)[1]!.trigger('click')
     expect(picker.previews).toEqual([])
-    await cells(w)[2]!.trigger('click')
+    await cells(w)[2]!.find('.jp-upload__open').trigger('click')
     expect(picker.previews).toEqual([{ urls: ['/p1.png', '/p2.png'], current: 1 }])
   })
 

@@ -21,4 +21,12 @@ describe('RichTextView', () => {
     ])
     w.unmount()
   })
+
+  it('reads a picture without a text as decoration, keeps an author’s text, and does so for new HTML too', async () => {
+    const w = mount(RichTextView, { props: { html: '<img src="https://a.example/x.png"><img src="https://a.example/y.png" alt="平面图">' } })
+    expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['', '平面图'])
+    await w.setProps({ html: '<p><img src="https://a.example/z.png"></p>' })
+    expect(w.find('img').attributes('alt')).toBe('')
+    w.unmount()
+  })
 })

@@ -31,7 +31,7 @@ describe('SharePopup', () => {
   })
 
   it.each([
-    ['the mask', '[data-share-popup]', true],
+    ['the mask', '.share-popup__mask', true],
     ['"取消"', '.share-popup__cancel', true],
     ['the title inside the sheet', '.share-popup__title', false],
   ])('a tap on %s closes: %s', async (_, selector, closes) => {

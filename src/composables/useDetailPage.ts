@@ -64,7 +64,14 @@ export function useDetailPage(kind: DetailKind) {
   const k = KINDS[kind]
   const query = usePageQuery()
   // a franchisee may also be named by `authId` alone
-  const id = validEntryId(query.id) || (kind === 'franchisee' ? validEntryId(query.authId) : '')
+  const named = kind === 'franchisee' ? [query.id, query.authId] : [query.id]
+  const id = named.map(validEntryId).find(Boolean) ?? ''
+  /**
+   * The link named an entry by something that is no id ("abc", "0"): nothing is asked for it, and
+   * the page says the link is broken instead of waiting for good. A link without any id keeps the
+   * skeleton and asks nothing, as the page always did.
+   */
+  const unusableId = !id && named.some((value) => textOf(value).trim() !== '')
   const oauthCode = textOf(query.oauthCode)
 
   const { loading, lock, checkAccess } = useDetailAccess(kind)
@@ -143,6 +150,7 @@ export function useDetailPage(kind: DetailKind) {
 
   return {
     id,
+    unusableId,
     oauthCode,
     loading,
     lock,

@@ -36,9 +36,9 @@ export const settings = {
   uploadUrl: readSetting('VITE_UPLOAD_URL', 'https://file.jipu.example/api/server-file/file/noAuth/upload/oss'),
   /** The file-service host whose URLs are moved to the image host. */
   fileServiceHost: readSetting('VITE_FILE_SERVICE_HOST', 'file.jipu.example'),
-  /** The file server's base address, from its host: report files are fetched below it. */
+  /** The file server's base address, by default from its host: report files are fetched below it. */
   get fileServiceBaseUrl(): string {
-    return `https://${this.fileServiceHost}`
+    return readSetting('VITE_FILE_SERVICE_BASE_URL', `https://${this.fileServiceHost}`)
   },
   /** The sample report of the surrounding research, a PDF on the download server. */
   researchSampleReportUrl: readSetting('VITE_RESEARCH_SAMPLE_REPORT_URL', 'https://download.jipu.example/research/sample-report.pdf'),

@@ -2,6 +2,7 @@ import { system } from '@/platform/system'
 import { logger } from '@/platform/logger'
 import type { FranchiseeStore } from '@/types/onboarding'
 import type { EnterpriseDraft, PendingThirdCredentials } from '@/types/handover'
+import type { EnterpriseForm } from './franchiseeSteps'
 
 /*
  * One-slot holders that pass data between pages in memory only: nothing here is ever written to
@@ -9,6 +10,7 @@ import type { EnterpriseDraft, PendingThirdCredentials } from '@/types/handover'
  */
 
 let pendingEnterprise: EnterpriseDraft | null = null
+let enterpriseStep: EnterpriseStepDraft | null = null
 let pendingStoreSelection: FranchiseeStore[] = []
 let pendingThirdCredentials: PendingThirdCredentials | null = null
 
@@ -23,6 +25,36 @@ export function getPendingEnterprise(): EnterpriseDraft | null {
 
 export function clearPendingEnterprise(): void {
   pendingEnterprise = null
+}
+
+/**
+ * The franchisee enterprise step's form as the member left it. Going back to the basic step closes
+ * the enterprise step, and that step's "下一步" opens a new one; the new one takes this instead of
+ * starting empty. It is not the held enterprise (`pendingEnterprise`), which only a "下一步" of the
+ * enterprise step sets and which every opening of the step empties.
+ */
+export interface EnterpriseStepDraft {
+  /** the certification record the form was typed for */
+  authId: number
+  form: EnterpriseForm
+  /** the enterprise of the member's list that filled the title, while the title is still its name */
+  prefilledFrom: { enterpriseId: number; companyName: string } | null
+}
+
+/** Keeps a copy of the enterprise step's form, replacing any earlier one. */
+export function holdEnterpriseStep(draft: EnterpriseStepDraft): void {
+  enterpriseStep = { ...draft, form: { ...draft.form }, prefilledFrom: draft.prefilledFrom && { ...draft.prefilledFrom } }
+}
+
+/** A copy of the form held for the record `authId`, or null when none is held for it. */
+export function heldEnterpriseStep(authId: number): EnterpriseStepDraft | null {
+  if (!enterpriseStep || enterpriseStep.authId !== authId) return null
+  return { ...enterpriseStep, form: { ...enterpriseStep.form }, prefilledFrom: enterpriseStep.prefilledFrom && { ...enterpriseStep.prefilledFrom } }
+}
+
+/** Forgets the enterprise step's form: a new pass of the certification starts with an empty one. */
+export function clearEnterpriseStep(): void {
+  enterpriseStep = null
 }
 
 /** Holds shallow copies of the stores, so later edits of the caller's list do not reach the picker. */

@@ -2,6 +2,7 @@ import type { EnterpriseDraft } from '@/types/handover'
 import type { FranchiseeAuth, FranchiseeBaseInfo } from '@/types/onboarding'
 import type { MyEnterprise } from '@/types/entities'
 import type { SelectedCity } from '@/types/city'
+import { cutChars } from './text'
 
 /** The labels of the four steps of the franchisee certification. */
 export const FRANCHISEE_STEPS = ['基础信息', '企业信息', '品牌信息', '加盟与拓店意愿']
@@ -11,6 +12,7 @@ export const AUTH_REJECTED = 2
 export const AUTH_REVIEWING = 3
 export const AUTH_PASSED = 6
 
+// in characters (an emoji is one), as the fields count and cut them
 export const TEXT_MAX = 50
 export const COMPANY_NAME_MAX = 35
 
@@ -52,8 +54,8 @@ export function basicPrefill(data: unknown): { authId: number | null; form: Basi
     form: {
       cityId: positiveId(auth.cityId),
       cityName: text(auth.cityName),
-      advantage: text(auth.advantage).slice(0, TEXT_MAX),
-      mallResource: text(auth.strongMallResource).slice(0, TEXT_MAX),
+      advantage: cutChars(text(auth.advantage), TEXT_MAX),
+      mallResource: cutChars(text(auth.strongMallResource), TEXT_MAX),
     },
   }
 }
@@ -130,7 +132,7 @@ export function enterpriseRefusal(form: EnterpriseForm): string {
 export function fillEmptyFields(form: EnterpriseForm, row: Partial<MyEnterprise> | undefined): EnterpriseForm {
   const take = (own: string, theirs: unknown) => own || text(theirs)
   return {
-    companyName: take(form.companyName, row?.companyName).slice(0, COMPANY_NAME_MAX),
+    companyName: cutChars(take(form.companyName, row?.companyName), COMPANY_NAME_MAX),
     businessLicenseUrl: take(form.businessLicenseUrl, row?.businessLicenseUrl),
     materialUrl: take(form.materialUrl, row?.materialUrl),
   }
@@ -144,7 +146,7 @@ export function enterpriseFromRecord(data: unknown, enterpriseId: number): Enter
     const e = (item as { enterprise?: Record<string, unknown> } | null)?.enterprise
     if (e && positiveId(e.id) === enterpriseId) {
       return {
-        companyName: text(e.companyName).slice(0, COMPANY_NAME_MAX),
+        companyName: cutChars(text(e.companyName), COMPANY_NAME_MAX),
         businessLicenseUrl: text(e.businessLicenseUrl),
         materialUrl: text(e.materialUrl),
       }

@@ -30,6 +30,14 @@ describe('the cut at the limit', () => {
     expect(limitRichText(`<p><em>${text}</em></p>`)).toEqual({ cut, length })
   })
 
+  it.each([
+    ['an emoji is one character', 'c'.repeat(299) + emoji, null, 300],
+    ['the cut keeps 300 characters, emoji included', emoji.repeat(301), emoji.repeat(300), 300],
+  ])('counted in characters: %s', (_, text, cut, length) => {
+    expect(limitRichText(`<p>${text}</p>`, 300, 'chars')).toEqual({ cut, length })
+    expect(richTextLength(`<p>${cut ?? text}</p>`, 'chars')).toBe(length)
+  })
+
   it('cuts the text the member sees, not the markup', () => {
     const result = limitRichText(`<p>${'&amp;'.repeat(300)}</p>`)
     expect(result).toEqual({ cut: null, length: 300 })

@@ -1,8 +1,18 @@
+import { charCount, cutChars } from './text'
+
 /** The markup of an editor that holds nothing. */
 export const emptyRichText = '<p><br></p>'
 
-/** The longest plain text an introduction may hold, in UTF-16 code units. */
+/** The longest plain text an introduction may hold. */
 export const richTextMaxLength = 300
+
+/**
+ * How an editor's limit counts its plain text: in UTF-16 code units, where an emoji is two (the
+ * brand introduction counts so), or in characters, where it is one, as the other counters do.
+ */
+export type TextMeasure = 'units' | 'chars'
+
+const lengthIn = (text: string, by: TextMeasure) => (by === 'chars' ? charCount(text) : text.length)
 
 let decoder: HTMLTextAreaElement | null = null
 
@@ -21,13 +31,17 @@ export function richTextPlainText(html: unknown): string {
   return decodeEntities(withoutTags).replace(/\u00a0/g, ' ').trim()
 }
 
-/** The length of that text in UTF-16 code units, as the counter shows it. */
-export function richTextLength(html: unknown): number {
-  return richTextPlainText(html).length
+/** The length of that text, as the counter shows it. */
+export function richTextLength(html: unknown, by: TextMeasure = 'units'): number {
+  return lengthIn(richTextPlainText(html), by)
 }
 
-/** The first `max` code units of a text, one fewer where the cut would split a surrogate pair. */
-export function cutPlainText(text: string, max: number): string {
+/**
+ * The first `max` code units of a text, one fewer where the cut would split a surrogate pair; or,
+ * counted in characters, its first `max` characters.
+ */
+export function cutPlainText(text: string, max: number, by: TextMeasure = 'units'): string {
+  if (by === 'chars') return cutChars(text, max)
   if (text.length <= max) return text
   const last = text.charCodeAt(max - 1)
   const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max
@@ -42,11 +56,12 @@ export interface RichTextLimit {
 }
 
 /** Checks an editor's markup against the limit; above it the content becomes the cut plain text. */
-export function limitRichText(html: unknown, max = richTextMaxLength): RichTextLimit {
+export function limitRichText(html: unknown, max = richTextMaxLength, by: TextMeasure = 'units'): RichTextLimit {
   const text = richTextPlainText(html)
-  if (text.length <= max) return { length: text.length, cut: null }
-  const cut = cutPlainText(text, max)
-  return { length: cut.length, cut }
+  const length = lengthIn(text, by)
+  if (length <= max) return { length, cut: null }
+  const cut = cutPlainText(text, max, by)
+  return { length: lengthIn(cut, by), cut }
 }
 
 /** Whether markup holds no text a reader would see (the editor's empty document among them). */

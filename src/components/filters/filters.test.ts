@@ -46,7 +46,7 @@ describe('DropdownPanel', () => {
     const w = keep(mount(DropdownPanel, { props: { show: true }, slots: { default: '<p class="inside">panel</p>' } }))
     await w.find('.inside').trigger('click')
     expect(w.emitted('update:show')).toBeUndefined()
-    await w.find('.jp-dropdown').trigger('click')
+    await w.find('.jp-dropdown__mask').trigger('click')
     expect(w.emitted('update:show')).toEqual([[false]])
   })
 })

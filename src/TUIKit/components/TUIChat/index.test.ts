@@ -150,8 +150,8 @@ describe('the own card', () => {
   it('goes once into an empty conversation when its history is complete', async () => {
     const { wrapper } = await openChat(`C2C${NEW_PEER}`)
     await vi.waitFor(() => expect(sentCards()).toHaveLength(1))
-    expect(sentCards()[0]).toMatchObject({ businessID: 'user_info_card', uid: SAMPLE_MEMBER_UID, name: '林先生' })
-    expect(fake.callsOf('sendCustom')[0]?.[0]).toMatchObject({ description: '[名片] 林先生', extension: '' })
+    expect(sentCards()[0]).toMatchObject({ businessID: 'user_info_card', uid: SAMPLE_MEMBER_UID, name: '林晓' })
+    expect(fake.callsOf('sendCustom')[0]?.[0]).toMatchObject({ description: '[名片] 林晓', extension: '' })
     // the list changing again sends no second card
     await fake.port.sendText('您好')
     await flushPromises()

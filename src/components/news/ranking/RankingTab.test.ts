@@ -147,6 +147,27 @@ describe('the rankings tab', () => {
     await pageOpened('package-discover/pages/brand/detail')
   })
 
+  it('asks for the interpretations beside the years, so two failures do not hold the skeleton one after the other', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('/appHomeRevision/getTop100TipYearListCtr'), async () => {
+        await held
+        return new HttpResponse(null, { status: 500 })
+      }),
+    )
+    const reads = watchBodies('/appHomeRevision/getTopByRead')
+    const w = mount(RankingTab, { attachTo: document.body })
+    await vi.waitFor(() => expect(reads).toEqual([{ pageNum: 1, pageSize: 3 }]))
+    expect(w.find('.ranking-tab__skeleton').exists()).toBe(true)
+    release()
+    await vi.waitFor(() => expect(w.find('.ranking-tab__skeleton').exists()).toBe(false), { timeout: 4000 })
+    expect(w.text()).toContain('暂无数据')
+    expect(w.get('[data-filter="year"]').text()).toBe('年份')
+    expect(w.findAll('.ranking-read')).toHaveLength(3)
+    w.unmount()
+  })
+
   it('a failed table shows "暂无数据" and a failed interpretation block "暂无解读"', async () => {
     server.use(
       http.post(api('/appHomeRevision/getRankingProjectListTop100'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })),

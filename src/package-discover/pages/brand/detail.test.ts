@@ -19,11 +19,22 @@ beforeEach(async () => {
 })
 
 describe('brand detail: opening', () => {
-  it.each(['', '?id=', '?id=abc', '?id=-1', '?id=1.5', '?id=NaN'])('%j keeps the skeleton and sends nothing', async (query) => {
+  it.each(['', '?id='])('%j keeps the skeleton and sends nothing', async (query) => {
     const calls = recordCalls()
     const { wrapper } = await openDetailPage(BrandDetailPage, `${URL}${query}`, { settled: false })
     await flushPromises()
     expect(wrapper.find('.jp-dskel').exists()).toBe(true)
+    expect(calls).toEqual([])
+  })
+
+  it.each(['?id=abc', '?id=-1', '?id=1.5', '?id=NaN'])('%j is no id: "链接无效" under a bar with only its back button, and nothing is sent', async (query) => {
+    const calls = recordCalls()
+    const { wrapper } = await openDetailPage(BrandDetailPage, `${URL}${query}`, { settled: false })
+    await flushPromises()
+    expect(wrapper.get('[data-test="detail-unusable"]').text()).toBe('链接无效')
+    expect(wrapper.find('.jp-dskel').exists()).toBe(false)
+    expect(wrapper.find('.jp-dbar').exists()).toBe(false)
+    expect(wrapper.findAll('.jp-dnav button').map((b) => b.attributes('aria-label') ?? b.text())).toEqual(['返回'])
     expect(calls).toEqual([])
   })
 
@@ -102,7 +113,7 @@ describe('brand detail: the sample brand 1', () => {
   it('marks the viewer\'s own card, shows region chips, and plain rows for cities the tree lacks', async () => {
     const { wrapper } = await openDetailPage(BrandDetailPage, `${URL}?id=1`)
     const cards = wrapper.findAll('.jp-contact')
-    const own = cards.find((c) => c.text().includes('林先生'))!
+    const own = cards.find((c) => c.text().includes('林晓'))!
     expect(own.find('.jp-contact__message--off').exists()).toBe(true)
     const abroad = cards.find((c) => c.text().includes('周主管'))!
     expect(abroad.findAll('.jp-contact__detail').map((d) => d.text())).toEqual(['招商区域港澳地区', '拓展区域海外市场'])

@@ -68,11 +68,22 @@ describe('franchisee detail', () => {
     expect(calls.find((c) => c.path === 'detail')?.body).toEqual({ authId: '1' })
   })
 
-  it.each(['', '?id=abc', '?authId=0'])('%j keeps the skeleton and sends nothing', async (query) => {
+  it.each([''])('%j keeps the skeleton and sends nothing', async (query) => {
     const calls = recordCalls()
     const { wrapper } = await openDetailPage(FranchiseeDetailPage, `${URL}${query}`, { settled: false })
     await flushPromises()
     expect(wrapper.find('.jp-dskel').exists()).toBe(true)
+    expect(calls).toEqual([])
+  })
+
+  it.each(['?id=abc', '?authId=0'])('%j is no id: "链接无效" under a bar with only its back button, and nothing is sent', async (query) => {
+    const calls = recordCalls()
+    const { wrapper } = await openDetailPage(FranchiseeDetailPage, `${URL}${query}`, { settled: false })
+    await flushPromises()
+    expect(wrapper.get('[data-test="detail-unusable"]').text()).toBe('链接无效')
+    expect(wrapper.find('.jp-dskel').exists()).toBe(false)
+    expect(wrapper.find('.jp-dbar').exists()).toBe(false)
+    expect(wrapper.findAll('.jp-dnav button').map((b) => b.attributes('aria-label') ?? b.text())).toEqual(['返回'])
     expect(calls).toEqual([])
   })
 

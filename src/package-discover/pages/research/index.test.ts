@@ -231,6 +231,17 @@ describe('the range', () => {
     expect([fakeMap.zoom, fakeMap.circle?.radius]).toEqual([12, 5000])
   })
 
+  it('names the radius handle and reads out the chosen radius, also after the slider is drawn again', async () => {
+    const w = await open()
+    const handle = () => w.find('[data-test="radius"] [role="slider"]')
+    expect([handle().attributes('aria-label'), handle().attributes('aria-valuetext')]).toEqual(['调研半径', '3km'])
+    await w.find('[data-test="radius-1km"]').trigger('click')
+    expect(handle().attributes('aria-valuetext')).toBe('1km')
+    await w.find('[data-test="mode-walking"]').trigger('click')
+    await w.find('[data-test="mode-distance"]').trigger('click')
+    expect([handle().attributes('aria-label'), handle().attributes('aria-valuetext')]).toEqual(['调研半径', '1km'])
+  })
+
   it.each([
     ['5 km', ['radius-5km'], { radius: 5000, radiusLabel: '5km' }, ['time', 'timeLabel']],
     ['walking 15 minutes', ['mode-walking', 'time-15'], { mode: 'walking', time: 15, timeLabel: '15分钟' }, ['radius', 'radiusLabel']],

@@ -108,9 +108,9 @@ describe('the list', () => {
 describe('opening a report', () => {
   it('a finished survey downloads its file from the file server each time and opens it, keeping nothing', async () => {
     const { wrapper } = await open()
-    await card(wrapper, '天河路385号').trigger('click')
+    await card(wrapper, '天河路385号').find('[data-test="report-open"]').trigger('click')
     await vi.waitFor(() => expect(viewer.opened).toHaveLength(1))
-    await card(wrapper, '天河路385号').trigger('click')
+    await card(wrapper, '天河路385号').find('[data-test="report-open"]').trigger('click')
     await vi.waitFor(() => expect(viewer.opened).toHaveLength(2))
     expect(fileAsks).toEqual([`${FILES}${encodeURIComponent('周边市调报告-天河路.pdf')}`, `${FILES}${encodeURIComponent('周边市调报告-天河路.pdf')}`])
     expect(fakeFeedback.loadingShows).toBe(2)
@@ -122,7 +122,7 @@ describe('opening a report', () => {
     ['a failed report does nothing', '祖庙路', []],
   ])('%s', async (_, title, expected) => {
     const { wrapper } = await open()
-    await card(wrapper, title).trigger('click')
+    await card(wrapper, title).find('[data-test="report-open"]').trigger('click')
     await settle()
     expect(toasts()).toEqual(expected)
     expect(fileAsks).toEqual([])
@@ -130,7 +130,7 @@ describe('opening a report', () => {
 
   it('a downloaded report opens its page', async () => {
     const { wrapper } = await open()
-    await card(wrapper, '购物中心发展报告').trigger('click')
+    await card(wrapper, '购物中心发展报告').find('[data-test="report-open"]').trigger('click')
     await vi.waitFor(() => expect(navigation.getCurrentPages().at(-1)).toMatchObject({ route: 'package-news/pages/report/detail', options: { id: '1' } }))
   })
 
@@ -140,7 +140,7 @@ describe('opening a report', () => {
   ])('%s', async (_, answer, toast) => {
     server.use(http.get(`${FILES}:name`, answer))
     const { wrapper } = await open()
-    await card(wrapper, '天河路385号').trigger('click')
+    await card(wrapper, '天河路385号').find('[data-test="report-open"]').trigger('click')
     await settle()
     expect(toasts()).toEqual([toast])
     expect(viewer.opened).toEqual([])
@@ -149,7 +149,7 @@ describe('opening a report', () => {
   it('a viewer that will not open toasts 打开失败，请重试', async () => {
     viewer.refuse()
     const { wrapper } = await open()
-    await card(wrapper, '天河路385号').trigger('click')
+    await card(wrapper, '天河路385号').find('[data-test="report-open"]').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['打开失败，请重试']))
   })
 })

@@ -118,11 +118,22 @@ describe('shop detail: a viewer', () => {
     expect(fakeFeedback.lastToast()?.title).toBe('暂无联系人，您可先收藏，后续有更新会通知您')
   })
 
-  it.each(['', '?id=x', '?id=0'])('%j keeps the skeleton and sends nothing', async (query) => {
+  it.each([''])('%j keeps the skeleton and sends nothing', async (query) => {
     const calls = recordCalls()
     const { wrapper } = await openDetailPage(ShopDetailPage, `${URL}${query}`, { settled: false })
     await flushPromises()
     expect(wrapper.find('.jp-dskel').exists()).toBe(true)
+    expect(calls).toEqual([])
+  })
+
+  it.each(['?id=x', '?id=0'])('%j is no id: "链接无效" under a bar with only its back button, and nothing is sent', async (query) => {
+    const calls = recordCalls()
+    const { wrapper } = await openDetailPage(ShopDetailPage, `${URL}${query}`, { settled: false })
+    await flushPromises()
+    expect(wrapper.get('[data-test="detail-unusable"]').text()).toBe('链接无效')
+    expect(wrapper.find('.jp-dskel').exists()).toBe(false)
+    expect(wrapper.find('.jp-dbar').exists()).toBe(false)
+    expect(wrapper.findAll('.jp-dnav button').map((b) => b.attributes('aria-label') ?? b.text())).toEqual(['返回'])
     expect(calls).toEqual([])
   })
 

@@ -127,11 +127,11 @@ describe('the binding page', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const w = await open()
     await phoneInput(w).setValue('138001')
-    await w.findAll('a').find((a) => a.text() === '获取验证码')!.trigger('click')
+    await w.findAll('[role="button"]').find((a) => a.text() === '获取验证码')!.trigger('click')
     expect(fakeFeedback.lastToast()?.title).toBe('请输入正确的手机号')
 
     await phoneInput(w).setValue('13800138000')
-    await w.findAll('a').find((a) => a.text() === '获取验证码')!.trigger('click')
+    await w.findAll('[role="button"]').find((a) => a.text() === '获取验证码')!.trigger('click')
     await until(() => fakeFeedback.lastToast()?.title === '验证码已发送')
     await flushPromises()
     expect(w.text()).toContain('60s')

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { basicRefusal, emptyBasicForm, formFromRecord, formatFields, step1Of } from './brandBasic'
 import type { BasicForm } from './brandBasic'
 import { basicFieldsOf } from './brandFlow'
-import { boundsReversed, cleanBound } from './ranges'
+import { boundsReversed } from './ranges'
+import { NUMBER_RULES, keptNumberText } from '@/utils/numberInput'
 
 const filled = (): BasicForm => ({
   ...emptyBasicForm('雾屿鲜茶'),
@@ -52,13 +53,14 @@ describe('the basic step checks', () => {
 })
 
 describe('bounds', () => {
+  // a bound refused as typed keeps the figure it had ("1"), never another one made of the typed text
   it.each([
-    ['12.5', true, '12.5'],
-    ['1.2.5', true, '1.25'],
-    ['12.5', false, '12'],
-    ['-3人', false, '3'],
-  ])('%s typed (decimals: %s) keeps %s', (typed, decimals, kept) => {
-    expect(cleanBound(typed, decimals)).toBe(kept)
+    ['12.5', NUMBER_RULES.spend, '12.5'],
+    ['1.2.5', NUMBER_RULES.spend, '1'],
+    ['12.5', NUMBER_RULES.staff, '1'],
+    ['-3人', NUMBER_RULES.staff, '1'],
+  ])('%s typed over "1" (%o) keeps %s', (typed, rule, kept) => {
+    expect(keptNumberText('1', typed, rule)).toBe(kept)
   })
 
   it.each([

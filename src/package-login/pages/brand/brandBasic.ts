@@ -1,5 +1,6 @@
 import type { CategoryChoice } from '@/components/categoryPicker'
 import { isEmptyRichText } from '@/utils/richTextLength'
+import { cutChars } from '@/utils/text'
 import { sanitizeHtml } from '@/utils/sanitizeHtml'
 import type { BrandRecord, BrandStep1 } from '@/types/onboarding'
 import { idText } from './brandFlow'
@@ -109,7 +110,7 @@ export function formFromRecord(form: BasicForm, record: BrandRecord): BasicForm 
   return {
     ...form,
     brandName: text(record.brandName) || form.brandName,
-    brandEnglishName: text(record.brandEnglishName).slice(0, ALIAS_MAX),
+    brandEnglishName: cutChars(text(record.brandEnglishName), ALIAS_MAX),
     zongbuguojia: text(record.zongbuguojia),
     listIndustryType: formats[0]!,
     listIndustryType2: formats[1]!,
@@ -121,7 +122,7 @@ export function formFromRecord(form: BasicForm, record: BrandRecord): BasicForm 
     mianJiMin: boundText(record.mianJiMin),
     mianJiMax: boundText(record.mianJiMax),
     chuangLiNianFen: yearOf(record.createDate),
-    zongbuName: text(record.zongbuName).slice(0, ENTERPRISE_NAME_MAX),
+    zongbuName: cutChars(text(record.zongbuName), ENTERPRISE_NAME_MAX),
     content: loadedIntro(record.content),
     logo: text(record.logo) || form.logo,
     imageUrlArr: images.length ? images : form.imageUrlArr,

@@ -1,4 +1,5 @@
 import type { BrandRecord, BrandShopNetwork, BrandStep1 } from '@/types/onboarding'
+import { cutChars } from '@/utils/text'
 
 export const DETAIL_STEPS = ['基础信息', '详细信息', '拓展信息']
 export const DETAIL_INTRO_MAX = 1000
@@ -59,7 +60,7 @@ export function detailFormFromRecord(form: DetailForm, record: BrandRecord): Det
     isJoin: answer(record.isJoin),
     isShangShi: answer(record.isShangShi),
     zongbuName: text(record.zongbuName),
-    content: text(record.content).slice(0, DETAIL_INTRO_MAX),
+    content: cutChars(text(record.content), DETAIL_INTRO_MAX),
     logo: text(record.logo) || form.logo,
     imageUrlArr: images.length ? images.slice(0, IMAGE_MAX) : form.imageUrlArr,
     kaiDianCityName: cities || form.kaiDianCityName,

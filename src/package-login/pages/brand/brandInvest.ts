@@ -1,4 +1,5 @@
 import type { BrandInvestmentFields, BrandRecord, BrandStep2, BrandSupportPolicy } from '@/types/onboarding'
+import { cutChars } from '@/utils/text'
 import { boundMissing, boundText, boundValue, boundsReversed } from './ranges'
 
 /** The support policies a brand may offer, in the order they are shown; each one's code is its name. */
@@ -70,7 +71,7 @@ export function investFormFromRecord(form: InvestForm, record: BrandRecord): Inv
   const policies = Array.isArray(record.zsSupportPolicies)
     ? record.zsSupportPolicies
         .filter((p) => p && typeof p.code === 'string' && p.code !== '')
-        .map((p) => ({ code: p.code, remark: typeof p.remark === 'string' ? p.remark.slice(0, POLICY_NOTE_MAX) : '' }))
+        .map((p) => ({ code: p.code, remark: typeof p.remark === 'string' ? cutChars(p.remark, POLICY_NOTE_MAX) : '' }))
     : []
   const bound = (value: unknown, current: string) => boundText(value) || current
   return {

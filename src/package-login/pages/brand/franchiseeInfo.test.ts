@@ -156,9 +156,27 @@ describe('the investment step', () => {
 
   it('takes whole persons for staff and decimals for the other bounds', async () => {
     const w = await open()
+    await w.get('[data-test="staff"] [data-test="range-min"]').setValue('3')
+    // refused as typed: the bound stays 3 rather than becoming another figure
     await w.get('[data-test="staff"] [data-test="range-min"]').setValue('3.5')
     await w.get('[data-test="area"] [data-test="range-min"]').setValue('12.5')
     expect(w.get<HTMLInputElement>('[data-test="staff"] [data-test="range-min"]').element.value).toBe('3')
     expect(w.get<HTMLInputElement>('[data-test="area"] [data-test="range-min"]').element.value).toBe('12.5')
+  })
+
+  it('refuses a staff figure above its bound and an investment of three decimals', async () => {
+    const w = await open()
+    const staffMax = w.get<HTMLInputElement>('[data-test="staff"] [data-test="range-max"]')
+    await staffMax.setValue('9999')
+    await staffMax.setValue('99999999999')
+    const investMin = w.get<HTMLInputElement>('[data-test="invest"] [data-test="range-min"]')
+    await investMin.setValue('12.34')
+    await investMin.setValue('12.345')
+    expect([staffMax.element.value, investMin.element.value]).toEqual(['9999', '12.34'])
+    await fillRanges(w)
+    await policy(w, '选址评估').trigger('click')
+    await w.get('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(useAuthBrandStore().step2).toMatchObject({ zsInvestMin: 0, zsStaffMax: 6 })
   })
 })

@@ -12,18 +12,6 @@ export function boundValue(typed: string): number {
 export const boundsReversed = (min: string, max: string): boolean =>
   !blank(min) && !blank(max) && boundValue(min) > boundValue(max)
 
-/**
- * What a bound input keeps of the typed text: digits, and with `decimals` one decimal point
- * (12.5 万 is a real investment; staff come in whole persons).
- */
-export function cleanBound(typed: string, decimals: boolean): string {
-  // a whole number ends at its decimal point: 3.5 persons is 3, never 35
-  if (!decimals) return (typed.split('.')[0] ?? '').replace(/\D/g, '')
-  const digitsAndDots = typed.replace(/[^\d.]/g, '')
-  const dot = digitsAndDots.indexOf('.')
-  return dot < 0 ? digitsAndDots : digitsAndDots.slice(0, dot + 1) + digitsAndDots.slice(dot + 1).replace(/\./g, '')
-}
-
 /** A saved bound as its input shows it; 0 is how an empty bound is saved, so it shows empty. */
 export function boundText(v: unknown): string {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

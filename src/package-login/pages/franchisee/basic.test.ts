@@ -178,6 +178,25 @@ describe('the franchisee basic step', () => {
     expect(stackOf().at(-1)).toBe(`${ENTERPRISE}?authId=4102&cityId=440100&cityName=${encodeURIComponent('广州')}`)
   })
 
+  // 49 characters and an emoji: 50 characters, 51 UTF-16 units
+  const fifty = `${'茶'.repeat(49)}😀`
+
+  it('counts and cuts by characters: an emoji is one, and a saved text comes back whole', async () => {
+    recordAnswers({ auth: { ...record(-7), advantage: fifty, strongMallResource: `${fifty}多` }, enterpriseList: [] })
+    const sent = savedBodies(() => HttpResponse.json({ code: 0, msg: '', data: 31 }))
+    const w = await open()
+    expect((advantage(w).element as HTMLTextAreaElement).value).toBe(fifty)
+    expect((mall(w).element as HTMLTextAreaElement).value).toBe(fifty)
+    expect(w.find('[data-test="advantage"] .van-field__word-limit').text()).toBe('50/50')
+
+    // the 51st character is not taken, and the emoji stays whole
+    await advantage(w).setValue(`${fifty}多`)
+    expect((advantage(w).element as HTMLTextAreaElement).value).toBe(fifty)
+    await next(w)
+    await pageOpened(ENTERPRISE)
+    expect(sent[0]).toMatchObject({ advantage: fifty, strongMallResource: fifty })
+  })
+
   it('clears the city when the city page answers with its empty record', async () => {
     recordAnswers({ auth: record(-7), enterpriseList: [] })
     const sent = savedBodies()

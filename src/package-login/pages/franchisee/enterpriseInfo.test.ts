@@ -9,9 +9,10 @@ import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform
 import { installFakeMedia } from '@/platform/testing/media'
 import { installFakePermissions } from '@/platform/testing/permissions'
 import { stackOf, until } from '@/platform/testing/signInRoad'
-import { getPendingEnterprise, setPendingEnterprise } from '@/utils/certHandover'
+import { clearEnterpriseStep, getPendingEnterprise, setPendingEnterprise } from '@/utils/certHandover'
 import type { FranchiseeJoinInfo } from '@/types/onboarding'
 import EnterprisePage from './enterpriseInfo.vue'
+import BasicPage from './basic.vue'
 
 const API = settings.apiBaseUrl
 const ROUTE = 'package-login/pages/franchisee/enterpriseInfo'
@@ -24,6 +25,8 @@ const topRoute = () => navigation.getCurrentPages().at(-1)?.route
 let answered: string[] = []
 beforeEach(async () => {
   await resetNavigation()
+  // the step's form lives as long as the app: each case starts a pass of its own
+  clearEnterpriseStep()
   answered = []
   server.events.on('response:mocked', ({ request }) => void answered.push(new URL(request.url).pathname))
 })
@@ -132,6 +135,45 @@ describe('the franchisee enterprise step, onboarding', () => {
     await pageOpened(INTENT)
     expect(getPendingEnterprise()).toBeNull()
     expect(stackOf().at(-1)).toBe(`${INTENT}?authId=4102`)
+  })
+
+  it('keeps the title and both pictures when the member goes back to the basic step and on again', async () => {
+    noEnterprises()
+    const first = await open(query, '/my/getMyEnterpriseList')
+    await fillForm(first.w, '成都栖川餐饮管理有限公司')
+    await tap(first.w, 'back')
+    await pageOpened(OPENER)
+
+    // the basic step's "下一步" opens a new enterprise step
+    const { w } = await open(query, '/my/getMyEnterpriseList')
+    expect((name(w).element as HTMLInputElement).value).toBe('成都栖川餐饮管理有限公司')
+    expect(squares(w, 'licence')[0]!.attributes('src')).toContain('name=min-licence.png')
+    expect(squares(w, 'material')[0]!.attributes('src')).toContain('name=min-material.png')
+    await tap(w, 'next')
+    await pageOpened(BRAND)
+    expect(getPendingEnterprise()).toMatchObject({ companyName: '成都栖川餐饮管理有限公司', businessLicenseUrl: expect.stringContaining('licence') as string })
+  })
+
+  it('starts empty again in a new pass, which a new opening of the basic step begins', async () => {
+    noEnterprises()
+    const first = await open(query, '/my/getMyEnterpriseList')
+    await name(first.w).setValue('成都栖川餐饮管理有限公司')
+    await tap(first.w, 'back')
+    await pageOpened(OPENER)
+    answered = []
+    await mountPage(BasicPage, '/package-login/pages/franchisee/basic')
+    await until(() => answered.includes('/franchiseeAuth/getInfo'))
+
+    const { w } = await open(query, '/my/getMyEnterpriseList')
+    expect((name(w).element as HTMLInputElement).value).toBe('')
+  })
+
+  it('keeps a form typed for another record out of this one', async () => {
+    noEnterprises()
+    const first = await open(query, '/my/getMyEnterpriseList')
+    await name(first.w).setValue('成都栖川餐饮管理有限公司')
+    const { w } = await open('?authId=4103', '/my/getMyEnterpriseList')
+    expect((name(w).element as HTMLInputElement).value).toBe('')
   })
 
   it('takes an uploaded licence into the form', async () => {

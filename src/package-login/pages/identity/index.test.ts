@@ -41,7 +41,7 @@ describe('the identity choice', () => {
     expect(calls.count).toBe(0)
     expect(w.findAll('.identity-card').map((c) => c.text())).toEqual(['品牌方', '项目方', '加盟商'])
     expect(w.findAll('.identity-card--taken')).toHaveLength(0)
-    await w.findAll('a').find((a) => a.text() === '跳过，暂不认证身份')!.trigger('click')
+    await w.findAll('[role="link"]').find((a) => a.text() === '跳过，暂不认证身份')!.trigger('click')
     await vi.waitFor(() => expect(stackOf()).toEqual(['pages/index/index']))
   })
 

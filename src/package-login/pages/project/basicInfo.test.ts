@@ -206,6 +206,16 @@ describe('the rows of the basic step', () => {
     const html = w.find('#projectJieShaoEditor .ql-editor').element.innerHTML
     expect(html).toBe(`<p>&lt;b&gt;${'汀'.repeat(297)}</p>`)
   })
+
+  it('counts an emoji of the introduction as one character, as the other counters do', async () => {
+    const w = await open('?operateType=1&projectName=a')
+    const quill = await editor(w)
+    quill.vm.$emit('input', `<p>${'汀'.repeat(299)}😀</p>`)
+    await flushPromises()
+    expect(cell(w, 'intro-count').text()).toBe('300/300')
+    // nothing was cut: 300 characters are within the limit
+    expect(w.find('#projectJieShaoEditor .ql-editor').element.innerHTML).not.toContain('汀')
+  })
 })
 
 describe('"下一步" and the draft', () => {

@@ -74,7 +74,7 @@ describe('the first-password page', () => {
     const sent = setNewPwdBodies()
     const w = await open()
     fakeFeedback.answerNextModal({ confirm })
-    await w.findAll('a').find((a) => a.text() === '跳过，稍后设置')!.trigger('click')
+    await w.findAll('[role="button"]').find((a) => a.text() === '跳过，稍后设置')!.trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(stackOf().at(-1)).toBe(top))
     expect(fakeFeedback.lastModal()).toMatchObject({

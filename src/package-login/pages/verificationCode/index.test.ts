@@ -111,7 +111,7 @@ describe('the code page', () => {
     expect(w.text()).toContain('1s 后可重新获取')
     expect(w.text()).not.toContain('重新获取验证码')
     await vi.advanceTimersByTimeAsync(1000)
-    const link = w.findAll('a').find((a) => a.text() === '重新获取验证码')!
+    const link = w.findAll('[role="button"]').find((a) => a.text() === '重新获取验证码')!
     await link.trigger('click')
     await until(() => fakeFeedback.lastToast()?.title === '验证码已发送')
     await flushPromises()

@@ -232,7 +232,7 @@ describe.each([
   }
 
   it('a certified card opens the detail page, its edit action the certification for editing', async () => {
-    const wrapper = await tap('', `[id="${side.key}-cert-5"]`, { 6: [[side.row(5)]] })
+    const wrapper = await tap('', `[id="${side.key}-cert-5"] [data-test="open"]`, { 6: [[side.row(5)]] })
     expect(topPage()).toMatchObject({ route: detail, options: { id: '5' } })
     expect(wrapper.get(`[id="${side.key}-cert-5"]`).text()).toContain(leaveLabel)
     await resetNavigation()

@@ -122,7 +122,7 @@ describe('form', () => {
   it('removes a picture with its × without previewing, and previews all pictures at the tapped one', async () => {
     const { wrapper } = await open()
     await addPictures(wrapper, 'a.png', 'b.png')
-    await wrapper.findAll('[data-test="picture"]')[1]!.trigger('click')
+    await wrapper.findAll('[data-test="picture"] img')[1]!.trigger('click')
     expect(picker.previews).toEqual([
       { urls: ['/static/sample/upload-photo.svg?name=min-a.png', '/static/sample/upload-photo.svg?name=min-b.png'], current: 1 },
     ])

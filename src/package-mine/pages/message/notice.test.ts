@@ -55,6 +55,18 @@ describe('the notices', () => {
     await vi.waitFor(() => expect(asked.map((a) => a.pageNum).slice(0, 3)).toEqual([1, 2, 1]))
   })
 
+  it('shows the dots of the new notices once: the next show has none, and the count drops', async () => {
+    const { wrapper, entry } = await openNotices()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="notice-row"]')).toHaveLength(15))
+    const dotted = () => wrapper.findAll('[data-test="notice-row"]').filter((r) => r.find('[data-test="notice-unread"]').exists())
+    expect(dotted().map((r) => r.text())).toEqual([expect.stringContaining('品牌认证已通过'), expect.stringContaining('平台公告')])
+    callHook(entry, 'show')
+    await vi.waitFor(() => expect(asked.filter((a) => a.pageNum === 1)).toHaveLength(2))
+    await vi.waitFor(() => expect(dotted()).toHaveLength(0))
+    expect(wrapper.findAll('[data-test="notice-row"]').length).toBeGreaterThanOrEqual(15)
+    expect(useImStore().unreadNotice).toBe(0)
+  })
+
   it('sends no second request while one runs', async () => {
     let release: () => void = () => undefined
     server.use(

@@ -79,7 +79,7 @@ describe('my shop offers', () => {
     expect(lines).toHaveLength(notes.length)
     notes.forEach((start, i) => expect(lines[i]?.startsWith(start)).toBe(true))
     expect(card.findAll('button').map((b) => b.attributes('data-test'))).toEqual(actions)
-    await card.trigger('click')
+    await card.get('[data-test="shop-open"]').trigger('click')
     await flushPromises()
     expect(navigation.getCurrentPages().at(-1)?.route).toBe(ROUTE)
   })
@@ -87,7 +87,7 @@ describe('my shop offers', () => {
   it('opens the detail of a listed offer only, and takes one off the shelf after the dialog', async () => {
     const { wrapper } = await open()
     expect(ribbons(wrapper).slice(0, 2)).toEqual(['已上架', '已下架'])
-    await cards(wrapper)[1]!.trigger('click')
+    await cards(wrapper)[1]!.get('[data-test="shop-open"]').trigger('click')
     await flushPromises()
     expect(navigation.getCurrentPages().at(-1)?.route).toBe(ROUTE)
 
@@ -103,7 +103,7 @@ describe('my shop offers', () => {
     await cards(wrapper)[0]!.find('[data-test="action-onShelf"]').trigger('click')
     await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('上架成功'))
 
-    await cards(wrapper)[0]!.trigger('click')
+    await cards(wrapper)[0]!.get('[data-test="shop-open"]').trigger('click')
     await pageOpened('package-discover/pages/shop/detail')
     expect(navigation.getCurrentPages().at(-1)?.options).toEqual({ id: '1' })
   })

@@ -252,7 +252,7 @@ describe('the video detail page', () => {
     await vi.waitFor(() => expect(toasts()).toContain('回复成功'))
     expect(sent).toEqual([{ content: '同问，求餐饮案例', typeId: 1, replyId: 8701 }])
     await vi.waitFor(() =>
-      expect(wrapper.findAll('[data-test="comment-reply-line"]').map((l) => l.text())).toContain('晓林说商业 回复 商业观察员老周：同问，求餐饮案例'),
+      expect(wrapper.findAll('[data-test="comment-reply-line"]').map((l) => l.text())).toContain('林晓 回复 商业观察员老周：同问，求餐饮案例'),
     )
   })
 
