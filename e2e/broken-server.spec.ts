@@ -26,7 +26,10 @@ const ANSWERS: Record<Answer, (route: Route) => Promise<void>> = {
 
 // what a page draws while it waits; none of it may still be on screen once the page has settled
 const WAITING = '.van-skeleton:visible, [class*="skeleton"]:visible, .van-loading:visible, .van-pull-refresh__loading:visible'
-const SETTLE_MS = 2500
+const DEFAULT_SETTLE_MS = 2500
+// The chat page waits for chat, signs in afresh once and waits again before it gives up, and shows
+// nothing before a conversation opens; it says so only after that road.
+const SETTLE_MS_OF: Record<string, number> = { 'TUIKit/components/TUIChat/index': 15_000 }
 
 async function answerEverything(page: Page, answer: Answer) {
   // every sample host: API, brand data, upload, files and pictures
@@ -39,11 +42,13 @@ async function answerEverything(page: Page, answer: Answer) {
 
 /** The page shown: settled (nothing waiting), not blank, with a way back or the tab bar. */
 async function expectSettled(page: Page, route: string) {
+  const SETTLE_MS = SETTLE_MS_OF[route] ?? DEFAULT_SETTLE_MS
   const shown = visiblePage(page)
   await expect(shown, `${route}: a page is shown`).toHaveCount(1, { timeout: SETTLE_MS })
   await expect(shown.locator(WAITING), `${route}: still waiting after ${SETTLE_MS} ms`).toHaveCount(0, { timeout: SETTLE_MS })
-  expect((await shown.innerText()).trim().length, `${route}: the page is blank`).toBeGreaterThan(0)
-  const back = page.locator('button[aria-label="返回"]:visible, nav.jp-tabbar:visible')
+  await expect.poll(async () => (await shown.innerText()).trim().length, { message: `${route}: the page is blank`, timeout: SETTLE_MS }).toBeGreaterThan(0)
+  // the back arrow, the tab bar, or the search header's "取消", which goes back
+  const back = page.locator('button[aria-label="返回"]:visible, nav.jp-tabbar:visible, .search-bar__cancel:visible')
   await expect(back.first(), `${route}: no way back`).toBeVisible()
 }
 

@@ -101,6 +101,8 @@ export async function openSignedIn(page: Page, hash: string): Promise<void> {
   await page.goto('/#/pages/discover/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
   await signInThroughSampleBackend(page)
+  // a fresh load of the address, as a link opens it (a reload right after a same-document hash
+  // change may be aborted by the browser)
+  await page.goto('about:blank')
   await page.goto(`/#/${hash}`)
-  await page.reload()
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { giveConsent, skipTour, visiblePage } from './helpers'
+import { giveConsent, openSignedIn, skipTour, visiblePage } from './helpers'
 
 // Pages that must end in a state the member can read and leave, not in a skeleton for good.
 const SETTLE_MS = 2500
@@ -49,4 +49,23 @@ test('the top-100 page whose years and interpretations fail with HTTP 500 shows 
   await expect(shown.getByText('暂无解读')).toBeVisible()
   await expect(shown.locator('[data-filter="year"]')).toHaveText('年份')
   await expect(shown.getByRole('button', { name: '返回' })).toBeVisible()
+})
+
+test.describe('a chat that cannot be opened', () => {
+  test('an id that names no conversation shows the bar with back and says so', async ({ page }) => {
+    const shown = await openOn(page, 'TUIKit/components/TUIChat/index', '?conversationID=X1001')
+    await expect(shown.locator('[data-test="chat-unopened"]')).toHaveText('该会话暂时无法打开', { timeout: SETTLE_MS })
+    await expect(shown.getByRole('button', { name: '返回' })).toBeVisible()
+  })
+
+  test('when the chat sign-in keeps failing, the page gives up after its one retry and says so', async ({ page }) => {
+    await failWith500(page, ['/im/getUserSig'])
+    await openSignedIn(page, 'TUIKit/components/TUIChat/index?conversationID=C2Cjp00200001')
+    const shown = visiblePage(page)
+    // the entry waits for chat, signs in afresh once and waits again before it gives up
+    await expect(shown.locator('[data-test="chat-unopened"]')).toHaveText('该会话暂时无法打开', { timeout: 15_000 })
+    await expect(shown.locator('[data-test="chat-title"]')).toHaveCount(0)
+    await shown.getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
 })

@@ -1,52 +1,18 @@
 import { expect, test } from '@playwright/test'
-import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+import { openSignedIn, visiblePage } from './helpers'
 
-test('probe offline page', async ({ page, context }) => {
-  await giveConsent(page)
-  await page.goto('/#/pages/discover/index')
-  await expect(visiblePage(page).getByText('登录后查看更多内容')).toBeVisible()
-  await signInThroughSampleBackend(page)
-  await page.reload()
-  const cards = visiblePage(page).locator('[data-list="brand"] [data-brand-id]')
-  await expect(cards).toHaveCount(15)
-  await context.setOffline(true)
-  await cards.nth(2).hover()
-  await page.mouse.wheel(0, 20000)
-  await page.waitForTimeout(2000)
-  const retry = visiblePage(page).locator('[data-test="list-retry"]')
-  console.log('count', await cards.count(), 'retry', await retry.count(), 'inview', await retry.evaluate((el) => { const r = el.getBoundingClientRect(); return [r.top, r.bottom, innerHeight] }))
-  await page.screenshot({ path: '/tmp/q4probe/off.png' })
-  await context.setOffline(false)
-  await page.keyboard.press('End')
-  await visiblePage(page).locator('main.jp-page__scroll').evaluate((el) => el.scrollBy(0, -200))
-  await page.waitForTimeout(500)
-  await visiblePage(page).locator('main.jp-page__scroll').evaluate((el) => el.scrollBy(0, 2000))
-  await page.waitForTimeout(3000)
-  console.log('count after scroll', await cards.count())
-})
-
-test('probe offline inner', async ({ page, context }) => {
-  await giveConsent(page)
-  await skipTour(page)
-  await page.goto('/#/pages/news/index')
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/news/index')
-  await signInThroughSampleBackend(page)
-  await page.reload()
-  await visiblePage(page).locator('.van-tabs__nav').getByText('快讯', { exact: true }).click()
-  const pane = visiblePage(page).locator('[data-pane="news"]')
-  const items = pane.locator('[data-test="flash-item"]')
-  await expect(items.first()).toBeVisible()
-  await page.waitForTimeout(1000)
-  const n0 = await items.count()
-  await context.setOffline(true)
-  await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(2000)
-  const retry = pane.locator('[data-test="list-retry"]')
-  console.log('inner count', n0, await items.count(), 'retry', await retry.count())
-  await context.setOffline(false)
-  await pane.evaluate((el) => el.scrollBy(0, -300))
-  await page.waitForTimeout(1500)
-  await pane.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(3000)
-  console.log('inner after', await items.count())
-})
+for (const [name, hash] of [
+  ['video', 'package-news/pages/video/detail?id=1'],
+  ['article', 'package-news/pages/news/detail?id=1'],
+  ['news', 'pages/news/index'],
+] as const) {
+  test(`probe floater ${name}`, async ({ page }) => {
+    await openSignedIn(page, hash)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', hash.split('?')[0])
+    if (name === 'news') await visiblePage(page).locator('.van-tabs__nav').getByText('快讯', { exact: true }).click()
+    await page.waitForTimeout(2500)
+    const f = page.locator('[data-integral-floater]')
+    console.log(name, 'floater', await f.count(), await f.count() ? await f.boundingBox() : null)
+    await page.screenshot({ path: `/tmp/q4probe/floater-${name}.png` })
+  })
+}

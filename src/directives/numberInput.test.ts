@@ -61,6 +61,20 @@ describe('v-number-input', () => {
     wrapper.unmount()
   })
 
+  it('takes back a composed text the rule refuses once the composition ends', async () => {
+    const { wrapper, plain, input } = fields()
+    await input.setValue('12')
+    const el = input.element as HTMLInputElement
+    el.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }))
+    el.value = '12万'
+    el.dispatchEvent(new InputEvent('input', { isComposing: true, bubbles: true }))
+    expect(plain.value).toBe('12万')
+    el.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true }))
+    expect(el.value).toBe('12')
+    expect(plain.value).toBe('12')
+    wrapper.unmount()
+  })
+
   it('starts from what the page put into the field and from the text before the input', async () => {
     const { wrapper, model, vant } = fields()
     model.value = '45'

@@ -66,8 +66,14 @@ function listen(el: NumberElement, held: Held) {
     held.composing = true
     if (isField(e.target)) remember(held, e.target)
   })
-  on('compositionend', () => {
+  on('compositionend', (e) => {
     held.composing = false
+    // the composed text reached the field's listeners while composing: one more input tells them
+    // the text it keeps, which the input listener below checks like any other
+    if (isField(e.target) && !isNumberText(e.target.value, held.rule)) {
+      restore(held, e.target)
+      e.target.dispatchEvent(new Event('input', { bubbles: true }))
+    }
   })
   on('beforeinput', (e) => {
     // a composition's own steps are no text of the field yet

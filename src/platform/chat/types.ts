@@ -8,6 +8,20 @@ export interface ChatProfile {
 /** The message kinds the app draws itself; every other kind is shown by its abstract. */
 export const TEXT_MESSAGE = 'TIMTextElem'
 export const CUSTOM_MESSAGE = 'TIMCustomElem'
+export const IMAGE_MESSAGE = 'TIMImageElem'
+export const FACE_MESSAGE = 'TIMFaceElem'
+export const VIDEO_MESSAGE = 'TIMVideoFileElem'
+/** several messages forwarded as one, which opens into their list */
+export const MERGED_MESSAGE = 'TIMRelayElem'
+/** kinds the app does not draw; the message list shows their abstract */
+export const SOUND_MESSAGE = 'TIMSoundElem'
+export const FILE_MESSAGE = 'TIMFileElem'
+export const LOCATION_MESSAGE = 'TIMLocationElem'
+export const GROUP_TIP_MESSAGE = 'TIMGroupTipElem'
+export const GROUP_NOTICE_MESSAGE = 'TIMGroupSystemNoticeElem'
+
+/** How long after sending the chat cloud lets the sender recall a message. */
+export const RECALL_WINDOW_SECONDS = 120
 
 /** What a custom message carries: the card's JSON text, its preview and an unused extension. */
 export interface CustomMessagePayload {
@@ -16,11 +30,49 @@ export interface CustomMessagePayload {
   extension: string
 }
 
+export interface ChatImage {
+  /** the picture as sent */
+  url: string
+  /** a smaller copy for the list; the picture itself where the service keeps none */
+  thumbUrl: string
+  width: number
+  height: number
+  /** bytes, 0 when unknown */
+  size: number
+}
+
+export interface ChatVideo {
+  url: string
+  /** a still of the video, "" when none */
+  snapshotUrl: string
+  seconds: number
+}
+
+/** One emoji of the app's own set, sent as a message of its own. */
+export interface ChatFace {
+  index: number
+  /** the emoji as text */
+  data: string
+}
+
+/** Several messages sent as one. */
+export interface ChatMerged {
+  title: string
+  /** up to three lines that preview the list ("name: abstract") */
+  abstractList: string[]
+  /** the messages themselves, oldest first; where the service keeps them apart, `openMerged` fetches them */
+  messages: ChatMessage[]
+}
+
 export interface ChatMessagePayload {
   text?: string
   data?: string
   description?: string
   extension?: string
+  image?: ChatImage
+  video?: ChatVideo
+  face?: ChatFace
+  merged?: ChatMerged
 }
 
 export interface ChatMessage {
@@ -34,6 +86,41 @@ export interface ChatMessage {
   time: number
   type: string
   payload: ChatMessagePayload
+  /** the sender's chat profile as the message carries it (group messages do) */
+  nick?: string
+  avatar?: string
+  /** recalled by its sender; the payload stays with the sender's copy, for a re-edit */
+  isRevoked?: boolean
+  /** an own one-to-one message the other side has read; absent where the service reports nothing */
+  peerRead?: boolean
+  /** 0 to 100 while a picture is being uploaded */
+  progress?: number
+}
+
+/** A picture to send: a file the media port picked (and compressed). */
+export interface ChatImageFile {
+  path: string
+  /** bytes */
+  size: number
+  width?: number
+  height?: number
+}
+
+export interface ChatGroupMember {
+  userID: string
+  nick: string
+  avatar: string
+  /** "Owner", "Admin" or "Member" */
+  role: string
+}
+
+export interface ChatGroupProfile {
+  groupID: string
+  name: string
+  avatar: string
+  /** the members the service lists, owner first */
+  members: ChatGroupMember[]
+  memberCount: number
 }
 
 export interface ChatLastMessage {
@@ -101,8 +188,28 @@ export interface ChatPort {
   setActiveConversation(conversationID: string): void
   /** the older messages of the current conversation */
   loadMoreMessages(): Promise<void>
+  /**
+   * Sends into the current conversation. Every send shows in the message list at once as under way
+   * ("unSend"), then as sent or failed; a failed message stays there for `resendMessage`, except a
+   * text, which leaves the list again: the box it was typed in still holds it.
+   */
   sendText(text: string): Promise<ChatMessage>
   sendCustom(payload: CustomMessagePayload): Promise<ChatMessage>
+  /** a picture; its upload reports `progress` on the listed message */
+  sendImage(file: ChatImageFile): Promise<ChatMessage>
+  sendFace(face: ChatFace): Promise<ChatMessage>
+  /** sends a failed message of the current conversation again */
+  resendMessage(messageID: string): Promise<ChatMessage>
+  /** recalls an own message of the current conversation; the service refuses one older than it allows */
+  recallMessage(messageID: string): Promise<void>
+  /** a copy of a sent or received message into another conversation, as it was */
+  forwardMessage(conversationID: string, message: ChatMessage): Promise<ChatMessage>
+  /** several messages as one merged message into a conversation */
+  sendMerged(conversationID: string, merged: ChatMerged): Promise<ChatMessage>
+  /** the messages a merged message holds */
+  openMerged(message: ChatMessage): Promise<ChatMessage[]>
+  /** a group's name and members */
+  getGroupProfile(groupID: string): Promise<ChatGroupProfile>
   setMessageRead(conversationID: string): Promise<void>
   updateMyProfile(profile: ChatProfile): Promise<void>
   setReadReceipts(enabled: boolean): void

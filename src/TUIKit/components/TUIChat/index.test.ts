@@ -35,6 +35,9 @@ describe('opening a conversation', () => {
     expect(loggedText('warn')).toContain('conversationID from options is invalid.')
     expect(asked('/im/getUserSig')).toEqual([])
     expect(wrapper.find('[data-test="chat-title"]').exists()).toBe(false)
+    // not a blank page: a bar with back and a line saying so
+    expect(wrapper.find('[data-test="chat-unopened"]').text()).toBe('该会话暂时无法打开')
+    expect(wrapper.find('button[aria-label="返回"]').exists()).toBe(true)
   })
 
   it('signs in once more when chat never gets ready, then gives up', async () => {
@@ -48,6 +51,7 @@ describe('opening a conversation', () => {
     expect(loggedText('warn')).toContain('[entry-chat-only] chat not ready after retries, cannot open:')
     expect(fake.callsOf('switchConversation')).toEqual([])
     expect(wrapper.find('[data-test="chat-title"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="chat-unopened"]').exists()).toBe(true)
   })
 
   it('shows the conversation with the other member\'s name and the badge of the entry it was started from', async () => {
