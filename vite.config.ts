@@ -6,43 +6,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { noChunkCycles } from './scripts/chunkCycles.ts'
 import { sampleBackend } from './scripts/sampleBackend.ts'
-import { pageFiles } from './scripts/pageFiles.ts'
-import { splitByStartReach } from './scripts/startReach.ts'
+import { listPageRoutes, pageFiles } from './scripts/pageFiles.ts'
+import { sharedCode } from './scripts/pageGroups.ts'
 
-// Vant's shared internals and the components of the home tab, which is the first screen of every start
-const VANT_FIRST =
-  /node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|button|pull-refresh|swipe|swipe-item)|@vant[\\/]use)[\\/]/
-// the stylesheets that main.ts puts into the entry's own
-const ENTRY_CSS = /vant[\\/]es[\\/](style[\\/]base|badge[\\/]index|icon[\\/]index)\.css$/
-const PULL_REFRESH = /src[\\/]components[\\/]app[\\/]PagePullRefresh\.vue/
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
+const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => `${SRC}/${p}`)
+const PAGES = listPageRoutes(SRC).map((route) => `${SRC}/${route}.vue`)
+const DETAIL_PAGE = /[\\/]detail\.vue$/
 
-// The request client with axios and the session hooks it is made with: the wrappers load it when
-// they first send, start-up after the first page has painted, so a page that draws before its first
-// answer does not wait for it.
-const REQUEST = /node_modules[\\/]axios[\\/]|src[\\/](libs[\\/]request|composables[\\/]session)\.ts$/
-
-// Every API wrapper and store, and the small helpers that nearly every page that talks to the server
-// pulls in. The part of it that the two start pages reach goes into 'core', the rest into 'data',
-// which the first other page that needs it fetches.
-const CORE = new RegExp(
-  [
-    String.raw`src[\\/]api[\\/]`,
-    String.raw`src[\\/]stores[\\/]`,
-    String.raw`src[\\/]config[\\/]storageKeys\.ts$`,
-    String.raw`src[\\/]platform[\\/](system|socialAuth|http|tempFiles|keptFiles|chat[\\/](index|types|values))\.ts$`,
-    String.raw`src[\\/]components[\\/](lists[\\/]listActive\.ts$|OnboardingTabGuide\.vue)`,
-    String.raw`src[\\/]utils[\\/](routeMapping|image|safeJson|guide|listAnswer)\.ts$`,
-    String.raw`src[\\/]composables[\\/](useTabBadge|useOnboardingGuide|useUserRole)\.ts$`,
-  ].join('|'),
-)
 /** Every Vant component's style entry ('vant/es/button/style/index', ...), for the dev server's start. */
 function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
   if (!existsSync(root)) return []
   return readdirSync(root).filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`)).map((dir) => `vant/es/${dir}/style/index`)
 }
-
-const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => fileURLToPath(new URL(`./src/${p}`, import.meta.url)))
 
 export default defineConfig({
   plugins: [
@@ -78,26 +55,41 @@ export default defineConfig({
   build: {
     // The browsers the app runs in load <link rel="modulepreload"> themselves.
     modulePreload: { polyfill: false },
+    // which files each page needs: `npm run check:dist` counts those of the pages opened by their address
+    manifest: true,
     rolldownOptions: {
       output: {
         // On a phone network every file costs a round trip, and the browser fetches only a few at once.
-        // Left alone, the bundler cuts the start and the home tab into some forty small files; grouped,
-        // the start is one script and one stylesheet, and each start page four to six scripts and two or
-        // three stylesheets.
+        // Left alone, the bundler cuts the code into one small file per set of pages sharing a module,
+        // some fifty files for a detail page. Grouped, the start is one script and one stylesheet, a
+        // start page adds its own and the shared core, and a page opened by its address some ten more.
         codeSplitting: {
           groups: [
             // everything that runs before the first page: the shell, the page stack, Vue and Pinia, in one file
             { name: 'start', tags: ['$initial'], priority: 40 },
-            // The two groups below take only what they name. Pulling in their dependencies too would
-            // drag the shell's own modules along and tie the whole group to the first script.
+            // The group below takes only what it names. Pulling in the dependencies too would drag the
+            // shell's own modules along and tie the whole group to the first script.
             {
-              name: 'vant-base',
-              test: (id: string) => (VANT_FIRST.test(id) && !ENTRY_CSS.test(id)) || PULL_REFRESH.test(id),
-              priority: 20,
+              debugName: 'shared code',
+              name: sharedCode({
+                shell: `${SRC}/main.ts`,
+                startPages: START_PAGES,
+                withStart: [`${SRC}/components/app/PagePullRefresh.vue`],
+                pages: PAGES,
+                // what a phone network brings in about one round trip, as code before minifying
+                fileCost: 150_000,
+                // A shared link or a push opens a detail, an article, a report or a video: those pages'
+                // files count most. Every start fetches what the shell loads lazily.
+                pageWeight: (page) => (DETAIL_PAGE.test(page) ? 20 : 1),
+                shellWeight: 200,
+                // The request client with axios and the session hooks it is made with, in one file: the
+                // wrappers load it when they first send, start-up after the first page has painted, so
+                // a page that draws before its first answer does not wait for it.
+                early: [`${SRC}/libs/request.ts`, `${SRC}/composables/session.ts`],
+              }),
+              priority: 10,
               includeDependenciesRecursively: false,
             },
-            { name: splitByStartReach(START_PAGES, 'core', 'data'), test: CORE, priority: 10, includeDependenciesRecursively: false },
-            { name: 'request', test: REQUEST, priority: 10, includeDependenciesRecursively: false },
           ],
         },
       },

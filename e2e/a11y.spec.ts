@@ -17,6 +17,11 @@ const QUERIES: Record<string, string> = {
   'package-news/pages/reits/detail': 'ztid=1',
 }
 
+// pages that only lead on: each replaces itself by the page it leads the sample member to
+const LEADS_TO: Record<string, string> = {
+  'package-news/pages/businessCard/transfer': 'package-news/pages/businessCard/index',
+}
+
 const GROUPS = 8
 const groups = Array.from({ length: GROUPS }, (_, i) => routes.filter((_, j) => j % GROUPS === i))
 
@@ -34,7 +39,7 @@ groups.forEach((group, i) => {
       // a fresh start per route: what one page leaves on the stack never decides what the next shows
       await page.goto('about:blank')
       await page.goto(`/#/${route}?${QUERIES[route] ?? 'id=1'}`)
-      await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+      await expect(visiblePage(page)).toHaveAttribute('data-route', LEADS_TO[route] ?? route)
       await page.waitForLoadState('networkidle')
       // toasts fade in and skeletons settle; what is checked is the page as a member reads it
       await page.waitForTimeout(600)

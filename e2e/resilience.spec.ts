@@ -4,6 +4,23 @@ import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from '
 
 const retryState = (page: Page) => visiblePage(page).getByRole('alert').filter({ hasText: '加载失败，请检查网络后重试' })
 
+/** Resolves once the page has fetched nothing new for a second: the start-up downloads are in. */
+async function startUpDownloaded(page: Page) {
+  await page.waitForLoadState('networkidle')
+  let seen = -1
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+        const quiet = now === seen
+        seen = now
+        return quiet
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true)
+}
+
 /** A mark on the window that a reload would wipe. */
 const markWindow = (page: Page) => page.evaluate(() => ((window as unknown as { jpMark: number }).jpMark = 1))
 const windowMarked = (page: Page) => page.evaluate(() => (window as unknown as { jpMark?: number }).jpMark === 1)
@@ -13,8 +30,9 @@ test('a tab whose code cannot load while offline says so, and opens on the same 
   await skipTour(page)
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  // the start-up downloads (the toast among them) follow the first paint; the network goes once they are in
-  await page.waitForLoadState('networkidle')
+  // the start-up downloads (the toast among them) follow the first page once its own network has
+  // settled; the network goes once they are in
+  await startUpDownloaded(page)
   const newsTab = page.locator('nav.jp-tabbar').getByText('资讯')
 
   await context.setOffline(true)

@@ -7,6 +7,7 @@ interface WorkerVersion {
   versionId: string
   scriptURL: string
   runningStatus: RunningStatus
+  status: string
 }
 
 /** Follows the running state of the page's service workers, as DevTools sees them. */
@@ -17,7 +18,8 @@ async function watchWorkers(page: Page): Promise<{ cdp: CDPSession; status: () =
     for (const v of updated) versions.set(v.versionId, v)
   })
   await cdp.send('ServiceWorker.enable')
-  return { cdp, status: () => [...versions.values()].map((v) => v.runningStatus) }
+  // a fresh load may leave an earlier version behind while it is being replaced: the active one counts
+  return { cdp, status: () => [...versions.values()].filter((v) => v.status === 'activated').map((v) => v.runningStatus) }
 }
 
 // The browser stops an idle service worker and starts it again on the next request; the started one

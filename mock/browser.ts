@@ -19,7 +19,10 @@ export function sampleWorkerUrl(base: string): string {
   return `${base}sampleServiceWorker.js?${paths.toString()}`
 }
 
-/** Sample builds chat in the browser's memory, on the cloud the sample API server issues signatures for. */
+/**
+ * Sample builds chat in the browser's memory, on the cloud the sample API server issues signatures
+ * for; a picture's upload takes a moment, so its progress shows.
+ */
 export function installSampleChat(): void {
-  installChat(createFakeChatService({ cloud: sampleChatCloud, checkSignatures: true }).port)
+  installChat(createFakeChatService({ cloud: sampleChatCloud, checkSignatures: true, uploadStepMs: 150 }).port)
 }

@@ -1,5 +1,5 @@
 import { createChatCloud } from './inMemoryChat'
-import { CUSTOM_MESSAGE, CUSTOMER_SERVICE_USER_ID, TEXT_MESSAGE } from '@/platform/chat/types'
+import { CUSTOM_MESSAGE, CUSTOMER_SERVICE_USER_ID, IMAGE_MESSAGE, TEXT_MESSAGE, VIDEO_MESSAGE } from '@/platform/chat/types'
 import type { UserIdentity } from '@/types/chat'
 import { SAMPLE_MEMBER_NAME, SAMPLE_MEMBER_UID, sampleContactName } from './data/people'
 import { onReset } from './session'
@@ -122,7 +122,46 @@ function seed() {
     start + 130,
   )
   say(SAMPLE_PEER_UID, SAMPLE_MEMBER_UID, '收到，L2 有一个 80㎡ 的转角铺，下周可以约您实地看看。', 600)
+  seedLaterDays(start)
   seedListStates(start)
+}
+
+const DAY = 86400
+const picture = (name: string, width = 400, height = 300) => {
+  const url = `/static/sample/${name}`
+  return { image: { url, thumbUrl: url, width, height, size: 0 } }
+}
+
+/** The chat with 王经理 goes on over the next two days: pictures, a link, a recall and a video. */
+function seedLaterDays(start: number) {
+  const cloud = sampleChatCloud
+  const me = SAMPLE_MEMBER_UID
+  const peer = SAMPLE_PEER_UID
+  const day2 = start + DAY + 3600
+  cloud.deliver(peer, me, IMAGE_MESSAGE, picture('shop-1.png'), day2)
+  cloud.deliver(peer, me, IMAGE_MESSAGE, picture('plan-1.png'), day2 + 20)
+  cloud.deliver(peer, me, TEXT_MESSAGE, { text: '转角铺的照片和平面图发您了，招商手册在这里 https://www.jipu.example/manual ，您先看看。' }, day2 + 60)
+  cloud.deliver(
+    peer,
+    me,
+    CUSTOM_MESSAGE,
+    { data: card({ businessID: 'text_link', text: '霁云湾二期招商手册', link: 'https://www.jipu.example/manual' }), description: '[链接]', extension: '' },
+    day2 + 70,
+  )
+  const withdrawn = cloud.deliver(peer, me, TEXT_MESSAGE, { text: '租金可以再谈' }, day2 + 90)
+  cloud.recall(peer, withdrawn.ID, { anyTime: true })
+  cloud.deliver(me, peer, TEXT_MESSAGE, { text: '图纸收到了，转角铺的层高是多少？' }, day2 + 3600)
+  const day3 = start + 2 * DAY + 5400
+  cloud.deliver(
+    peer,
+    me,
+    VIDEO_MESSAGE,
+    { video: { url: '/static/sample/video-wide.webm', snapshotUrl: '/static/sample/shop-2.png', seconds: 12 } },
+    day3,
+  )
+  cloud.deliver(peer, me, TEXT_MESSAGE, { text: '层高 5.2 米，这是现场视频。元旦快乐！' }, day3 + 30)
+  // 王经理 has read everything the member wrote so far
+  cloud.markRead(peer, `C2C${me}`)
 }
 
 /** The sample member's other conversations, one for each way a row of the conversation list looks. */
@@ -144,15 +183,21 @@ function seedListStates(start: number) {
   // a text the member began and did not send
   cloud.deliver(me, 'jp00200004', TEXT_MESSAGE, { text: '周女士您好，铺位图纸已发邮箱。' }, start - 86400)
   cloud.patchConversation(me, 'C2Cjp00200004', { draftText: '明天下午三点方便通话吗' })
-  // a group whose last message is a brand card
-  cloud.addGroup('jp_expo_2027', '2027 商业地产招商交流群', { [me]: 0 })
-  cloud.placeGroupMessage(
-    me,
-    'jp_expo_2027',
+  // a group of four where three others write; its last message is a brand card
+  const group = 'jp_expo_2027'
+  const groupAt = start - 172800
+  cloud.addGroup(group, '2027 商业地产招商交流群', { [me]: 0, [SAMPLE_PEER_UID]: 0, jp00200003: 0, jp00200004: 0 })
+  cloud.deliverToGroup('jp00200003', group, TEXT_MESSAGE, { text: '各位好，2027 招商交流会的议程已发在群公告里，欢迎报名。' }, groupAt - 900)
+  cloud.deliverToGroup(SAMPLE_PEER_UID, group, TEXT_MESSAGE, { text: '霁云湾二期招商手册稍后发到群里。' }, groupAt - 600)
+  cloud.deliverToGroup(me, group, TEXT_MESSAGE, { text: '收到，谢谢两位。' }, groupAt - 300)
+  cloud.deliverToGroup(
+    'jp00200004',
+    group,
     CUSTOM_MESSAGE,
     { data: card({ businessID: 'brand_card', brandId: 2, brandName: '拾光书局' }), description: '[品牌] 拾光书局', extension: '' },
-    start - 172800,
+    groupAt,
   )
+  cloud.patchConversation(me, `GROUP${group}`, { unreadCount: 0 })
   // a conversation without any message: it is not listed
   cloud.createAccount('jp00200005')
   cloud.box(me, 'jp00200005')

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { LEFT_OUT, WORKER_FILES } from './sampleBackend.ts'
+import { DETAIL_PAGE_FILES, findHeavyDetailPages, MANIFEST, readManifest } from './firstFiles.ts'
 
 /** Texts that only the sample backend brings into a build, each with what its presence means. */
 export const SAMPLE_MARKERS: readonly { text: string; what: string }[] = [
@@ -75,6 +76,16 @@ function main(dir: string): number {
   const sdkAtStart = findChatSdkAtStart(dir)
   if (sdkAtStart.length > 0) {
     console.error([`${dir} loads the chat SDK with the first screen:`, ...sdkAtStart.map((l) => `  ${l}`)].join('\n'))
+    return 1
+  }
+  const manifest = readManifest(dir)
+  if (!manifest) {
+    console.error(`${dir} has no ${MANIFEST}: the build writes it (build.manifest in vite.config.ts)`)
+    return 1
+  }
+  const heavy = findHeavyDetailPages(manifest, DETAIL_PAGE_FILES)
+  if (heavy.length > 0) {
+    console.error([`${dir} makes pages opened by their address fetch too many files before they draw:`, ...heavy.map((l) => `  ${l}`)].join('\n'))
     return 1
   }
   const found = findSampleBackend(dir)

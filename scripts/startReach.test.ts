@@ -1,49 +1,40 @@
 import { describe, expect, it } from 'vitest'
-import { splitByStartReach } from './startReach'
+import { reachOf } from './startReach'
+
+const VANT = '/app/node_modules/vant/es'
 
 function graphOf(edges: Record<string, string[]>) {
-  let asked = 0
-  return {
-    get asked() {
-      return asked
-    },
-    getModuleInfo(id: string) {
-      asked += 1
-      return id in edges ? { importedIds: edges[id] } : null
-    },
-  }
+  return { getModuleInfo: (id: string) => (id in edges ? { importedIds: edges[id] } : null) }
 }
 
-describe('splitByStartReach', () => {
+describe('reachOf', () => {
   const edges = {
-    home: ['stores/user', 'ui'],
-    discover: ['stores/discover'],
+    home: ['stores/user', 'ui', `${VANT}/index.mjs`, `${VANT}/popup/style/index.mjs`],
     'stores/user': ['api/login', 'stores/user'],
-    'stores/discover': ['api/criteria'],
     ui: ['api/home'],
-    settings: ['api/settings', 'stores/user'],
-    'api/settings': [],
+    settings: ['api/settings'],
+    // Vant's index names every component
+    [`${VANT}/index.mjs`]: [`${VANT}/popup/index.mjs`, `${VANT}/field/index.mjs`, `${VANT}/tabs/index.mjs`],
+    [`${VANT}/popup/style/index.mjs`]: [`${VANT}/popup/index.css`],
+    [`${VANT}/popup/index.mjs`]: [`${VANT}/overlay/index.mjs`],
   }
 
-  it.each([
-    ['a direct import of a start page', 'stores/user', 'core'],
-    ['an import two steps away, through a module outside the group', 'api/home', 'core'],
-    ['an import of the second start page', 'api/criteria', 'core'],
-    ['what only a later page imports', 'api/settings', 'data'],
-    ['a module the graph does not know', 'api/gone', 'data'],
-  ])('names %s', (_case, id, chunk) => {
-    const name = splitByStartReach(['home', 'discover'], 'core', 'data')
-    expect(name(id, graphOf(edges))).toBe(chunk)
+  it('follows static imports through other modules and circles, and no further', () => {
+    const reach = reachOf('home', graphOf(edges))
+    for (const id of ['home', 'stores/user', 'api/login', 'ui', 'api/home']) expect(reach.has(id)).toBe(true)
+    expect(reach.has('api/settings')).toBe(false)
   })
 
-  it('walks the graph once, however often it is asked', () => {
-    const name = splitByStartReach(['home', 'discover'], 'core', 'data')
-    const graph = graphOf(edges)
-    name('stores/user', graph)
-    const afterFirst = graph.asked
-    name('api/settings', graph)
-    name('api/home', graph)
-    expect(afterFirst).toBeGreaterThan(0)
-    expect(graph.asked).toBe(afterFirst)
+  it("reaches the Vant components a page draws (named by their style imports), not every one Vant's index names", () => {
+    const reach = reachOf('home', graphOf(edges))
+    expect(reach.has(`${VANT}/popup/index.mjs`)).toBe(true)
+    expect(reach.has(`${VANT}/overlay/index.mjs`)).toBe(true)
+    expect(reach.has(`${VANT}/popup/index.css`)).toBe(true)
+    expect(reach.has(`${VANT}/field/index.mjs`)).toBe(false)
+    expect(reach.has(`${VANT}/tabs/index.mjs`)).toBe(false)
+  })
+
+  it('knows nothing of a module the graph does not know', () => {
+    expect([...reachOf('gone', graphOf(edges))]).toEqual(['gone'])
   })
 })

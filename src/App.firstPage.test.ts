@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { configureNavigation, navigation, resetNavigationState } from '@/platform/navigation'
+import { events } from '@/platform/events'
 import { installRuntime, runtime } from '@/platform/runtime'
 import { preloadFeedback } from '@/platform/feedback'
 import { installFakePush } from '@/platform/testing/push'
@@ -70,4 +71,30 @@ it('starts its start-up work only once the first page has been drawn inside its 
   await vi.waitFor(() => expect(answered).toBe(asked.length), { timeout: 5000 })
   await new Promise((r) => setTimeout(r, 200))
   await vi.waitFor(() => expect(answered).toBe(asked.length), { timeout: 5000 })
+})
+
+it.each([
+  ['a page opened by its address wants the request client before it has mounted', '#/package-news/pages/news/detail?id=1', true],
+  ['a tab root lets its first paint come first', '#/pages/discover/index', false],
+])('%s', async (_, hash, early) => {
+  frame.arrived = Promise.resolve()
+  installRuntime({ isAgreePrivacy: () => true, onAgreePrivacy: () => () => undefined })
+  installFakePush()
+  installFakeChat()
+  installAppRuntime({ resourceVersion: () => Promise.resolve('4.0.0'), openExternal: () => undefined })
+  resetNavigationState()
+  configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage })
+  let mountedWhenWanted: boolean | null = null
+  const onWant = () => (mountedWhenWanted ??= navigation.getCurrentPages().length > 0 && document.querySelector('section.jp-page') !== null)
+  events.on('requestClientWanted', onWant)
+  try {
+    window.location.hash = hash
+    wrapper = mount(App, { attachTo: document.body })
+    await vi.waitFor(() => expect(navigation.getCurrentPages().length).toBeGreaterThan(0), { timeout: 10000 })
+    await flushPromises()
+    if (early) expect(mountedWhenWanted).toBe(false)
+    else expect(mountedWhenWanted).not.toBe(false)
+  } finally {
+    events.off('requestClientWanted', onWant)
+  }
 })

@@ -14,6 +14,8 @@ import type {
   VideoListItem,
 } from '@/types/content'
 import type { IntegralTaskCategory, SelfIntegralRanking } from '@/types/integral'
+import { sampleMembers } from './jptMembers'
+import type { SampleMember } from './jptMembers'
 
 /** Trade news of commercial real estate; titles, authors and sources are invented. */
 export const NEWS_TITLES = [
@@ -200,20 +202,20 @@ export function topicDetail(id: unknown): TopicDetail {
   return String(id) === String(TOPIC.id) ? TOPIC : { ...TOPIC, id: Number(id) || TOPIC.id, title: '商业地产热点', subState: 0 }
 }
 
+const showcaseOf = (m: SampleMember) => ({
+  id: m.id,
+  projectName: m.name,
+  companyName: m.companyName,
+  projectDesc: m.desc,
+  projectPic: m.pic,
+  projectId: m.projectId,
+})
+
+/** The news tab's showcase of paid members. */
 export function jptColumns(): JptVipColumnItem[] {
-  return [
-    ['澜岸商业研究', '上海澜岸商业管理有限公司'],
-    ['雾屿品牌学院', '广州雾屿餐饮管理有限公司'],
-    ['汀岚招商手记', '汀岚商业管理有限公司'],
-    ['屿光运营笔记', '屿光商业管理有限公司'],
-    ['霁云里观察', '霁云商业管理有限公司'],
-  ].map(([name, companyName], i) => ({
-    id: 901 + i,
-    projectName: name,
-    companyName,
-    projectDesc: `<p>${companyName}的商业洞察与实践分享</p>`,
-    projectPic: `/static/sample/jpt-${i + 1}.png`,
-  }))
+  return sampleMembers()
+    .filter((m) => m.id >= 901 && m.id <= 905)
+    .map((m) => ({ id: m.id, projectName: m.name, companyName: m.companyName, projectDesc: m.desc, projectPic: m.pic }))
 }
 
 /** Authors of the sample backend by column id: 1-3 show each kind, 501-505 write the feed. */
@@ -264,31 +266,29 @@ function followables(): SubscriptionListRow[] {
     nickName: a.name,
     title: i % 3 === 2 ? NEWS_TITLES[i % NEWS_TITLES.length] : [NEWS_TITLES[i % NEWS_TITLES.length] ?? '', NEWS_TITLES[(i + 9) % NEWS_TITLES.length] ?? ''],
   }))
+  // the members followed from the start come first, in the list's order, the others after them
+  const all = sampleMembers()
   const members: SubscriptionListRow[] = [
-    ...jptColumns(),
-    ...['岚桥商业', '雾屿里', '汀澜荟', '屿光天地', '霁云中心', '澜悦城', '屿见', '汀州里', '雾岚汇', '澜庭', '霁川广场', '屿湾'].map((projectName, i) => ({
-      id: 906 + i,
-      projectName,
-      companyName: `${projectName}商业管理有限公司`,
-      projectDesc: `<p>${projectName}位于城市核心商圈，商业面积约${8 + i}万㎡，</p><p>现面向餐饮、零售、亲子业态开放招商。</p>`,
-      projectPic: `/static/sample/jpt-${(i % 5) + 1}.png`,
-    })),
-  ].map((c, i) => ({
-    subscriptionId: c.id,
-    type: 7,
-    headerImg: c.projectPic,
-    nickName: c.projectName,
-    title: '会员专栏',
-    quorlanTongVipInfoVO: {
-      projectPic: c.projectPic,
-      projectName: c.projectName,
-      companyName: c.companyName,
-      projectBq: MEMBER_TAGS[i % MEMBER_TAGS.length],
-      projectDesc: c.projectDesc,
-      projectId: 2001 + (i % 10),
-    },
-    ...(i % 3 === 0 ? { newsTitle: [NEWS_TITLES[i] ?? '', NEWS_TITLES[i + 1] ?? ''] } : i % 3 === 1 ? { newsTitle: NEWS_TITLES[i + 2] ?? '' } : {}),
-  }))
+    ...all.filter((m) => m.id >= 901 && m.id <= 917),
+    ...all.filter((m) => m.id < 901 || m.id > 917),
+  ]
+    .map(showcaseOf)
+    .map((c, i) => ({
+      subscriptionId: c.id,
+      type: 7,
+      headerImg: c.projectPic,
+      nickName: c.projectName,
+      title: '会员专栏',
+      quorlanTongVipInfoVO: {
+        projectPic: c.projectPic,
+        projectName: c.projectName,
+        companyName: c.companyName,
+        projectBq: MEMBER_TAGS[i % MEMBER_TAGS.length],
+        projectDesc: c.projectDesc,
+        projectId: c.projectId,
+      },
+      ...(i % 3 === 0 ? { newsTitle: [NEWS_TITLES[i] ?? '', NEWS_TITLES[i + 1] ?? ''] } : i % 3 === 1 ? { newsTitle: NEWS_TITLES[i + 2] ?? '' } : {}),
+    }))
   return [
     ...authors,
     { subscriptionId: 601, type: 2, videoAvatar: '/static/sample/video-1.png', videoName: '商业大讲堂', videoNewTitle: [VIDEO_TITLES[0] ?? '', VIDEO_TITLES[1] ?? ''] },
@@ -453,7 +453,7 @@ export const integralTasks = (): IntegralTaskCategory[] => [
   {
     categoryName: '每日任务',
     taskList: [
-      { taskId: 1, name: '阅读文章', score: 5, taskMaxNum: 5, taskNum: 2, isFinish: 0, img: '', tip: '每篇阅读满30秒', targetUrl: '/pages/news/index' },
+      { taskId: 1, name: '阅读文章', score: 5, taskMaxNum: 5, taskNum: 2, isFinish: 0, img: '/static/images/integral/task-read.png', tip: '每篇阅读满30秒', targetUrl: '/pages/news/index' },
       { taskId: 2, name: '观看视频', score: 5, taskMaxNum: 3, taskNum: 3, isFinish: 1, img: '', tip: '每个视频观看满60秒', targetUrl: '/pages/news/index' },
       { taskId: 3, name: '点赞资讯', score: 2, taskMaxNum: 5, taskNum: 0, isFinish: 0, img: '', tip: '', targetUrl: '' },
       { taskId: 9, name: '分享资讯', score: 10, taskMaxNum: 3, taskNum: 1, isFinish: 0, img: '', tip: '分享到微信好友或朋友圈', targetUrl: '' },
@@ -464,8 +464,12 @@ export const integralTasks = (): IntegralTaskCategory[] => [
     taskList: [
       { taskId: 20, name: '完善个人资料', score: 50, taskMaxNum: 1, taskNum: 1, isFinish: 1, img: '', tip: '', targetUrl: '/package-mine/pages/basicInfo/index' },
       { taskId: 21, name: '认领品牌', score: 200, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '认领您负责的品牌', targetUrl: '/pages/discover/index' },
+      // no word of these names leads anywhere: the first opens its link of the older app, the second nothing
+      { taskId: 22, name: '了解积分规则', score: 5, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '查看积分的获取与使用方式', targetUrl: '/pages/integral/rules' },
+      { taskId: 23, name: '邀请好友注册', score: 100, taskMaxNum: 5, taskNum: 0, isFinish: 0, img: '', tip: '好友注册成功后发放', targetUrl: '' },
     ],
   },
+  { categoryName: '限时任务', taskList: [] },
 ]
 
 export const HOT_WORDS = ['茶饮', '购物中心', '社区商业', '首店', '咖啡'].map((keyword) => ({ keyword }))

@@ -1,13 +1,36 @@
 import { appIntegralEndpoints as ep } from '@/api/appIntegral'
 import { integralTasks, selfRanking } from '../data/content'
 import { memberDisplayName, memberState } from '../data/member'
-import { fail, handle, ok } from './respond'
+import { integralDetailRows, setSignInWarn, signIn, signInDetailOf } from '../data/points'
+import { pointsOf } from '../data/reports'
+import { mobileOf } from '../session'
+import { fail, handle, ok, pageOf } from './respond'
+
+const who = (request: Request) => mobileOf(request.headers.get('token'))
 
 export const appIntegralHandlers = [
-  handle(ep.getSelfIntegralRanking, () =>
-    ok(selfRanking(memberDisplayName(), memberState.profile.headerImg)),
+  // the balance is the one the report purchases spend and the sign-ins add to
+  handle(ep.getSelfIntegralRanking, ({ request }) =>
+    ok({ ...selfRanking(memberDisplayName(), memberState.profile.headerImg), integral: pointsOf(who(request)) }),
   ),
   handle(ep.getIntegralTask, () => ok(integralTasks())),
+  handle(ep.getSignInDetail, ({ request }) => ok(signInDetailOf(who(request)))),
+  handle(ep.addSignInTask, async ({ request, body }) => {
+    const { status } = await body()
+    if (status !== 1 && status !== 2) return fail(5, '签到类型错误')
+    const outcome = signIn(who(request), status)
+    return outcome.ok ? ok(null, '签到成功') : fail(5, outcome.msg)
+  }),
+  handle(ep.operateSignInWarn, async ({ request, body }) => {
+    const { status } = await body()
+    if (status !== 1 && status !== 2) return fail(5, '参数错误')
+    setSignInWarn(who(request), status === 1)
+    return ok(null, status === 1 ? '已开启' : '已关闭')
+  }),
+  handle(ep.getMyIntegralDetail, async ({ request, body }) => {
+    const b = await body()
+    return ok(pageOf(integralDetailRows(who(request)), b.pageNum, b.pageSize))
+  }),
   handle(ep.coinCertificate, async ({ body }) => {
     const b = await body()
     return b.certificateId ? ok(null, '兑换成功') : fail(5, '兑换券不存在')

@@ -1,4 +1,5 @@
 import { benefitEndpoints as ep } from '@/api/benefit'
+import { BENEFIT_RULES } from '../data/promotion'
 import { fail, handle, ok } from './respond'
 
 export const benefitHandlers = [
@@ -6,4 +7,5 @@ export const benefitHandlers = [
     const b = await body()
     return b.contactId ? ok(null) : fail(5, '联系人不存在')
   }),
+  handle(ep.rules, () => ok(BENEFIT_RULES)),
 ]

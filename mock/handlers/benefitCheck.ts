@@ -1,7 +1,7 @@
 import { benefitCheckEndpoints as ep } from '@/api/benefitCheck'
 import { mobileOf, onReset } from '../session'
 import type { BenefitCheckResult } from '@/types/benefit'
-import type { MyBenefits } from '@/types/rights'
+import { rightsFor } from '../data/promotion'
 import { fail, handle, ok, str } from './respond'
 
 /**
@@ -65,18 +65,6 @@ function reportRight(token: string): BenefitCheckResult {
   return result(REPORT_QUOTA, used, left > 0 ? `调研报告剩余${left}份` : '本月调研报告权益已用完，升级会员可获得更多次数')
 }
 
-const myRights = (): MyBenefits => ({
-  userType: 1,
-  inPromotion: false,
-  vipExpireTime: '',
-  benefits: [
-    { benefitType: 1, benefitName: '数据库浏览', periodType: 'unlimited', periodLabel: '次', quota: -1 },
-    { benefitType: 2, benefitName: '详情查看（品牌/项目/加盟商）', periodType: 'daily', periodLabel: '次/天', quota: DETAIL_QUOTA },
-    { benefitType: 3, benefitName: '在线沟通', periodType: 'daily', periodLabel: '次/天', quota: CHAT_QUOTA },
-    { benefitType: 4, benefitName: '周边调研报告', periodType: 'total', periodLabel: '份', quota: REPORT_QUOTA },
-  ],
-})
-
 export const benefitCheckHandlers = [
   handle(ep.benefitCheck, async ({ request, body }) => {
     const token = request.headers.get('token') ?? ''
@@ -95,7 +83,10 @@ export const benefitCheckHandlers = [
         return fail(5, '权益类型错误')
     }
   }),
-  handle(ep.myBenefits, ({ request }) => (request.headers.get('token') ? ok(myRights()) : loginMissing())),
+  handle(ep.myBenefits, ({ request }) => {
+    const token = request.headers.get('token')
+    return token ? ok(rightsFor(mobileOf(token))) : loginMissing()
+  }),
   handle(ep.getUserRoleContext, async ({ request, body }) => {
     if (!request.headers.get('token')) return loginMissing()
     const role = str((await body()).role)

@@ -1,6 +1,7 @@
 import { newsDetailEndpoints as ep } from '@/api/newsDetail'
-import { articleFor, sortedComments } from '../data/articles'
-import { memberState } from '../data/member'
+import { articleFor } from '../data/articles'
+import { addArticleComment, articleThread, setArticleCommentLike } from '../data/articleThreads'
+import { memberDisplayName, memberState } from '../data/member'
 import { noteCollection } from '../data/collections'
 import { fail, handle, isSet, ok, okWithTicket, pageOf } from './respond'
 
@@ -8,12 +9,26 @@ export const newsDetailHandlers = [
   handle(ep.addNewsComment, async ({ body }) => {
     const b = await body()
     if (typeof b.content !== 'string' || !b.content.trim()) return fail(5, '请输入评论内容')
+    if (!isSet(b.typeId)) return fail(5, '文章不存在')
+    // kept like the video comments: the thread shows it when it is read again (a reply to a comment
+    // outside the sample thread is answered without being kept)
+    addArticleComment(b.typeId, memberDisplayName(), b.content.trim(), b.replyId)
     return okWithTicket('评论成功')
   }),
   handle(ep.addPraise, async ({ body }) => (isSet((await body()).newsId) ? okWithTicket('点赞成功') : fail(5, '文章不存在'))),
   handle(ep.delPraise, async ({ body }) => (isSet((await body()).newsId) ? ok(null, '已取消点赞') : fail(5, '文章不存在'))),
-  handle(ep.commentParise, async ({ body }) => (isSet((await body()).commentId) ? ok(null, '点赞成功') : fail(5, '评论不存在'))),
-  handle(ep.delCommentParise, async ({ body }) => (isSet((await body()).id) ? ok(null, '已取消点赞') : fail(5, '评论不存在'))),
+  handle(ep.commentParise, async ({ body }) => {
+    const { commentId } = await body()
+    if (!isSet(commentId)) return fail(5, '评论不存在')
+    setArticleCommentLike(commentId, true)
+    return ok(null, '点赞成功')
+  }),
+  handle(ep.delCommentParise, async ({ body }) => {
+    const { id } = await body()
+    if (!isSet(id)) return fail(5, '评论不存在')
+    setArticleCommentLike(id, false)
+    return ok(null, '已取消点赞')
+  }),
   handle(ep.addCollection, async ({ body }) => (isSet((await body()).newsId) ? okWithTicket('收藏成功') : fail(5, '文章不存在'))),
   handle(ep.delCollection, async ({ body }) => {
     const { newsId } = await body()
@@ -28,6 +43,6 @@ export const newsDetailHandlers = [
   }),
   handle(ep.getNewsComment, async ({ body }) => {
     const b = await body()
-    return ok(pageOf(sortedComments(b.typeId, b.rule), b.pageNum, b.pageSize))
+    return ok(pageOf(articleThread(b.typeId, b.rule), b.pageNum, b.pageSize))
   }),
 ]

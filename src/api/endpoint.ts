@@ -22,6 +22,8 @@ export interface Endpoint<Req = void, Res = unknown, Server extends EndpointServ
   readonly options: Readonly<RequestOptions>
   /** true when more codes than 0 count as success: its callers get the code with the data */
   readonly coded: boolean
+  /** true when the body travels as the address's query (a GET, or a POST that sends no body of its own) */
+  readonly bodyInQuery: boolean
   /** settles the answer's `data` into `Res` (a missing list as [], a non-record as {}); omitted, `data` passes as sent */
   readonly shape?: Shape<Res>
   /** never set: carries the body type */
@@ -56,10 +58,11 @@ function describe<Req, Res, Server extends EndpointServer>(
   path: string,
   { shape, ...options }: EndpointOptions<Res>,
   server: Server,
+  bodyInQuery = method === 'GET',
 ): Endpoint<Req, Res, Server> {
   const codes = options.successCode
   const coded = Array.isArray(codes) && codes.some((c) => c !== 0)
-  return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }), coded, shape })
+  return Object.freeze({ kind: 'endpoint', server, method, path, options: Object.freeze({ ...options }), coded, bodyInQuery, shape })
 }
 
 type SingleCodeOptions<Res> = EndpointOptions<Res> & { successCode?: [0] }
@@ -67,6 +70,13 @@ type SingleCodeOptions<Res> = EndpointOptions<Res> & { successCode?: [0] }
 /** A POST path of the API server answering `Res`, with the body `Req` (none when omitted). */
 export const post = <Res, Req = void>(path: string, options: SingleCodeOptions<Res> = {}) =>
   describe<Req, Res, 'api'>('POST', path, options, 'api') as PlainEndpoint<Req, Res>
+
+/**
+ * A POST path of the API server that takes its arguments in the address: the record `Q` is written
+ * as the query, each value encoded once as a GET's are, and no body is sent.
+ */
+export const postQuery = <Res, Q extends Query | void = void>(path: string, options: SingleCodeOptions<Res> = {}) =>
+  describe<Q, Res, 'api'>('POST', path, options, 'api', true) as PlainEndpoint<Q, Res>
 
 /** A POST path that counts several codes as success; `successCode` lists them. */
 export const postCoded = <Res, Req = void>(path: string, options: EndpointOptions<Res> & { successCode: number[] }) =>
@@ -141,7 +151,9 @@ async function envelope<Req, Res>(endpoint: Endpoint<Req, Res, 'api'>, body: unk
   const res =
     endpoint.method === 'GET'
       ? await client.get<Res>(withQuery(endpoint.path, body))
-      : await client.post<Res>(endpoint.path, body)
+      : endpoint.bodyInQuery
+        ? await client.post<Res>(withQuery(endpoint.path, body))
+        : await client.post<Res>(endpoint.path, body)
   const answer: unknown = res.data
   const msg = isRecord(answer) && typeof answer.msg === 'string' ? answer.msg : ''
   const code = isRecord(answer) && typeof answer.code === 'number' ? answer.code : 0

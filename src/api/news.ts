@@ -1,5 +1,6 @@
 import { post, send } from './endpoint'
 import type { ArticlePayload } from '@/types/content'
+import type { ArticleDeleteRequest } from '@/types/jpt'
 
 const quiet = { showLoading: false }
 
@@ -8,6 +9,8 @@ export const newsEndpoints = {
   getLaiyuan: post<string>('/news/getLaiyuan', quiet),
   handleNews: post<unknown, ArticlePayload>('/news/handleNews', quiet),
   updateArticle: post<unknown, ArticlePayload>('/news/updateArticle', quiet),
+  /** An article of the member's own lists, deleted from its drafts or from those under review. */
+  deleteNews: post<unknown, ArticleDeleteRequest>('/news/deleteNews', { showLoading: true }),
 }
 const ep = newsEndpoints
 

@@ -15,7 +15,7 @@ const quiet = { showLoading: false }
 export const subscriptionEndpoints = {
   subscribeData: post<SubscriptionRecord[] | null, Record<string, unknown>>('/subscription/subscribeData', { ...quiet, shape: listOrNull<SubscriptionRecord>() }),
   addSubscription: post<Ticketed | null, FollowBody>('/subscription/addSubscription', { ...quiet, shape: ticketed }),
-  delSubscription: post<Ticketed | null, { subscriptionId: Id; type: SubscriptionType }>('/subscription/delSubscription', {
+  delSubscription: post<Ticketed | null, FollowBody>('/subscription/delSubscription', {
     ...quiet,
     shape: ticketed,
   }),

@@ -192,6 +192,10 @@ const wrappers: Row[] = [
   ['getSelfIntegralRanking', appIntegral.appIntegralEndpoints.getSelfIntegralRanking, false, () => appIntegral.getSelfIntegralRanking()],
   ['getIntegralTask', appIntegral.appIntegralEndpoints.getIntegralTask, false, () => appIntegral.getIntegralTask({ pageNum: 1, pageSize: 50 })],
   ['coinCertificate', appIntegral.appIntegralEndpoints.coinCertificate, true, () => appIntegral.coinCertificate({ certificateId: 1 })],
+  ['getSignInDetail', appIntegral.appIntegralEndpoints.getSignInDetail, false, asMember(() => appIntegral.getSignInDetail())],
+  ['addSignInTask', appIntegral.appIntegralEndpoints.addSignInTask, true, asMember(() => appIntegral.addSignInTask({ status: 1 }))],
+  ['operateSignInWarn', appIntegral.appIntegralEndpoints.operateSignInWarn, true, asMember(() => appIntegral.operateSignInWarn({ status: 1 }))],
+  ['getMyIntegralDetail', appIntegral.appIntegralEndpoints.getMyIntegralDetail, false, asMember(() => appIntegral.getMyIntegralDetail({ pageNum: 1, pageSize: 15 }))],
   ['consumeCommunication', benefit.benefitEndpoints.consumeCommunication, false, () => benefit.consumeCommunication({ contactId: 'jpl1' })],
 
   ['subscribeData', subscription.subscriptionEndpoints.subscribeData, false, () => subscription.subscribeData({})],

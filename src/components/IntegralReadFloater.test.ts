@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { useUserStore } from '@/stores/user'
 import type { IntegralTaskConfig } from '@/types/integralRead'
 import IntegralReadFloater from './IntegralReadFloater.vue'
@@ -53,4 +53,55 @@ describe('IntegralReadFloater', () => {
     const arcs = mountBadge(task()).findAll('.integral-floater__arc')
     expect(arcs.map((a) => a.attributes('style'))).toEqual(['transform: rotate(-45deg);', 'transform: rotate(-135deg);'])
   })
+
+  describe('docked above the bottom bar', () => {
+    /** The badge inside a page, as the app draws it. */
+    function mountDocked(t: IntegralTaskConfig) {
+      const page = document.createElement('section')
+      page.className = 'jp-page'
+      document.body.append(page)
+      const wrapper = mount(IntegralReadFloater, {
+        props: { task: t, leftProgress: -135, rightProgress: -45, remainingSeconds: 7, dock: 'tab-bar' },
+        attachTo: page,
+      })
+      return { page, wrapper }
+    }
+    const band = (page: HTMLElement) => page.style.getPropertyValue('--jp-floater-band')
+
+    it('stands in its strip, whose height the page gets, and no longer once it is closed', async () => {
+      const { page, wrapper } = mountDocked(task())
+      await flushPromises()
+      expect(wrapper.find('[data-integral-band]').exists()).toBe(true)
+      expect(wrapper.get('[data-integral-floater]').attributes('style')).toContain('bottom: calc(calc(var(--jp-tabbar-height) + var(--jp-safe-bottom)) + 10px)')
+      expect(band(page)).toBe('76px')
+      // the tip of a finished task needs room above the badge
+      await wrapper.setProps({ task: task({ isFinish: true }) })
+      await flushPromises()
+      expect(band(page)).toBe('102px')
+      await wrapper.get('.integral-floater__close').trigger('click')
+      await flushPromises()
+      expect(band(page)).toBe('')
+      wrapper.unmount()
+    })
+
+    it('leaves its strip once dragged, and gives the page its room back when the page goes', async () => {
+      const { page, wrapper } = mountDocked(task())
+      await flushPromises()
+      const badge = wrapper.get('[data-integral-floater]')
+      await badge.trigger('touchstart', { touches: [{ clientX: 300, clientY: 700 }] })
+      await badge.trigger('touchmove', { touches: [{ clientX: 200, clientY: 300 }] })
+      await flushPromises()
+      expect(wrapper.find('[data-integral-band]').exists()).toBe(false)
+      expect(badge.attributes('style')).toContain('translate(')
+      expect(band(page)).toBe('')
+
+      const again = mountDocked(task())
+      await flushPromises()
+      expect(band(again.page)).toBe('76px')
+      again.wrapper.unmount()
+      expect(band(again.page)).toBe('')
+      wrapper.unmount()
+    })
+  })
 })
+

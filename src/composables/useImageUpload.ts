@@ -25,11 +25,17 @@ export const ossUploadUrl = settings.uploadUrl
 const COMPRESS_QUALITY = 80
 /** the overlay stays a moment after the answer, while the screen loads the new picture */
 const SETTLE_MS = 1000
-const UNSUPPORTED_TOAST = '仅支持 jpg/png/gif/webp 图片'
+export const UNSUPPORTED_TOAST = '仅支持 jpg/png/gif/webp 图片'
 
 export interface ImageUploadOptions {
   /** refuse pictures larger than this many megabytes; unset, any size goes */
   maxSizeMB?: number
+  /** the toast that refuses a picture above `maxSizeMB`, where a screen words it its own way */
+  sizeRefusal?: string
+  /** one overlay text for compressing and sending, where a screen names its own */
+  uploadingText?: string
+  /** the toast of a failed upload, where a screen names its own */
+  failureText?: string
   count?: number
   sizeType?: string[]
   sourceType?: ImageSource[]
@@ -160,10 +166,10 @@ export function useImageUpload(): UseImageUpload {
     }, SETTLE_MS)
   }
 
-  function fail() {
+  function fail(title = '上传失败') {
     isUploading.value = false
     feedback.hideLoading()
-    feedback.showToast({ title: '上传失败', icon: 'none' })
+    feedback.showToast({ title, icon: 'none' })
   }
 
   async function pick(options: ImageUploadOptions, count: number) {
@@ -187,16 +193,16 @@ export function useImageUpload(): UseImageUpload {
     throw new Error(reason)
   }
 
-  async function send(path: string): Promise<string> {
+  async function send(path: string, failureText?: string): Promise<string> {
     let url: string
     try {
       url = await uploadOne(path)
     } catch (e) {
-      fail()
+      fail(failureText)
       throw e
     }
     if (!url) {
-      fail()
+      fail(failureText)
       throw new Error('上传失败')
     }
     succeed()
@@ -207,13 +213,13 @@ export function useImageUpload(): UseImageUpload {
     const [first] = await pick(options, options.count ?? 1)
     if (!isSupportedImage(first!.path, first!.file)) refuseUnsupported()
     const limit = options.maxSizeMB
-    if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(`图片大小不能超过${limit}M`)
+    if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(options.sizeRefusal ?? `图片大小不能超过${limit}M`)
 
-    begin()
+    begin(options.uploadingText)
     // compression never rejects: a failed one sends the picture as picked
     const path = await compressImageForUpload(first!.path)
-    overlay('上传中...')
-    return send(path)
+    overlay(options.uploadingText ?? '上传中...')
+    return send(path, options.failureText)
   }
 
   async function uploadImages(options: ImageUploadOptions = {}): Promise<string[]> {

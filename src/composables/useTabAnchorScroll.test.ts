@@ -108,6 +108,36 @@ describe('useTabAnchorScroll', () => {
   })
 })
 
+describe('useTabAnchorScroll with a tab bar that sticks', () => {
+  it('reads and scrolls from where the bar sticks, not from where it starts', async () => {
+    // the bar starts 900 px down the page and sticks 88 px below the scroller's top
+    const own = page(900, [960, 1600, 2400])
+    const tab = own.root.querySelector('#tab')!
+    const sticky = document.createElement('div')
+    sticky.style.position = 'sticky'
+    sticky.style.top = '88px'
+    sticky.getBoundingClientRect = () => ({ top: 900, height: 40 }) as DOMRect
+    tab.replaceWith(sticky)
+    sticky.append(tab)
+    const scroller = { scrollTop: 0, getBoundingClientRect: () => ({ top: 0 }) as DOMRect } as unknown as HTMLElement
+    const { api } = withinPage(scroller)
+    const done = api.initModulePositions(own.root)
+    await nextTick()
+    vi.advanceTimersByTime(500)
+    await done
+    // reading line = 88 + 40 + 20 = 148: the second section is read from 1452 on
+    api.onPageScroll(1400)
+    expect(api.tabIndex.value).toBe(0)
+    vi.advanceTimersByTime(60)
+    api.onPageScroll(1452)
+    expect(api.tabIndex.value).toBe(1)
+    api.tabChange(2)
+    vi.advanceTimersByTime(250)
+    // 10 px below the stuck bar: 2400 - 88 - 40 - 10
+    expect(scroller.scrollTop).toBe(2262)
+  })
+})
+
 describe('useNavOpacity', () => {
   it('is 0.5 at 100 px and 1 from 200 px, applies the trailing value and freezes while a tap scrolls', async () => {
     const { api } = withinPage()

@@ -28,12 +28,26 @@ export function useTabAnchorScroll() {
   let unlockTimer: ReturnType<typeof setTimeout> | undefined
   let measureTimer: ReturnType<typeof setTimeout> | undefined
 
+  // Where the tab bar reads from: a bar that sticks (itself or a wrapper) is read where it sticks,
+  // its `top` below the scroller's own top, wherever the page lays it out before it gets there; any
+  // other bar where it was measured.
+  function readingTop(tab: Element, box: DOMRect, scrollTop: number): number {
+    for (let el: Element | null = tab; el; el = el.parentElement) {
+      if (el === page?.scroller) break
+      const style = getComputedStyle(el)
+      if (style.position !== 'sticky') continue
+      const scrollerTop = page?.scroller?.getBoundingClientRect().top ?? 0
+      return scrollerTop + (parseFloat(style.top) || 0) + (box.top - el.getBoundingClientRect().top)
+    }
+    return box.top + scrollTop
+  }
+
   function measure(root: ParentNode) {
     const scrollTop = page?.scroller?.scrollTop || 0
     const tab = root.querySelector('#tab')
     if (tab) {
       const box = tab.getBoundingClientRect()
-      tabAbsoluteTop = box.top + scrollTop
+      tabAbsoluteTop = readingTop(tab, box, scrollTop)
       tabHeight = box.height || DEFAULT_TAB_HEIGHT
     }
     const sections = Array.from(root.querySelectorAll('#module'))

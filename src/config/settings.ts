@@ -53,8 +53,12 @@ export const settings = {
   bucketHost: readSetting('VITE_BUCKET_HOST', 'bucket.jipu.example'),
   /** The thumbnail a share carries when its page has no picture or the picture cannot be fetched. */
   defaultShareImage: readSetting('VITE_DEFAULT_SHARE_IMAGE', 'https://img.jipu.example/static/share/default.png'),
+  /** The thumbnail of the invitation link shared to WeChat. */
+  inviteShareImage: readSetting('VITE_INVITE_SHARE_IMAGE', 'https://img.jipu.example/static/share/invite.png'),
   /** The maker's H5 site; share links point at its pages. */
   h5BaseUrl: readSetting('VITE_H5_BASE_URL', 'https://m.jipu.example'),
+  /** The original id of the maker's WeChat mini program, which card shares to a chat open; empty until one is named. */
+  miniProgramId: readSetting('VITE_MINI_PROGRAM_ID', ''),
   userAgreementUrl: readSetting('VITE_USER_AGREEMENT_URL', 'https://m.jipu.example/agreement/user.html'),
   privacyPolicyUrl: readSetting('VITE_PRIVACY_POLICY_URL', 'https://m.jipu.example/agreement/privacy.html'),
   /** The chat cloud's application id. */

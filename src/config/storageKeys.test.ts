@@ -36,6 +36,7 @@ describe('storage key table', () => {
       'pdfPath',
       'seenAdIds',
       'newsTabTarget',
+      'exchangeReminderDate',
       'currentTime',
       'publishProjectStep1',
       'publishProjectEditData',
@@ -47,6 +48,7 @@ describe('storage key table', () => {
       'searchHistory_project',
       'searchHistory_franchisee',
       'searchHistory_shop',
+      'androidPositionInfo',
     ])
     expect(deviceKeys.guideState('newbie_v1').name).toBe('onboarding:newbie_v1:state')
   })

@@ -123,6 +123,8 @@ export const deviceKeys = {
   }),
   /** the news sub-tab a page hands to the news tab, read once */
   newsTabTarget: key('newsTabTarget', asWritten),
+  /** string: the day ("YYYY-MM-DD", local) card home last showed its exchange-reminder hint */
+  exchangeReminderDate: key('exchangeReminderDate', textOnly),
   /** record: where each video was left, by video id, in seconds (0 for one played to its end) */
   videoPositions: key<Record<string, unknown>>('currentTime', { read: (v) => (isRecord(v) ? v : {}), write: asIs }),
   /** record: the first step of the older project form; nothing writes it now */
@@ -144,6 +146,8 @@ export const deviceKeys = {
     franchisee: key('searchHistory_franchisee', list),
     shop: key('searchHistory_shop', list),
   },
+  /** string: the city the list of all paid members is asked for; nothing in the app writes it yet */
+  androidPositionInfo: key('androidPositionInfo', text),
   /** the state of a guide as JSON text; the same for every account, so a logout keeps it */
   guideState: (guideKey: string) => key(`onboarding:${guideKey}:state`, jsonValue),
 } as const

@@ -1,5 +1,6 @@
 import { events } from '@/platform/events'
 import { navigation, onPageClosed, topPage } from '@/platform/navigation'
+import type { ForwardPickAnswer, ForwardPickRequest } from '@/types/chat'
 import type { AddressPick, SelectedCity } from '@/types/city'
 import type { BrandNameSelection, FranchiseeBrandChoice, ProjectSelectedPayload, StoreFloorOption } from '@/types/onboarding'
 import type { BrandSearchConfirm, ShopFormContext, ShopFormSavePayload } from '@/utils/shopLeasing'
@@ -16,6 +17,8 @@ export interface PickerTable {
   'package-login/pages/project/projectNameSelect': { input: { mode: 'projectSelect' }; answer: ProjectSelectedPayload }
   'package-login/pages/project/brandSearch': { input: ParamsOf<'package-login/pages/project/brandSearch'>; answer: BrandSearchConfirm }
   'package-login/pages/project/shopForm': { input: ShopFormContext; answer: ShopFormSavePayload }
+  /** the chat page opened for a result is the conversation picker of a forward */
+  'TUIKit/components/TUIChat/index': { input: ForwardPickRequest; answer: ForwardPickAnswer }
 }
 
 export type PickerRoute = keyof PickerTable
@@ -39,6 +42,7 @@ const CARRIED: { [R in PickerRoute]: PickerInput<R> extends LooseParams | undefi
   'package-login/pages/project/projectNameSelect': 'address',
   'package-login/pages/project/brandSearch': 'address',
   'package-login/pages/project/shopForm': 'handed',
+  'TUIKit/components/TUIChat/index': 'handed',
 }
 
 /** The input argument: left out where a picker takes none, optional where every field is. */

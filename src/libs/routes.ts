@@ -78,6 +78,8 @@ export interface KnownRouteParams {
   'package-news/pages/fastNews/detail': { id: Id; from?: 'comment' }
   'package-news/pages/jpt/index': { id: Id }
   'package-news/pages/follow/index': { index?: number }
+  'package-news/pages/businessCard/create': { update?: 'true' }
+  'package-news/pages/businessCard/activity': { id?: Id; title?: string }
   'pages/webview/column': { url: string; title?: string }
   'TUIKit/components/TUIChat/index': { conversationID: string }
   'TUIKit/components/TUIChat/video-play': { videoUrl: string }

@@ -15,12 +15,17 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** the cancel button's text colour, where a screen names one (a grey destructive choice) */
+  cancelColor?: string
+  /** the confirm button's text colour; the accent otherwise */
+  confirmColor?: string
   /** a tap outside the dialog does nothing (default: it closes without confirming) */
   ignoreOutside?: boolean
   /** the content may carry our own markup (links of the privacy prompt); never server text */
   allowHtml?: boolean
 }
 
+/** Which button closed the dialog; neither, for a tap outside it. */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
@@ -75,26 +80,32 @@ const webFeedback: FeedbackPort = {
     void withVant((v) => v.closeToast())
   },
   async showModal(o) {
-    const common = {
-      title: o.title ?? '',
-      message: o.content ?? '',
-      allowHtml: o.allowHtml ?? false,
-      confirmButtonText: o.confirmText ?? '确认',
-      confirmButtonColor: '#1E6CFF',
-      closeOnClickOverlay: !o.ignoreOutside,
-      closeOnPopstate: false,
-    }
     const v = await withVant((m) => m)
-    try {
-      if (o.showCancel === false) {
-        await v.showDialog(common)
-      } else {
-        await v.showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消' })
+    return new Promise<ModalResult>((resolve) => {
+      const common = {
+        title: o.title ?? '',
+        message: o.content ?? '',
+        allowHtml: o.allowHtml ?? false,
+        confirmButtonText: o.confirmText ?? '确认',
+        confirmButtonColor: o.confirmColor ?? '#1E6CFF',
+        closeOnClickOverlay: !o.ignoreOutside,
+        closeOnPopstate: false,
+        // the buttons close with their action; a tap outside closes with none, and Vant's own
+        // promise never settles for it, so it is answered here
+        beforeClose: (action?: string) => {
+          if (action === undefined) resolve({ confirm: false, cancel: false })
+          return true
+        },
       }
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+      const shown =
+        o.showCancel === false
+          ? v.showDialog(common)
+          : v.showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消', ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}) })
+      shown.then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+    })
   },
   showLoading(title = '加载中') {
     // one overlay for the whole app: a second request reuses the one already up

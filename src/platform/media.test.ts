@@ -76,3 +76,25 @@ describe('media.compressImage in the browser', () => {
     await expect(media.compressImage({ src: path, quality: 80 })).resolves.toBe(path)
   })
 })
+
+describe('media.saveImageToPhotosAlbum in the browser', () => {
+  it('hands a picture of this run to the member as a PNG download', async () => {
+    const clicked: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download })
+    })
+    const path = saveTempFile(new Blob(['png'], { type: 'image/png' }), 'posterCanvas.png')
+    await media.saveImageToPhotosAlbum(path)
+    expect(clicked).toEqual([{ href: path, download: 'posterCanvas.png' }])
+    // the link is gone again
+    expect(document.querySelector('a[download]')).toBeNull()
+
+    const unnamed = saveTempFile(new Blob(['png'], { type: 'image/png' }))
+    await media.saveImageToPhotosAlbum(unnamed)
+    expect(clicked[1]?.download).toBe('image.png')
+  })
+
+  it('refuses an address that is no file of this run', async () => {
+    await expect(media.saveImageToPhotosAlbum('https://img.jipu.example/a.png')).rejects.toThrow('file not found')
+  })
+})

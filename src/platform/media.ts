@@ -84,6 +84,8 @@ export interface MediaPort {
   compressImage(options: CompressImageOptions): Promise<string>
   getImageInfo(src: string): Promise<ImageInfo>
   getFileInfo(path: string): Promise<FileInfo>
+  /** keeps a picture (a temporary file's path) in the photo album; rejects when it cannot */
+  saveImageToPhotosAlbum(path: string): Promise<void>
 }
 
 function shortType(mime: string, path: string): string {
@@ -139,6 +141,14 @@ function videoDuration(file: File): Promise<number> {
     video.onerror = () => done(0)
     video.src = url
   })
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** The name a saved picture gets: its own, with the extension of its type when it has none. */
+function savedName(name: string, type: string): string {
+  if (/\.[a-z0-9]+$/i.test(name)) return name
+  return `${name && name !== 'file' ? name : 'image'}.${EXTENSIONS[type] ?? 'png'}`
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -220,6 +230,27 @@ const webMedia: MediaPort = {
     } catch {
       throw new Error('getFileInfo:fail file not found')
     }
+  },
+
+  // A browser has no photo album: the picture is handed to the member as a file download, which
+  // the browser keeps in its downloads. Only files of this run are saved, never an outside address.
+  saveImageToPhotosAlbum(path) {
+    const temp = readTempFile(path)
+    if (!temp) return Promise.reject(new Error('saveImageToPhotosAlbum:fail file not found'))
+    const url = path.startsWith('blob:') ? path : URL.createObjectURL(temp.blob)
+    const link = document.createElement('a')
+    link.href = url
+    link.download = savedName(temp.name, temp.blob.type)
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    try {
+      link.click()
+    } finally {
+      link.remove()
+      // a copy made for the link is freed once the browser has taken the download
+      if (url !== path) setTimeout(() => URL.revokeObjectURL(url), 10000)
+    }
+    return Promise.resolve()
   },
 }
 

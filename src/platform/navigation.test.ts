@@ -9,6 +9,7 @@ import {
   parseUrl,
   resetNavigationState,
   prefetchFirstPages,
+  loadPagesBelow,
   startNavigation,
 } from './navigation'
 import type { PageEntry } from './navigation'
@@ -176,6 +177,81 @@ describe('page stack', () => {
   })
 })
 
+describe('the home tab under a page opened by its address', () => {
+  // the home tab's code arrives when the test says
+  function heldHome() {
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    const routes = table.map((r) => (r.path === 'p/home' ? { ...r, load: () => arrived.then(() => r.load()) } : r))
+    configureNavigation({ routes, tabs: ['p/home', 'p/other'], entry: 'p/entry' })
+    return () => arrive()
+  }
+
+  async function openDeep() {
+    mounted?.unmount()
+    resetNavigationState()
+    const arrive = heldHome()
+    calls.length = 0
+    mounted = mount(Host, { attachTo: document.body })
+    await startNavigation('/p/a?x=1', '/p/home')
+    await flushPromises()
+    return arrive
+  }
+
+  it('draws the page first and mounts the home tab hidden once asked to, without showing it', async () => {
+    const arrive = await openDeep()
+    expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(navState.tabs).toEqual([])
+    expect(calls).toEqual(['a:load:{"x":"1"}', 'a:show'])
+
+    const below = loadPagesBelow()
+    arrive()
+    await below
+    await flushPromises()
+    expect(navState.tabs.map((t) => t.route)).toEqual(['p/home'])
+    expect(mounted!.find('.page-home').exists()).toBe(true)
+    expect(calls).toEqual(['a:load:{"x":"1"}', 'a:show', 'home:load:{}'])
+
+    await navigation.navigateBack(1)
+    await flushPromises()
+    expect(calls.slice(-2)).toEqual(['a:unload', 'home:show'])
+  })
+
+  it('fetches the home tab when back reaches it before its code, and shows it once it is there', async () => {
+    const arrive = await openDeep()
+    await navigation.navigateBack(1)
+    await flushPromises()
+    expect(routesOnStack()).toEqual(['p/home'])
+    expect(mounted!.find('.page-home').exists()).toBe(false)
+    arrive()
+    await vi.waitFor(() => expect(calls.slice(-2)).toEqual(['home:load:{}', 'home:show']))
+    expect(navState.tabs.map((t) => t.route)).toEqual(['p/home'])
+  })
+
+  it('an address typed while the app runs rebuilds the stack with a new home tab beneath, which joins the tabs', async () => {
+    await start('/p/home')
+    const oldHome = navState.stack[0]
+    await startNavigation('/p/a', '/p/home')
+    await loadPagesBelow()
+    await flushPromises()
+    expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(navState.stack[0]).not.toBe(oldHome)
+    expect(navState.tabs).toEqual([navState.stack[0]])
+  })
+
+  it('switching to the home tab while its code is on its way keeps the one home tab', async () => {
+    const arrive = await openDeep()
+    const below = loadPagesBelow()
+    const switched = navigation.switchTab('/p/home')
+    arrive()
+    await Promise.all([below, switched])
+    await flushPromises()
+    expect(routesOnStack()).toEqual(['p/home'])
+    expect(navState.tabs.map((t) => t.route)).toEqual(['p/home'])
+    expect(calls.filter((c) => c.startsWith('home:load'))).toHaveLength(1)
+  })
+})
+
 describe('a host that is already mounted', () => {
   it('gives a tab root opened first its load and show once its code has arrived', async () => {
     resetNavigationState()
@@ -291,7 +367,8 @@ describe('prefetchFirstPages', () => {
   }
 
   it.each([
-    ['a page above the home tab', '/p/a?x=1', { 'p/home': 1, 'p/a': 1 }],
+    // the home tab under it waits until that page has drawn
+    ['a page above the home tab', '/p/a?x=1', { 'p/a': 1 }],
     ['a tab root on its own', '/p/other', { 'p/other': 1 }],
     ['an address that names nothing known', '/p/gone', { 'p/entry': 1 }],
   ])('fetches the code of what the first stack will hold for %s, and no more', (_, url, expected) => {
@@ -305,6 +382,8 @@ describe('prefetchFirstPages', () => {
     prefetchFirstPages('/p/a', '/p/home')
     await startNavigation('/p/a', '/p/home')
     expect(routesOnStack()).toEqual(['p/home', 'p/a'])
+    expect(fetches).toEqual({ 'p/a': 1 })
+    await loadPagesBelow()
     expect(fetches).toEqual({ 'p/home': 1, 'p/a': 1 })
   })
 

@@ -272,6 +272,12 @@ function hide(entry: PageEntry | undefined) {
 
 function show(entry: PageEntry | undefined) {
   if (!entry) return
+  // the home tab under a page opened by its address may be shown before its code has arrived;
+  // once it has, the page mounts on top and hears its load and show then
+  if (!entry.component.value) {
+    loadUnder(entry).catch((e: unknown) => logger.warn('[navigation] the page below did not load:', config.loggable(e)))
+    return
+  }
   if (entry.loaded) {
     callHook(entry, 'show')
     // display:none drops an element's scroll offset; put it back once the page is visible again
@@ -327,6 +333,8 @@ async function run(op: ForwardOp, url: string, body: (parsed: ParsedUrl, record:
 function findOrCreateTab(record: RouteRecord): PageEntry {
   return (
     navState.tabs.find((t) => t.route === record.path) ??
+    // the home tab under a page opened by its address, whose code may not have arrived yet
+    navState.stack.find((e) => e.route === record.path) ??
     createEntry(record, { route: record.path, rawQuery: '', options: {} })
   )
 }
@@ -335,6 +343,12 @@ function findOrCreateTab(record: RouteRecord): PageEntry {
 // page as loaded before the page could register its hooks.
 function adoptTab(tab: PageEntry): void {
   if (!navState.tabs.includes(tab)) navState.tabs = [...navState.tabs, tab]
+}
+
+/** Fetches the code of a page left below the first one; a tab root still on the stack then joins the tabs. */
+async function loadUnder(entry: PageEntry): Promise<void> {
+  await loadComponent(entry)
+  if (isTabRoute(entry.route) && navState.stack.includes(entry)) adoptTab(entry)
 }
 
 function closeNonTabPages(): void {
@@ -462,34 +476,47 @@ export function prefetchFirstPages(initialUrl: string, homeTab: string): void {
   } catch {
     return
   }
-  for (const record of first.kind === 'deep' ? [first.home, first.record] : [first.record]) {
-    fetchImages(record.images)
-    loadCode(record.load).catch(() => undefined)
-  }
+  // the home tab under a page opened by its address waits until that page has drawn (loadPagesBelow)
+  fetchImages(first.record.images)
+  loadCode(first.record.load).catch(() => undefined)
 }
 
 /**
  * Builds the first stack: the page named by a typed or reloaded URL above the home tab, a tab root
- * on its own, or the entry page when the URL names nothing we know.
+ * on its own, or the entry page when the URL names nothing we know. Only the top page's code is
+ * awaited: the home tab under a page opened by its address (there so that back leads somewhere)
+ * gets its code once that page has drawn (`loadPagesBelow`) or when it is shown first, so that the
+ * page the member asked for has the network and the main thread to itself.
  */
 export async function startNavigation(initialUrl: string, homeTab: string): Promise<void> {
   const first = firstStack(initialUrl, homeTab)
   for (const e of [...navState.stack].reverse()) unload(e)
   for (const t of navState.tabs) if (!navState.stack.includes(t)) unload(t)
   navState.tabs = []
+  // every page is new: the stack being replaced may still hold the old ones
+  const root = (record: RouteRecord) => createEntry(record, { route: record.path, rawQuery: '', options: {} })
   let stack: PageEntry[]
-  if (first.kind === 'entry') {
-    stack = [createEntry(first.record, { route: first.record.path, rawQuery: '', options: {} })]
-  } else if (first.kind === 'tab') {
-    stack = [findOrCreateTab(first.record)]
+  if (first.kind === 'entry' || first.kind === 'tab') {
+    stack = [root(first.record)]
   } else {
-    stack = [findOrCreateTab(first.home), createEntry(first.record, first.parsed)]
+    stack = [root(first.home), createEntry(first.record, first.parsed)]
   }
-  await Promise.all(stack.map(loadComponent))
-  if (isTabRoute(stack[0]!.route)) adoptTab(stack[0]!)
+  const top = stack[stack.length - 1]!
+  await loadComponent(top)
+  if (isTabRoute(top.route)) adoptTab(top)
   navState.stack = stack
   announce({ kind: 'root', entry: stack[0]!, deepEntry: stack[1] })
   await nextTick()
+}
+
+/**
+ * Fetches the code of the pages below the top one that the first stack left without it (the home
+ * tab under a page opened by its address); the app calls it once the first page has drawn. A tab
+ * root joins the tabs then and mounts hidden. Rejects when some code did not arrive; that page
+ * fetches again when it is shown.
+ */
+export async function loadPagesBelow(): Promise<void> {
+  await Promise.all(navState.stack.filter((e) => !e.component.value).map(loadUnder))
 }
 
 /** Asks the top page whether the back key may close it (a page hook answering true keeps it). */

@@ -1,4 +1,5 @@
 import { definePort } from './port'
+import { readTempFile } from './tempFiles'
 
 /** The target app of a share, as each platform names it. */
 export interface ShareTargetApp {
@@ -8,7 +9,7 @@ export interface ShareTargetApp {
   ios: string
 }
 
-/** One system share: a link card (type 0) or plain text (type 1). */
+/** One system share: a link card (type 0), plain text (type 1) or a picture (type 2). */
 export interface SystemShareOptions {
   /** "weixin", "qq" or "sinaweibo" */
   provider: string
@@ -16,11 +17,28 @@ export interface SystemShareOptions {
   href: string
   title: string
   summary: string
-  /** a local file prepared for the card; absent for text */
+  /** a local file prepared for the card; for a picture, the picture's local file; absent for text */
   imageUrl?: string
   /** WeChat only: "WXSceneSession" or "WXSceneTimeline" */
   scene?: string
+  /** a mini-program card (type 5): which program, the page it opens, and the web page in its place */
+  miniProgram?: MiniProgramCard
 }
+
+/** What a mini-program card names besides its title, summary and picture. */
+export interface MiniProgramCard {
+  /** the mini program's original id */
+  id: string
+  /** the page the card opens, with its query */
+  path: string
+  /** 0 the released program, 1 its test build, 2 its preview */
+  type: number
+  /** the web page opened where the program cannot be */
+  webUrl: string
+}
+
+/** The type of a share that hands over a WeChat mini-program card. */
+export const MINI_PROGRAM_SHARE = 5
 
 export interface DownloadedImage {
   /** a local address the share can hand on */
@@ -47,8 +65,32 @@ export interface SharePort {
   compressImage(path: string, options: ImageCompressOptions): Promise<string>
 }
 
+/** The type of a share that hands over a picture instead of a link. */
+export const IMAGE_SHARE = 2
+
+interface WebShareData {
+  title?: string
+  text?: string
+  url?: string
+  files?: File[]
+}
+
 interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>
+  share?: (data: WebShareData) => Promise<void>
+  canShare?: (data: WebShareData) => boolean
+}
+
+// A picture goes through the browser's share sheet as a file, where the browser takes files at all.
+function sharePicture(nav: WebShareNavigator, options: SystemShareOptions): Promise<void> {
+  const temp = readTempFile(options.imageUrl ?? '')
+  if (!temp) return Promise.reject(new Error('share:fail image not found'))
+  const file = new File([temp.blob], temp.name, { type: temp.blob.type || 'image/png' })
+  const data: WebShareData = { files: [file] }
+  if (options.title) data.title = options.title
+  if (typeof nav.share !== 'function' || typeof nav.canShare !== 'function' || !nav.canShare(data)) {
+    return Promise.reject(new Error('share:fail not supported'))
+  }
+  return nav.share(data)
 }
 
 // A browser is a phone without the WeChat, QQ and Weibo apps: the link and poster channels carry
@@ -57,6 +99,9 @@ const webShare: SharePort = {
   isAppInstalled: () => false,
   share(options) {
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator
+    if (options.type === IMAGE_SHARE) return sharePicture(nav, options)
+    // a mini-program card needs WeChat itself, which no browser has
+    if (options.type === MINI_PROGRAM_SHARE) return Promise.reject(new Error('share:fail mini program needs WeChat'))
     if (typeof nav.share !== 'function') return Promise.reject(new Error('share:fail not supported'))
     return nav.share({ title: options.title, text: options.summary, url: options.href })
   },

@@ -143,6 +143,11 @@ export const useUserStore = defineStore('user', () => {
     else writeKey(keys.internalStaff, isStaff)
   }
 
+  /** Whether the member is internal staff, as the mine tab last stored it; false when not known. */
+  function isInternalStaff(): boolean {
+    return readKey(keys.internalStaff) === true
+  }
+
   /** Keeps the page a sign-in started from, for it to return to. */
   function keepReturnPage(url: string) {
     writeKey(keys.returnPage, url)
@@ -218,6 +223,7 @@ export const useUserStore = defineStore('user', () => {
     updateMember,
     setIdentity,
     setInternalStaff,
+    isInternalStaff,
     setSelectedCity,
     keepReturnPage,
     takeReturnPage,

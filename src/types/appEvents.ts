@@ -3,6 +3,7 @@ import type { IdentitySwitchedPayload } from '@/types/mine'
 import type { ShareInfo } from '@/types/share'
 import type { FlashCollectChange, FlashLikeChange } from '@/types/newsFlash'
 import type { VideoFollowChange } from '@/types/video'
+import type { JptSubscriptionChange } from '@/types/jpt'
 
 /**
  * An answer whose record is not settled yet: the pickers and editors that send it are still to be
@@ -19,7 +20,7 @@ declare module '@/platform/events' {
     identitySwitched: IdentitySwitchedPayload
     subscriptionChanged: PendingPayload
     videoCategorySubscriptionChanged: VideoFollowChange
-    jptSubscriptionChanged: PendingPayload
+    jptSubscriptionChanged: JptSubscriptionChange
     toLikesFlashChange: FlashLikeChange
     toCollectFlashChange: FlashCollectChange
     openShare: ShareInfo

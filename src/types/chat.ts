@@ -51,3 +51,17 @@ export interface OauthCodeRequest {
   /** the member the grant is bound to */
   receiverUid?: string
 }
+
+/** What the conversation picker is opened with when messages are to be forwarded. */
+export interface ForwardPickRequest {
+  /** how many messages go */
+  count: number
+  /** forwarded as one merged message */
+  merged: boolean
+}
+
+/** The conversation the member picked to forward into. */
+export interface ForwardPickAnswer {
+  conversationID: string
+  name: string
+}

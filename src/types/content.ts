@@ -287,6 +287,10 @@ export interface SpecialAuthorInfo {
   commentCount?: number
   likeCount?: number
   articleCount?: number
+  /** the member's articles under review, as the publishing console counts them */
+  articleUnPassCount?: number
+  /** the member's drafts */
+  articleDraftCount?: number
 }
 
 /** An article of /my/getSpecialAuthorArticleList. */

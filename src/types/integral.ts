@@ -35,3 +35,60 @@ export interface IntegralTaskQuery {
 export interface CoinCertificateBody {
   certificateId: Id
 }
+
+/** The member's place in the current weekly sign-in cycle, as /appIntegral/getSignInDetail gives it. */
+export interface SignInDetail {
+  /** the cycle's period in the server's words; empty hides it */
+  timeCycle: string
+  /** sign-ins made in this cycle, 0 to 5 */
+  signDayCount: number
+  /** 0 until the cycle's extra reward is received */
+  extraIntegral: number
+  /** 1 once the member has signed in today */
+  signToday: number
+  /** truthy while the daily reminder is on */
+  signWarn: unknown
+}
+
+/** 1: one of the five daily sign-ins; 2: the extra reward of a full cycle. */
+export type SignInStatus = 1 | 2
+
+export interface SignInBody {
+  status: SignInStatus
+}
+
+/** 1 turns the daily sign-in reminder on, 2 off. */
+export interface SignInWarnBody {
+  status: 1 | 2
+}
+
+export interface SignInReward {
+  /** points shown on the slot and reported after signing in on it */
+  reward: number
+  status: SignInStatus
+}
+
+/** The six slots of a sign-in cycle, left to right: five sign-ins of 10 + 5 × index points, then the extra 50. */
+export const signInRewardSchedule: readonly SignInReward[] = [
+  { reward: 10, status: 1 },
+  { reward: 15, status: 1 },
+  { reward: 20, status: 1 },
+  { reward: 25, status: 1 },
+  { reward: 30, status: 1 },
+  { reward: 50, status: 2 },
+]
+
+/** One points movement of /appIntegral/getMyIntegralDetail. */
+export interface IntegralDetailItem {
+  id: Id
+  name: string
+  /** when, as the server words it */
+  addtime: string
+  /** above 0 a gain, 0 or below a spending */
+  num: number
+}
+
+export interface IntegralDetailQuery {
+  pageNum: number
+  pageSize: number
+}

@@ -10,6 +10,8 @@ export interface BenefitItem {
   quota: number
   /** the quota outside a promotion */
   originalQuota?: number
+  /** what is left of `quota` in the current period */
+  remaining?: number
   [key: string]: unknown
 }
 
@@ -20,6 +22,26 @@ export interface MyBenefits {
   inPromotion?: boolean
   vipExpireTime?: string
   benefits?: BenefitItem[]
+  [key: string]: unknown
+}
+
+/** One right of a user type in the rules table of GET /api/benefit/rules. */
+export interface BenefitRule {
+  benefitType: number
+  /** the quota in force (raised during a promotion); -1 means unlimited */
+  quota?: number
+  /** the normal quota outside a promotion */
+  originalQuota?: number
+  /** unit written after the count */
+  periodLabel?: string
+  [key: string]: unknown
+}
+
+/** The rights of one user type, as GET /api/benefit/rules lists them. */
+export interface BenefitRuleGroup {
+  userType: number
+  /** absent counts as empty */
+  benefits?: BenefitRule[]
   [key: string]: unknown
 }
 

@@ -43,11 +43,19 @@ export function formatCount(value: unknown): string {
   return `${(n / 10000).toFixed(1)}万`
 }
 
+export interface DayClockOptions {
+  /** the word before today's clock ("今天 14:05"); none by default */
+  today?: string
+  /** a day of another year carries its year ("2026/12/30 09:30") */
+  yearOfOther?: boolean
+}
+
 /**
  * A notice's or a conversation's time on the local calendar: "HH:mm" today, "昨天 HH:mm" the day
  * before, else "M/D HH:mm". Takes a server time text, or chat seconds; unreadable text is shown as it came.
+ * The chat's time lines name today and the year of an older day.
  */
-export function formatDayClock(value: unknown, now: Dayjs = dayjs()): string {
+export function formatDayClock(value: unknown, now: Dayjs = dayjs(), options: DayClockOptions = {}): string {
   let date: Dayjs | null
   if (typeof value === 'number') date = Number.isFinite(value) && value > 0 ? dayjs.unix(value) : null
   else {
@@ -58,7 +66,8 @@ export function formatDayClock(value: unknown, now: Dayjs = dayjs()): string {
   }
   if (!date) return ''
   const clock = date.format('HH:mm')
-  if (date.isSame(now, 'day')) return clock
+  if (date.isSame(now, 'day')) return options.today ? `${options.today} ${clock}` : clock
   if (date.isSame(now.subtract(1, 'day'), 'day')) return `昨天 ${clock}`
+  if (options.yearOfOther && date.year() !== now.year()) return `${date.format('YYYY/M/D')} ${clock}`
   return `${date.format('M/D')} ${clock}`
 }

@@ -10,6 +10,12 @@ import type { PageResult } from '@/composables/usePagedList'
 import PagedList from './PagedList.vue'
 import ListPane from './ListPane.vue'
 import { useFilteredList } from './useFilteredList'
+import { HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { handle, offShape } from '@mock/handlers/respond'
+import { recordBodies } from '@mock/testing'
+import { getAllReport, reportEndpoints } from '@/api/report'
+import type { ReportItem } from '@/types/content'
 
 // 20 rows in pages of 15, or what `answer` says for a page (an Error is a lost network)
 let answer: (pageNum: number) => PageResult<number> | Error
@@ -200,5 +206,73 @@ describe('the paged list in an inner scroller', () => {
     await failed.wrapper.find('.van-list__error-text').trigger('click')
     await vi.waitFor(() => expect(rowTexts(failed.wrapper)).toEqual(['9']))
     expect(asked).toEqual([1, 1, 1])
+  })
+})
+
+describe('a list whose network is lost', () => {
+  const reportPage = async (page: number, pageSize: number) => ({ rows: await getAllReport({ id: 1, page, pageSize }) })
+  const loseNetwork = () => server.use(handle(reportEndpoints.getAllReport, () => offShape(HttpResponse.error())))
+  const networkBack = () => {
+    server.resetHandlers()
+    window.dispatchEvent(new Event('online'))
+  }
+
+  /** The report rows of category 1 in the page scroll, or in a box of their own. */
+  const Reports = (scroll: 'page' | 'inner', shown = ref(true)) =>
+    defineComponent({
+      setup() {
+        const list = usePagedList<ReportItem>(reportPage, { tag: 'Test' })
+        const rows = () =>
+          h(PagedList<ReportItem>, { list, scroll, rowKey: (r: ReportItem) => String(r.id) }, { row: ({ row }: { row: ReportItem }) => h('p', { class: 'row' }, row.name) })
+        return () => h(ListPane, { active: shown.value }, () => (scroll === 'inner' ? h('div', { class: 'box', style: 'height: 300px; overflow-y: auto' }, [rows()]) : rows()))
+      },
+    })
+
+  it('a next page lost in the page scroll shows the retry row, and loads once the network is back', async () => {
+    const { wrapper, entry } = await open(Reports('page'))
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(15))
+    loseNetwork()
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').text()).toBe('请求失败，点击重新加载'))
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+
+    networkBack()
+    await vi.waitFor(() => expect(wrapper.findAll('.row').length).toBeGreaterThan(15))
+    expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(false)
+  })
+
+  it('a list in a pane that is not shown waits for its pane before it asks again', async () => {
+    const shown = ref(true)
+    const { wrapper, entry } = await open(Reports('page', shown))
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(15))
+    loseNetwork()
+    callHook(entry, 'reachBottom')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    shown.value = false
+    await flushPromises()
+    const sent = recordBodies(server, '/report/getAllReport')
+    networkBack()
+    await flushPromises()
+    expect(sent.bodies).toEqual([])
+    sent.stop()
+  })
+
+  it('in its own box, a scroll near the end after the pause asks for the lost page again', async () => {
+    const { wrapper } = await open(Reports('inner'))
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(15))
+    loseNetwork()
+    // the kit asks when its end comes near; a box without a layout has none, so the tap's retry asks
+    ;(wrapper.findComponent(PagedList).vm as unknown as { retry: () => void }).retry()
+    await vi.waitFor(() => expect(wrapper.find('[data-test="list-retry"]').exists()).toBe(true))
+    server.resetHandlers()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // at once, a scroll asks nothing: the network may still be gone
+    await wrapper.find('.box').trigger('scroll')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    vi.setSystemTime(Date.now() + 1500)
+    await wrapper.find('.box').trigger('scroll')
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(wrapper.findAll('.row').length).toBeGreaterThan(15))
   })
 })

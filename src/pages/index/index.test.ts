@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, markRaw, nextTick, provide, ref, shallowRef } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/handlers/respond'
 import { resetSession } from '@mock/session'
 import { mountPage, resetNavigation } from '@/platform/testing'
-import { callHook, navigation } from '@/platform/navigation'
+import { callHook, navigation, navState, pageMounted, popPages } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/navigation'
+import { PAGE_KEY } from '@/platform/page'
+import { routes } from '@/pages'
 import { events } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { useOnboardingStore } from '@/stores/onboarding'
@@ -86,6 +89,59 @@ describe('broken answers', () => {
     expect(wrapper.findAll('.home-banner__img')).toHaveLength(1)
     expect(wrapper.findAll('.home-debut__card')).toHaveLength(1)
     expect(wrapper.findAll('.home-partner__row')).toHaveLength(15)
+  })
+})
+
+describe('under a page opened by its address', () => {
+  const entryOf = (path: string, id: number): PageEntry => {
+    const record = routes.find((r) => r.path === path)!
+    return {
+      id,
+      route: path,
+      options: {},
+      rawQuery: '',
+      record,
+      component: shallowRef(null),
+      title: ref(''),
+      refreshing: ref(false),
+      hooks: new Map(),
+      scroller: null,
+      savedScrollTop: 0,
+      loaded: false,
+    }
+  }
+
+  it('asks for nothing and draws no entry pictures until it is first shown, then loads everything', async () => {
+    const asked = ['/home/getHomeBanner', '/brand/getFeaturedRecommendList', '/topics/getNewsByTopicId', '/home/recommendSearch'].map(countCalls)
+    const home = entryOf('pages/index/index', 900001)
+    home.component.value = markRaw(HomePage)
+    navState.stack = [home, entryOf('package-discover/pages/brand/detail', 900002)]
+    const Host = defineComponent({
+      setup() {
+        provide(PAGE_KEY, home)
+        return () => h(HomePage)
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    try {
+      pageMounted(home)
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await flushPromises()
+      expect(asked.map((c) => c.n)).toEqual([0, 0, 0, 0])
+      expect(wrapper.find('[data-testid="home-skeleton"]').exists()).toBe(true)
+      expect(wrapper.find('.home-jingang__icon').exists()).toBe(false)
+      // a reconnection before then brings nothing forward either
+      events.emit('networkReconnected')
+      await flushPromises()
+      expect(asked.map((c) => c.n)).toEqual([0, 0, 0, 0])
+
+      popPages(1, false)
+      await vi.waitFor(() => expect(wrapper.find('.home-partner').exists()).toBe(true), { timeout: 3000 })
+      expect(asked.map((c) => c.n)).toEqual([1, 1, 1, 1])
+      expect(wrapper.findAll('.home-jingang__icon')).toHaveLength(6)
+    } finally {
+      wrapper.unmount()
+    }
   })
 })
 

@@ -6,6 +6,7 @@ import type { ChatPort } from './types'
 import type { ChatSdkModule } from './web'
 
 export * from './types'
+export { messageAbstract } from './abstract'
 
 // The chat cloud's SDK is large: it is fetched on the first chat call, in a chunk of its own. A build
 // without an application id has no chat at all; its sign-in fails with a plain reason, and every
@@ -37,6 +38,14 @@ const noChat = (): ChatPort => {
     loadMoreMessages: () => Promise.resolve(),
     sendText: refuse,
     sendCustom: refuse,
+    sendImage: refuse,
+    sendFace: refuse,
+    resendMessage: refuse,
+    recallMessage: refuse,
+    forwardMessage: refuse,
+    sendMerged: refuse,
+    openMerged: refuse,
+    getGroupProfile: refuse,
     setMessageRead: () => Promise.resolve(),
     updateMyProfile: () => Promise.resolve(),
     setReadReceipts: () => undefined,
@@ -127,6 +136,14 @@ const lazyChat = {
   loadMoreMessages: later('loadMoreMessages'),
   sendText: later('sendText'),
   sendCustom: later('sendCustom'),
+  sendImage: later('sendImage'),
+  sendFace: later('sendFace'),
+  resendMessage: later('resendMessage'),
+  recallMessage: later('recallMessage'),
+  forwardMessage: later('forwardMessage'),
+  sendMerged: later('sendMerged'),
+  openMerged: later('openMerged'),
+  getGroupProfile: later('getGroupProfile'),
   setMessageRead: later('setMessageRead'),
   updateMyProfile: later('updateMyProfile'),
   setReadReceipts: now('setReadReceipts'),

@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { createChatValues } from './values'
 import { createWebChat } from './web'
 import type { ChatSdkInstance, ChatSdkModule } from './web'
+import type { ChatMessage } from './types'
+import { saveTempFile } from '../tempFiles'
 
 const EVENT = {
   KICKED_OUT: 'kickedOut',
   TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   MESSAGE_RECEIVED: 'onMessageReceived',
+  MESSAGE_REVOKED: 'onMessageRevoked',
+  MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
 }
 const TYPES = { KICKED_OUT_USERSIG_EXPIRED: 'userSigExpired', CONV_C2C: 'C2C', CONV_GROUP: 'GROUP' }
 
@@ -16,6 +20,10 @@ function stubSdk() {
   const handlers = new Map<string, ((e: { data?: unknown }) => void)[]>()
   const created: unknown[] = []
   const sent: unknown[] = []
+  const control = { failSend: false, revoked: [] as unknown[], progress: null as ((share: number) => void) | null }
+  let made = 0
+  // a created message as the SDK hands it back: an id, the open conversation, not yet sent
+  const build = (type: string, payload: unknown) => ({ ID: `c${++made}`, conversationID: 'C2Cjp1', flow: 'out', status: 'unSend', type, payload })
   const instance: ChatSdkInstance = {
     login: () => Promise.resolve({}),
     logout: () => Promise.resolve({}),
@@ -37,8 +45,22 @@ function stubSdk() {
     createCustomMessage: (o) => (created.push(o), o),
     sendMessage: (m) => {
       sent.push(m)
+      if (control.failSend) return Promise.reject(new Error('network down'))
       return Promise.resolve({ data: { message: { ID: `s${sent.length}`, conversationID: 'C2Cjp1', flow: 'out', status: 'success', type: 'TIMCustomElem', payload: {} } } })
     },
+    createImageMessage: (o) => {
+      control.progress = o.onProgress ?? null
+      return build('TIMImageElem', { imageInfoArray: [] })
+    },
+    createFaceMessage: (o) => build('TIMFaceElem', o.payload),
+    createForwardMessage: (o) => build('TIMTextElem', o.payload),
+    createMergerMessage: (o) => build('TIMRelayElem', o.payload),
+    downloadMergerMessage: () => Promise.resolve({ data: { payload: { messageList: [] } } }),
+    resendMessage: (m) => Promise.resolve({ data: { message: { ...(m as object), status: 'success' } } }),
+    revokeMessage: (m) => (control.revoked.push(m), Promise.resolve({})),
+    getGroupProfile: () => Promise.resolve({ data: { group: { groupID: 'g1', name: '招商群', memberCount: 2 } } }),
+    getGroupMemberList: () =>
+      Promise.resolve({ data: { memberList: [{ userID: 'jp2', nick: '乙', role: 'Member' }, { userID: 'jp1', nick: '甲', role: 'Owner' }] } }),
     updateMyProfile: () => Promise.resolve({}),
     setMessageRead: () => Promise.resolve({}),
     getTotalUnreadMessageCount: () => 7,
@@ -49,7 +71,7 @@ function stubSdk() {
   }
   const sdk: ChatSdkModule = { create: () => instance, EVENT, TYPES }
   const fire = (event: string, data: unknown) => (handlers.get(event) ?? []).forEach((h) => h({ data }))
-  return { sdk, fire, created, sent }
+  return { sdk, fire, created, sent, control }
 }
 
 describe('the chat port over the SDK', () => {
@@ -92,5 +114,73 @@ describe('the chat port over the SDK', () => {
     await port.sendCustom({ data: '{"businessID":"brand_card"}', description: '[品牌] 霁屿茶研社', extension: '' })
     expect(created).toEqual([{ to: 'jp1', conversationType: 'C2C', payload: { data: '{"businessID":"brand_card"}', description: '[品牌] 霁屿茶研社', extension: '' } }])
     expect(await port.getUserStatus(['jp1'])).toEqual({ jp1: 1 })
+  })
+})
+
+describe('the chat port over the SDK, beyond texts and cards', () => {
+  const ids = (list: { ID: string; status: string }[]) => list.map((m) => `${m.ID}:${m.status}`)
+
+  it('reads a picture as its largest size with its smallest as the thumbnail, and a recall of the other side drops its text', async () => {
+    const { sdk, fire } = stubSdk()
+    const port = createWebChat(sdk, '1400000001', createChatValues())
+    await port.switchConversation('C2Cjp1')
+    let list: ChatMessage[] = []
+    port.watch('messageList', (l) => (list = l))
+    fire(EVENT.MESSAGE_RECEIVED, [
+      {
+        ID: 'p1',
+        conversationID: 'C2Cjp1',
+        type: 'TIMImageElem',
+        payload: { imageInfoArray: [{ url: 'https://img/t.jpg', width: 198 }, { url: 'https://img/o.jpg', width: 1080, height: 720, size: 9 }, { url: 'https://img/b.jpg', width: 720 }] },
+      },
+    ])
+    expect(list.at(-1)?.payload.image).toEqual({ url: 'https://img/o.jpg', thumbUrl: 'https://img/t.jpg', width: 1080, height: 720, size: 9 })
+    fire(EVENT.MESSAGE_REVOKED, [{ ID: 'm1' }])
+    expect(list[0]).toMatchObject({ ID: 'm1', isRevoked: true, payload: {} })
+  })
+
+  it('keeps a failed picture in the list for a resend, but takes a failed text out again', async () => {
+    const { sdk, control } = stubSdk()
+    const port = createWebChat(sdk, '1400000001', createChatValues())
+    await port.switchConversation('C2Cjp1')
+    let list: ChatMessage[] = []
+    port.watch('messageList', (l) => (list = l))
+    control.failSend = true
+    await expect(port.sendText('在吗')).rejects.toThrow('network down')
+    expect(ids(list)).toEqual(['m1:success'])
+
+    const file = new File(['png'], 'a.png', { type: 'image/png' })
+    const sending = port.sendImage({ path: saveTempFile(file), size: 3 })
+    control.progress?.(0.5)
+    expect(list.at(-1)).toMatchObject({ status: 'unSend', progress: 50 })
+    await expect(sending).rejects.toThrow('network down')
+    const failed = list.at(-1)!
+    expect(failed.status).toBe('fail')
+
+    control.failSend = false
+    await port.resendMessage(failed.ID)
+    expect(ids(list)).toEqual(['m1:success', `${failed.ID}:success`])
+  })
+
+  it('shows the other side\'s read only with read receipts on, and lists a group\'s owner first', async () => {
+    const { sdk, fire } = stubSdk()
+    const port = createWebChat(sdk, '1400000001', createChatValues())
+    await port.switchConversation('C2Cjp1')
+    let list: ChatMessage[] = []
+    port.watch('messageList', (l) => (list = l))
+    const out = { ID: 'o1', conversationID: 'C2Cjp1', flow: 'out', status: 'success', type: 'TIMTextElem', payload: { text: '好' }, isPeerRead: false }
+    fire(EVENT.MESSAGE_RECEIVED, [out])
+    fire(EVENT.MESSAGE_READ_BY_PEER, [{ ID: 'o1' }])
+    expect(list.at(-1)?.peerRead).toBeUndefined()
+
+    port.setReadReceipts(true)
+    fire(EVENT.MESSAGE_RECEIVED, [{ ...out, ID: 'o2' }])
+    expect(list.at(-1)?.peerRead).toBe(false)
+    fire(EVENT.MESSAGE_READ_BY_PEER, [{ ID: 'o2' }])
+    expect(list.at(-1)?.peerRead).toBe(true)
+
+    const group = await port.getGroupProfile('g1')
+    expect(group.members.map((m) => `${m.nick}:${m.role}`)).toEqual(['甲:Owner', '乙:Member'])
+    expect(group).toMatchObject({ name: '招商群', memberCount: 2 })
   })
 })

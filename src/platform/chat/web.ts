@@ -1,6 +1,16 @@
+import { readTempFile } from '../tempFiles'
 import type { ChatValueStore } from './values'
-import { TEXT_MESSAGE } from './types'
-import type { ChatConversation, ChatMessage, ChatPort, CustomMessagePayload, UserStatusMap } from './types'
+import { CUSTOM_MESSAGE, FACE_MESSAGE, IMAGE_MESSAGE, MERGED_MESSAGE, TEXT_MESSAGE, VIDEO_MESSAGE } from './types'
+import type {
+  ChatConversation,
+  ChatGroupProfile,
+  ChatImage,
+  ChatMessage,
+  ChatMessagePayload,
+  ChatPort,
+  CustomMessagePayload,
+  UserStatusMap,
+} from './types'
 
 // The chat cloud's web SDK behind the chat port. Only what the app uses is typed here; the SDK's
 // answers are read defensively, since a field the app relies on may be missing.
@@ -11,6 +21,11 @@ interface SdkEvent {
 type SdkHandler = (event: SdkEvent) => void
 interface SdkAnswer {
   data?: Record<string, unknown>
+}
+
+interface SdkTarget {
+  to: string
+  conversationType: string
 }
 
 export interface ChatSdkInstance {
@@ -24,7 +39,21 @@ export interface ChatSdkInstance {
   getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<SdkAnswer>
   createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): unknown
   createCustomMessage(options: { to: string; conversationType: string; payload: CustomMessagePayload }): unknown
+  /** `onProgress` hears the upload's share done, from 0 to 1 */
+  createImageMessage(options: SdkTarget & { payload: { file: Blob }; onProgress?: (share: number) => void }): unknown
+  createFaceMessage(options: SdkTarget & { payload: { index: number; data: string } }): unknown
+  /** a copy of an SDK message for another conversation */
+  createForwardMessage(options: SdkTarget & { payload: unknown }): unknown
+  createMergerMessage(
+    options: SdkTarget & { payload: { messageList: unknown[]; title: string; abstractList: string[]; compatibleText: string } },
+  ): unknown
+  /** a merged message whose list the service keeps apart: the answer's message holds it */
+  downloadMergerMessage(message: unknown): Promise<unknown>
   sendMessage(message: unknown): Promise<SdkAnswer>
+  resendMessage(message: unknown): Promise<SdkAnswer>
+  revokeMessage(message: unknown): Promise<unknown>
+  getGroupProfile(options: { groupID: string }): Promise<SdkAnswer>
+  getGroupMemberList(options: { groupID: string; count: number; offset: number }): Promise<SdkAnswer>
   updateMyProfile(options: { nick?: string; avatar?: string }): Promise<unknown>
   setMessageRead(options: { conversationID: string }): Promise<unknown>
   getTotalUnreadMessageCount(): number
@@ -41,6 +70,9 @@ export interface ChatSdkModule {
     TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: string
     CONVERSATION_LIST_UPDATED: string
     MESSAGE_RECEIVED: string
+    MESSAGE_REVOKED: string
+    /** the other side of a one-to-one chat has read the listed own messages */
+    MESSAGE_READ_BY_PEER: string
   }
   TYPES: { KICKED_OUT_USERSIG_EXPIRED: string; CONV_C2C: string; CONV_GROUP: string }
 }
@@ -49,12 +81,54 @@ const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === 'ob
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const asNumber = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
-export function toMessage(raw: unknown): ChatMessage {
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+
+function imageOf(payload: Record<string, unknown>): ChatImage {
+  // the SDK lists the picture in several sizes; the largest is the picture, the smallest its thumbnail
+  const sizes = asList(payload.imageInfoArray)
+    .map(asRecord)
+    .map((r) => ({ url: asText(r.url), width: asNumber(r.width), height: asNumber(r.height), size: asNumber(r.size) }))
+    .filter((r) => r.url !== '')
+    .sort((a, b) => b.width - a.width)
+  const big = sizes[0]
+  const small = sizes.at(-1)
+  return { url: big?.url ?? '', thumbUrl: small?.url ?? big?.url ?? '', width: big?.width ?? 0, height: big?.height ?? 0, size: big?.size ?? 0 }
+}
+
+// a merged message may hold merged messages; deeper than this their lists are left for `openMerged`
+const MERGED_DEPTH = 4
+
+function payloadOf(type: string, raw: unknown, depth: number): ChatMessagePayload {
+  const payload = asRecord(raw)
+  switch (type) {
+    case TEXT_MESSAGE:
+      return { text: asText(payload.text) }
+    case IMAGE_MESSAGE:
+      return { image: imageOf(payload) }
+    case VIDEO_MESSAGE:
+      return { video: { url: asText(payload.videoUrl), snapshotUrl: asText(payload.snapshotUrl), seconds: asNumber(payload.videoSecond) } }
+    case FACE_MESSAGE:
+      return { face: { index: asNumber(payload.index), data: asText(payload.data) } }
+    case MERGED_MESSAGE:
+      return {
+        merged: {
+          title: asText(payload.title),
+          abstractList: asList(payload.abstractList).map(asText),
+          messages: depth < MERGED_DEPTH ? asList(payload.messageList).map((m) => toMessage(m, depth + 1)) : [],
+        },
+      }
+    case CUSTOM_MESSAGE:
+    default:
+      return { data: asText(payload.data), description: asText(payload.description), extension: asText(payload.extension) }
+  }
+}
+
+export function toMessage(raw: unknown, depth = 0): ChatMessage {
   const m = asRecord(raw)
-  const payload = asRecord(m.payload)
   const flow = m.flow === 'out' ? 'out' : 'in'
   const status = m.status === 'success' || m.status === 'fail' ? m.status : 'unSend'
-  return {
+  const type = asText(m.type)
+  const message: ChatMessage = {
     ID: asText(m.ID),
     conversationID: asText(m.conversationID),
     flow,
@@ -62,12 +136,14 @@ export function toMessage(raw: unknown): ChatMessage {
     to: asText(m.to),
     status,
     time: asNumber(m.time),
-    type: asText(m.type),
-    payload:
-      m.type === TEXT_MESSAGE
-        ? { text: asText(payload.text) }
-        : { data: asText(payload.data), description: asText(payload.description), extension: asText(payload.extension) },
+    type,
+    payload: payloadOf(type, m.payload, depth),
+    nick: asText(m.nick),
+    avatar: asText(m.avatar),
+    isRevoked: m.isRevoked === true,
   }
+  if (flow === 'out' && typeof m.isPeerRead === 'boolean') message.peerRead = m.isPeerRead
+  return message
 }
 
 export function toConversation(raw: unknown): ChatConversation {
@@ -111,6 +187,10 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
   let nextReqMessageID = ''
   let current = ''
   let messages: ChatMessage[] = []
+  let readReceipts = false
+  let localSeq = 0
+  // the SDK's own message objects: recalls, resends and forwards hand them back to it
+  const raws = new Map<string, unknown>()
   const unreadHandlers = new Set<(count: number) => void>()
   const sigHandlers = new Set<() => void>()
   const kickHandlers = new Set<() => void>()
@@ -120,6 +200,27 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
       set.delete(handler)
     }
   }
+
+  /** the app's record of an SDK message, keeping the SDK's object for later calls */
+  function adopt(raw: unknown): ChatMessage {
+    const message = toMessage(raw)
+    if (!message.ID) message.ID = `local-${++localSeq}`
+    if (!readReceipts) delete message.peerRead
+    raws.set(message.ID, raw)
+    return message
+  }
+
+  function publish(next: ChatMessage[]) {
+    messages = next
+    values.set('messageList', messages)
+  }
+
+  function patchListed(ids: Set<string>, patch: (m: ChatMessage) => ChatMessage) {
+    if (!messages.some((m) => ids.has(m.ID))) return
+    publish(messages.map((m) => (ids.has(m.ID) ? patch(m) : m)))
+  }
+
+  const idsOf = (event: SdkEvent) => new Set(asList(event.data).map((m) => asText(asRecord(m).ID)))
 
   instance.on(EVENT.KICKED_OUT, (event) => {
     const type = asRecord(event.data).type
@@ -136,39 +237,67 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
     values.set('conversationList', list)
   })
   instance.on(EVENT.MESSAGE_RECEIVED, (event) => {
-    const arrived = (Array.isArray(event.data) ? event.data : []).map(toMessage).filter((m) => m.conversationID === current)
+    const arrived = asList(event.data).filter((m) => asText(asRecord(m).conversationID) === current).map(adopt)
     if (arrived.length === 0) return
-    messages = [...messages, ...arrived]
-    values.set('messageList', messages)
+    publish([...messages, ...arrived])
     void instance.setMessageRead({ conversationID: current }).catch(() => undefined)
   })
+  instance.on(EVENT.MESSAGE_REVOKED, (event) => {
+    // the other side's recall: what it said goes from this side too
+    patchListed(idsOf(event), (m) => ({ ...m, isRevoked: true, payload: m.flow === 'out' ? m.payload : {} }))
+  })
+  instance.on(EVENT.MESSAGE_READ_BY_PEER, (event) => {
+    if (readReceipts) patchListed(idsOf(event), (m) => ({ ...m, peerRead: true }))
+  })
 
-  function target(): { to: string; conversationType: string } {
-    if (!current) throw new Error('no conversation is open')
-    const isGroup = current.startsWith('GROUP')
-    return { to: current.slice(isGroup ? 5 : 3), conversationType: isGroup ? TYPES.CONV_GROUP : TYPES.CONV_C2C }
+  function targetOf(conversationID: string): SdkTarget {
+    if (!conversationID) throw new Error('no conversation is open')
+    const isGroup = conversationID.startsWith('GROUP')
+    return { to: conversationID.slice(isGroup ? 5 : 3), conversationType: isGroup ? TYPES.CONV_GROUP : TYPES.CONV_C2C }
   }
+  const target = () => targetOf(current)
 
-  async function sendBuilt(message: unknown): Promise<ChatMessage> {
-    const answer = await instance.sendMessage(message)
-    const sent = toMessage(answer.data?.message)
-    messages = [...messages, sent]
-    values.set('messageList', messages)
-    return sent
+  /**
+   * Sends an SDK message: into the list at once as under way when it goes into the open
+   * conversation, then sent or failed. A failed text leaves the list; its box still holds it.
+   */
+  async function sendBuilt(built: unknown, options: { dropOnFailure?: boolean; local?: ChatMessage } = {}): Promise<ChatMessage> {
+    const local = options.local ?? adopt(built)
+    const shown = local.conversationID === current || (!local.conversationID && !!current)
+    if (shown) {
+      local.status = 'unSend'
+      publish([...messages.filter((m) => m.ID !== local.ID), local])
+    }
+    try {
+      const answer = await instance.sendMessage(built)
+      const sent = adopt(answer.data?.message ?? built)
+      sent.status = 'success'
+      if (shown) publish(messages.some((m) => m.ID === local.ID) ? messages.map((m) => (m.ID === local.ID ? sent : m)) : [...messages, sent])
+      return sent
+    } catch (e) {
+      if (shown) {
+        publish(
+          options.dropOnFailure
+            ? messages.filter((m) => m.ID !== local.ID)
+            : messages.map((m) => (m.ID === local.ID ? { ...m, status: 'fail' as const, progress: undefined } : m)),
+        )
+      }
+      throw e
+    }
   }
 
   async function loadPage(first: boolean): Promise<void> {
     const answer = await instance.getMessageList({ conversationID: current, nextReqMessageID: first ? undefined : nextReqMessageID })
-    const page = (Array.isArray(answer.data?.messageList) ? answer.data.messageList : []).map(toMessage)
+    const page = asList(answer.data?.messageList).map(adopt)
     nextReqMessageID = asText(answer.data?.nextReqMessageID)
-    messages = first ? page : [...page, ...messages]
-    values.set('messageList', messages)
+    publish(first ? page : [...page, ...messages])
     values.set('isCompleted', answer.data?.isCompleted === true)
   }
 
   async function open(conversation: ChatConversation | null): Promise<void> {
     current = conversation?.conversationID ?? ''
     messages = []
+    raws.clear()
     nextReqMessageID = ''
     values.set('isCompleted', false)
     values.set('messageList', [])
@@ -183,6 +312,12 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
     return toConversation(answer.data?.conversation)
   }
 
+  function rawOf(messageID: string): unknown {
+    const raw = raws.get(messageID)
+    if (raw === undefined) throw new Error('the message is not in the open conversation')
+    return raw
+  }
+
   return {
     async login(_appId, userID, userSig) {
       await instance.login({ userID, userSig })
@@ -192,6 +327,7 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
       values.reset()
       current = ''
       messages = []
+      raws.clear()
     },
     isReady: () => instance.isReady(),
     getTotalUnreadCount: () => Promise.resolve(instance.getTotalUnreadMessageCount()),
@@ -201,7 +337,7 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
     watch: (key, handler) => values.watch(key, handler),
     async getConversationList() {
       const answer = await instance.getConversationList()
-      const list = (Array.isArray(answer.data?.conversationList) ? answer.data.conversationList : []).map(toConversation)
+      const list = asList(answer.data?.conversationList).map(toConversation)
       values.set('conversationList', list)
       return list
     },
@@ -221,10 +357,96 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
     },
     // a missing conversation rejects like a failed send, so callers have one road for both
     async sendText(text) {
-      return sendBuilt(instance.createTextMessage({ ...target(), payload: { text } }))
+      return sendBuilt(instance.createTextMessage({ ...target(), payload: { text } }), { dropOnFailure: true })
     },
     async sendCustom(payload) {
       return sendBuilt(instance.createCustomMessage({ ...target(), payload: { ...payload } }))
+    },
+    async sendImage(file) {
+      const blob = readTempFile(file.path)?.blob
+      if (!blob) throw new Error('the picture is no longer there')
+      let local: ChatMessage | null = null
+      const built = instance.createImageMessage({
+        ...target(),
+        payload: { file: blob },
+        onProgress: (share) => {
+          if (!local) return
+          const progress = Math.round(Math.min(1, Math.max(0, share)) * 100)
+          const id = local.ID
+          patchListed(new Set([id]), (m) => (m.status === 'unSend' ? { ...m, progress } : m))
+        },
+      })
+      local = adopt(built)
+      local.progress = 0
+      // until the upload ends the list shows the picture from the member's own file
+      if (local.payload.image && !local.payload.image.url) local.payload.image = { url: file.path, thumbUrl: file.path, width: file.width ?? 0, height: file.height ?? 0, size: file.size }
+      return sendBuilt(built, { local })
+    },
+    async sendFace(face) {
+      return sendBuilt(instance.createFaceMessage({ ...target(), payload: { index: face.index, data: face.data } }))
+    },
+    async resendMessage(messageID) {
+      const raw = rawOf(messageID)
+      const local = messages.find((m) => m.ID === messageID)
+      if (!local || local.status !== 'fail') throw new Error('the message cannot be sent again')
+      publish(messages.map((m) => (m.ID === messageID ? { ...m, status: 'unSend' as const } : m)))
+      try {
+        const answer = await instance.resendMessage(raw)
+        const sent = adopt(answer.data?.message ?? raw)
+        sent.status = 'success'
+        publish(messages.map((m) => (m.ID === messageID ? sent : m)))
+        return sent
+      } catch (e) {
+        publish(messages.map((m) => (m.ID === messageID ? { ...m, status: 'fail' as const } : m)))
+        throw e
+      }
+    },
+    async recallMessage(messageID) {
+      await instance.revokeMessage(rawOf(messageID))
+      patchListed(new Set([messageID]), (m) => ({ ...m, isRevoked: true }))
+    },
+    async forwardMessage(conversationID, message) {
+      const built = instance.createForwardMessage({ ...targetOf(conversationID), payload: rawOf(message.ID) })
+      return sendBuilt(built, { local: { ...adopt(built), conversationID } })
+    },
+    async sendMerged(conversationID, merged) {
+      const built = instance.createMergerMessage({
+        ...targetOf(conversationID),
+        payload: {
+          messageList: merged.messages.map((m) => rawOf(m.ID)),
+          title: merged.title,
+          abstractList: merged.abstractList,
+          compatibleText: '请升级后查看聊天记录',
+        },
+      })
+      return sendBuilt(built, { local: { ...adopt(built), conversationID } })
+    },
+    async openMerged(message) {
+      const held = message.payload.merged?.messages ?? []
+      if (held.length > 0) return held
+      const answer = asRecord(await instance.downloadMergerMessage(rawOf(message.ID)))
+      const full = asRecord(answer.data ?? answer)
+      return asList(asRecord(full.payload).messageList ?? full.messageList).map((m) => toMessage(m))
+    },
+    async getGroupProfile(groupID): Promise<ChatGroupProfile> {
+      const [profileAnswer, memberAnswer] = await Promise.all([
+        instance.getGroupProfile({ groupID }),
+        instance.getGroupMemberList({ groupID, count: 100, offset: 0 }),
+      ])
+      const group = asRecord(profileAnswer.data?.group)
+      const members = asList(memberAnswer.data?.memberList).map((raw) => {
+        const r = asRecord(raw)
+        return { userID: asText(r.userID), nick: asText(r.nick), avatar: asText(r.avatar), role: asText(r.role) || 'Member' }
+      })
+      const rank = (role: string) => (role === 'Owner' ? 0 : role === 'Admin' ? 1 : 2)
+      members.sort((a, b) => rank(a.role) - rank(b.role))
+      return {
+        groupID: asText(group.groupID) || groupID,
+        name: asText(group.name),
+        avatar: asText(group.avatar),
+        members,
+        memberCount: asNumber(group.memberCount) || members.length,
+      }
     },
     async setMessageRead(conversationID) {
       await instance.setMessageRead({ conversationID })
@@ -232,13 +454,15 @@ export function createWebChat(sdk: ChatSdkModule, appId: string, values: ChatVal
     async updateMyProfile(p) {
       await instance.updateMyProfile({ nick: p.nick, avatar: p.avatar })
     },
-    // read receipts and the input features are the chat screen's own choices here; the SDK keeps no switch
-    setReadReceipts: () => undefined,
+    // whether own messages show the other side's read state; the service reports it either way
+    setReadReceipts(enabled) {
+      readReceipts = enabled
+    },
     setOnlineStatusWatch: () => undefined,
     async getUserStatus(userIDList) {
       const answer = await instance.getUserStatus({ userIDList })
       const map: UserStatusMap = {}
-      for (const row of Array.isArray(answer.data?.successUserList) ? answer.data.successUserList : []) {
+      for (const row of asList(answer.data?.successUserList)) {
         const r = asRecord(row)
         map[asText(r.userID)] = asNumber(r.statusType)
       }

@@ -13,7 +13,9 @@ export function createFakeMedia() {
   const chooseMediaCalls: ChooseMediaOptions[] = []
   const compressed: { src: string; quality: number }[] = []
   const previews: { urls: string[]; current?: number | string }[] = []
-  const state = { compressFails: false }
+  /** paths saved to the photo album, in order */
+  const savedToAlbum: string[] = []
+  const state = { compressFails: false, saveError: null as Error | null }
 
   const port: MediaPort = {
     chooseImage(options = {}) {
@@ -47,6 +49,11 @@ export function createFakeMedia() {
       const temp = readTempFile(path)
       return temp ? Promise.resolve({ size: temp.blob.size, type: temp.blob.type }) : Promise.reject(new Error('getFileInfo:fail'))
     },
+    saveImageToPhotosAlbum(path) {
+      if (state.saveError) return Promise.reject(state.saveError)
+      savedToAlbum.push(path)
+      return Promise.resolve()
+    },
   }
 
   return {
@@ -55,6 +62,7 @@ export function createFakeMedia() {
     chooseMediaCalls,
     compressed,
     previews,
+    savedToAlbum,
     /** queues the files the next picker hands over; `type: undefined` leaves the MIME type out */
     pick(...files: { name: string; type?: string; content?: string }[]) {
       const tempFiles = files.map((f) => {
@@ -85,6 +93,10 @@ export function createFakeMedia() {
     },
     failCompression() {
       state.compressFails = true
+    },
+    /** the failure of every later save to the album; null saves again */
+    failSave(error: Error | null) {
+      state.saveError = error
     },
   }
 }

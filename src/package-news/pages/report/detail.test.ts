@@ -8,11 +8,12 @@ import { NON_MEMBER_MOBILE } from '@mock/data/reports'
 import { fakeFeedback, mountPage, pageOpened } from '@/platform/testing'
 import { installFakeDocuments } from '@/platform/testing/documents'
 import { storage } from '@/platform/storage'
-import { navigation, navState } from '@/platform/navigation'
+import { callHook, navigation, navState } from '@/platform/navigation'
 import { freshBackend, signIn } from '@/testing/testKit'
 import { PDF_PATH_KEY } from '@/utils/pdfPath'
 import { takePurchase } from './purchaseIntent'
 import DetailPage from './detail.vue'
+import DownloadPage from './download.vue'
 
 let mounted: VueWrapper | null = null
 afterEach(() => mounted?.unmount())
@@ -64,6 +65,36 @@ describe('the report detail page', () => {
     } else {
       await pageOpened('package-mine/pages/myPoints/taskList')
     }
+  })
+
+  it.each([
+    ['bought', '打开查看报告', true],
+    ['refused', '100积分下载', false],
+  ])('back from the download page where the purchase was %s, the button reads %s', async (_, label, goes) => {
+    signIn()
+    const viewer = installFakeDocuments()
+    if (!goes) server.use(http.post(api('/my/purchaseGoods'), () => HttpResponse.json({ code: 5, msg: '积分不足', data: null })))
+    const { wrapper: w, entry } = await mountPage(DetailPage, '/package-news/pages/report/detail?id=1')
+    mounted = w
+    await vi.waitFor(() => expect(mainButton(w).text()).toBe('100积分下载'))
+    await mainButton(w).trigger('click')
+    await vi.waitFor(() => expect(sheet()?.textContent).toContain('立即下载'))
+    sheet()!.querySelector<HTMLElement>('.report-sheet__go')!.click()
+    await pageOpened('package-news/pages/report/download')
+    // the download page the tap opened
+    const download = await mountPage(DownloadPage, '/package-news/pages/report/download?id=1&categoryId=1')
+    if (goes) await vi.waitFor(() => expect(download.wrapper.get('[data-testid="download-percent"]').text()).toBe('100%'))
+    else await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('购买失败'))
+    download.wrapper.unmount()
+
+    callHook(entry, 'show')
+    await flushPromises()
+    expect(mainButton(w).text()).toBe(label)
+    if (!goes) return
+    // the file the download page kept opens; no sheet offers the purchase again
+    await mainButton(w).trigger('click')
+    await vi.waitFor(() => expect(viewer.opened).toHaveLength(1))
+    expect(w.findComponent({ name: 'ReportSheet' }).props('show')).toBe(false)
   })
 
   it.each([

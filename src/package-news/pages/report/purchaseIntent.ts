@@ -14,3 +14,15 @@ export function takePurchase(id: Id): boolean {
   intent = null
   return granted
 }
+
+// Reports the download page has bought in this run, by the login that bought them: a detail page
+// that was open below it shows them as bought when it is shown again, instead of offering the
+// purchase a second time. Another login (another member) finds nothing here.
+const bought = new Set<string>()
+const key = (login: string, id: Id) => `${login}\n${String(id)}`
+
+export function noteBought(login: string, id: Id): void {
+  bought.add(key(login, id))
+}
+
+export const boughtInThisRun = (login: string, id: Id): boolean => bought.has(key(login, id))

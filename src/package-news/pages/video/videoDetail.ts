@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { h5Base } from '@/utils/h5Base'
 import { readKey, writeKey } from '@/platform/storage'
 import { deviceKeys } from '@/config/storageKeys'
 import { logger } from '@/platform/logger'
@@ -93,7 +93,7 @@ export function keepPosition(videoId: string, currentTime: number, duration: num
 }
 
 export function videoShareInfo(videoId: string, video: VideoRecord): ShareInfo {
-  const base = readKey(deviceKeys.webviewUrl) || settings.h5BaseUrl
+  const base = h5Base()
   return {
     id: videoId,
     href: `${base}/#/video/detail?id=${videoId}`,

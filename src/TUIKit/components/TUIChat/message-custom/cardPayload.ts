@@ -138,6 +138,24 @@ export function parseCustomData(data: unknown): Raw | null {
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Raw) : null
 }
 
+/** A link message: its title text and its address (only a web address; anything else is dropped). */
+export interface TextLinkCard {
+  text: string
+  link: string
+}
+
+/**
+ * The link a custom message's data holds. The chat draws it by `businessID` alone: data that names
+ * its kind only in `type` shows as the chat's own text, as every such kind does (the conversation
+ * list still previews it by kind).
+ */
+export function parseTextLink(data: unknown): TextLinkCard | null {
+  const raw = parseCustomData(data)
+  if (raw?.businessID !== 'text_link') return null
+  const link = cutText(raw.link, 1000)
+  return { text: cutText(raw.text), link: /^https?:\/\//i.test(link) ? link : '' }
+}
+
 /** The card a custom message's data holds, checked; null for other kinds and broken data. */
 export function parseCard(data: unknown): CardPayload | null {
   const raw = parseCustomData(data)

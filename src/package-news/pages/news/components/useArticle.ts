@@ -3,13 +3,11 @@ import { addCollection, delCollection, delPraise, getArticle, newsAddPraise } fr
 import { addSubscription, delSubscription } from '@/api/subscription'
 import { addAdvertisement, getAdvertisement } from '@/api/advertisement'
 import { getQuorlanTongVipColumn } from '@/api/quorlanTongVip'
-import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { logger } from '@/platform/logger'
 import { stopPullDownRefresh } from '@/platform/page'
-import { readKey } from '@/platform/storage'
-import { deviceKeys } from '@/config/storageKeys'
+import { h5Base } from '@/utils/h5Base'
 import { navigateToPage } from '@/libs/router'
 import { useUserStore } from '@/stores/user'
 import { openAppLink } from '@/utils/routeMapping'
@@ -93,7 +91,7 @@ export function useArticle(id: () => string, services: ArticleServices) {
     liked.value = positive(record.isPraise)
     likeCount.value = count(record.likenumInt)
     collectCount.value = count(record.collectNum)
-    const base = readKey(deviceKeys.webviewUrl) || settings.h5BaseUrl
+    const base = h5Base()
     services.setShareInfo({
       id: record.newsId,
       href: articleShareHref(base, id()),
