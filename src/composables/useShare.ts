@@ -34,7 +34,7 @@ export const shareRecordTypes: Readonly<Record<string, number>> = { news: 1, new
 const COUNTED_SOURCES = new Set(['popup', 'news', 'newsFlashDetail', 'newsFlash', 'video'])
 
 /** The app each app channel goes to, and how the device is asked whether it is there. */
-const APP_CHECKS = {
+export const APP_CHECKS = {
   1: { name: '微信', android: 'com.tencent.mm', ios: 'weixin://' },
   2: { name: 'QQ', android: 'com.tencent.mobileqq', ios: 'mqq://' },
   3: { name: '微博', android: 'com.sina.weibo', ios: 'sinaweibo://' },

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import { invitationShareSummary, invitationShareTitle } from '@/composables/usePromotion'
+import { APP_CHECKS } from '@/composables/useShare'
 import { clipboard } from '@/platform/clipboard'
 import { feedback } from '@/platform/feedback'
 import { http } from '@/platform/http'
@@ -8,8 +9,8 @@ import { IMAGE_SHARE, share } from '@/platform/share'
 import type { SystemShareOptions } from '@/platform/share'
 import { navigateToPage } from '@/libs/router'
 
-/** How the device is asked whether WeChat is there. */
-export const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' } as const
+/** How the device is asked whether WeChat is there: the share channels' own check. */
+export const WECHAT_APP = APP_CHECKS[1]
 
 /** The channels of the invitation sheet: copy link, WeChat chat, timeline, poster. */
 export const INVITATION_CHANNELS = [5, 1, 2, 6]
