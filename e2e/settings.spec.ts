@@ -18,8 +18,9 @@ async function signIn(page: Page) {
 }
 
 async function open(page: Page, route: string) {
+  // a fresh load of the address (a reload right after a hash change may be aborted)
+  await page.goto('about:blank')
   await page.goto(`/#/${route}`)
-  await page.reload()
   await expect(visiblePage(page)).toHaveAttribute('data-route', route)
   return visiblePage(page)
 }

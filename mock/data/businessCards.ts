@@ -2,10 +2,14 @@ import type {
   BusinessCard,
   CardActivity,
   CardBinding,
+  CardAchievementItem,
   CardBindingCandidate,
+  CardIntroduce,
   CardStats,
   CardStyle,
+  CardWorkItem,
   ClubActivityBanner,
+  PaperyCard,
 } from '@/types/businessCard'
 import { BRANDS, FEATURED_BRAND } from './brands'
 import { DEFAULT_MOBILE } from './member'
@@ -29,7 +33,85 @@ export interface SampleCardState {
   history: CardActivity[]
   reminder: 0 | 1
   nextBindingId: number
+  /** the profile behind the card */
+  profile: SampleCardProfile
 }
+
+export interface SampleCardProfile {
+  work: CardWorkItem[]
+  achievements: CardAchievementItem[]
+  /** 0 shown, 1 hidden, 2 no switch offered */
+  workShow: number
+  achievementShow: number
+  introduces: CardIntroduce[]
+  paperyCard: PaperyCard
+  nextEntryId: number
+}
+
+const PERSONAL_INTRO =
+  '十年商业地产招商经验，专注购物中心品牌组合与招商落地。先后主导华南区四个购物中心从定位、规划到开业满铺的全过程招商工作，' +
+  '累计引入首店品牌一百二十余个，熟悉零售、餐饮、娱乐与儿童业态的组合逻辑。擅长与品牌方建立长期合作关系，' +
+  '也乐于和同行交流招商经验，欢迎交换名片。'
+
+/** A full profile: work entries under both field names, achievements with a link and a period, the introductions and a paper card. */
+export function sampleCardProfile(): SampleCardProfile {
+  return {
+    work: [
+      {
+        id: 1,
+        companyName: '霁云商业管理有限公司',
+        job: '招商总监',
+        dept: '招商中心',
+        startTime: '2019-03-01 00:00:00',
+        endTime: '',
+        isPresent: 1,
+        describe: '负责华南区购物中心招商与品牌组合规划，带领二十人团队完成三个项目的开业招商，开业招商率均在百分之九十五以上。',
+      },
+      { id: 2, company: '岚山置业集团', job: '招商经理', entryTime: '2014-07-01 00:00:00', exitTime: '2019-02-28 00:00:00', isPresent: 2 },
+    ],
+    achievements: [
+      {
+        id: 1,
+        achievementName: '霁云湾购物中心开业满铺',
+        achievementDesc: '开业招商率 98%，引入首店品牌 36 个，开业首月客流突破二百万人次，获评年度最佳开业项目。',
+        achievementTime: '2021-09-30 00:00:00',
+        jumpLink: 'https://m.jipu.example/award/2021',
+      },
+      {
+        id: 2,
+        achievement: '年度招商精英',
+        describe: '连续三年获评集团年度招商精英。',
+        openTime: '2020-01-01 00:00:00',
+        stopTime: '2022-12-31 00:00:00',
+        jumpLink: '',
+      },
+    ],
+    workShow: 0,
+    achievementShow: 2,
+    introduces: [
+      { type: 1, introduce: PERSONAL_INTRO, imgs: [], isShow: 1 },
+      {
+        type: 2,
+        introduce: '提供购物中心招商代理、品牌落位规划与开业筹备服务。',
+        imgs: ['/static/sample/project-1.png', '/static/sample/project-2.png'],
+        isShow: 1,
+      },
+      { type: 3, introduce: '霁云商业管理有限公司专注城市商业综合体的招商与运营，管理项目遍及华南六城。', imgs: [], isShow: 0 },
+    ],
+    paperyCard: { front: '/static/sample/project-3.png', back: '', isShow: 1 },
+    nextEntryId: 3,
+  }
+}
+
+const emptyProfile = (): SampleCardProfile => ({
+  work: [],
+  achievements: [],
+  workShow: 0,
+  achievementShow: 0,
+  introduces: [],
+  paperyCard: { front: '', back: '', isShow: 0 },
+  nextEntryId: 1,
+})
 
 const brandLogo = (brandId: number) => `/static/sample/brand-${((brandId - 1001 + 1200) % 12) + 1}.png`
 
@@ -144,6 +226,7 @@ export function sampleCardState(mobile: string): SampleCardState {
       history: [],
       reminder: 0,
       nextBindingId: 1,
+      profile: emptyProfile(),
     }
   }
   const projects = sampleProjectCandidates()
@@ -168,6 +251,7 @@ export function sampleCardState(mobile: string): SampleCardState {
     history: endedActivities(),
     reminder: 0,
     nextBindingId: 4,
+    profile: sampleCardProfile(),
   }
 }
 

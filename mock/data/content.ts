@@ -467,6 +467,9 @@ export const integralTasks = (): IntegralTaskCategory[] => [
       // no word of these names leads anywhere: the first opens its link of the older app, the second nothing
       { taskId: 22, name: '了解积分规则', score: 5, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '查看积分的获取与使用方式', targetUrl: '/pages/integral/rules' },
       { taskId: 23, name: '邀请好友注册', score: 100, taskMaxNum: 5, taskNum: 0, isFinish: 0, img: '', tip: '好友注册成功后发放', targetUrl: '' },
+      // the points mall and coupon 1 are reached only by these links of the older app
+      { taskId: 24, name: '逛逛积分商城', score: 5, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '用积分换兑换券', targetUrl: '/pages/integral/productList' },
+      { taskId: 25, name: '领取兑换券', score: 5, taskMaxNum: 1, taskNum: 0, isFinish: 0, img: '', tip: '兑换券可兑换一份研究', targetUrl: '/pages/integral/couponDetail?certificateId=1' },
     ],
   },
   { categoryName: '限时任务', taskList: [] },

@@ -202,6 +202,35 @@ export function addOwnFastNews(b: Partial<JptFastNewsPayload>): string | null {
   return null
 }
 
+/**
+ * An article saved from the editor: a draft (4) goes into the drafts, a publication into the
+ * published list for a white-listed author, else under review. An edited one leaves its old list.
+ * Answers the id it is kept under.
+ */
+export function saveOwnArticle(b: { mysqlId?: unknown; title?: unknown; newsImg?: unknown; handleType?: unknown }, white: boolean): string {
+  const given = typeof b.mysqlId === 'string' || typeof b.mysqlId === 'number' ? String(b.mysqlId) : ''
+  const id = given || String(own.nextId++)
+  for (const list of Object.values(own.lists)) {
+    const i = list.findIndex((e) => String(e.mysqlId) === id && Number(e.articleType ?? 1) === 1)
+    if (i >= 0) list.splice(i, 1)
+  }
+  const draft = Number(b.handleType) === 4
+  const entry: JptAuthorArticle = {
+    newsId: Number(id),
+    mysqlId: Number(id),
+    newsTitle: typeof b.title === 'string' ? b.title : '',
+    newsSrc: '霁云湾购物中心',
+    articleType: 1,
+    createTime: `${at(0)} 12:00:00`,
+    newsImg: typeof b.newsImg === 'string' ? b.newsImg : '',
+    examine: draft || !white ? 0 : 1,
+    whyDel: '',
+  }
+  own.lists[draft ? 3 : white ? 1 : 2].unshift(entry)
+  if (!draft && !given && own.articlesLeft > 0) own.articlesLeft--
+  return id
+}
+
 /** Deletes an entry from the drafts (1) or from those under review (2); false when it is not there. */
 export function deleteOwnEntry(b: Partial<ArticleDeleteRequest>, articleType: 'article' | 'flash'): boolean {
   const list = own.lists[Number(b.delState) === 2 ? 2 : 3]

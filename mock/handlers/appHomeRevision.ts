@@ -1,9 +1,16 @@
 import { appHomeRevisionEndpoints as ep } from '@/api/appHomeRevision'
 import { interpretations, latestTopic, rollFlashes, top100Preview, videoList } from '../data/content'
 import { brandRanking, companyRanking, projectRanking, rankingListTypes, rankingYears } from '../data/rankings'
-import { handle, ok, pageOf } from './respond'
+import { coinsOf, exchangeCoins } from '../data/pointsMall'
+import { mobileOf } from '../session'
+import { fail, handle, ok, pageOf } from './respond'
 
 export const appHomeRevisionHandlers = [
+  handle(ep.getQuorMoneyTotal, ({ request }) => ok({ quorMoneyTotal: coinsOf(mobileOf(request.headers.get('token'))) })),
+  handle(ep.quorMoneyExchangeIntegral, async ({ request, body }) => {
+    const outcome = exchangeCoins(mobileOf(request.headers.get('token')), (await body()).quorMoney)
+    return outcome.ok ? ok(null, '兑换成功') : fail(5, outcome.msg)
+  }),
   handle(ep.getTopByRead, async ({ body }) => {
     const b = await body()
     const rows = interpretations()

@@ -2,6 +2,7 @@ import { appIntegralEndpoints as ep } from '@/api/appIntegral'
 import { integralTasks, selfRanking } from '../data/content'
 import { memberDisplayName, memberState } from '../data/member'
 import { integralDetailRows, setSignInWarn, signIn, signInDetailOf } from '../data/points'
+import { buyCoupon, couponDetailOf, exchangesOf, rankingRows } from '../data/pointsMall'
 import { pointsOf } from '../data/reports'
 import { mobileOf } from '../session'
 import { fail, handle, ok, pageOf } from './respond'
@@ -31,8 +32,21 @@ export const appIntegralHandlers = [
     const b = await body()
     return ok(pageOf(integralDetailRows(who(request)), b.pageNum, b.pageSize))
   }),
-  handle(ep.coinCertificate, async ({ body }) => {
+  // a purchase spends the one balance, counts against the stock and the member's limit and lists the coupon
+  handle(ep.coinCertificate, async ({ request, body }) => {
+    const outcome = buyCoupon(who(request), (await body()).certificateId)
+    return outcome.ok ? ok(null, '兑换成功') : fail(5, outcome.msg)
+  }),
+  handle(ep.getCoinCertificateReport, async ({ request, body }) => {
+    const detail = couponDetailOf(who(request), (await body()).certificateId)
+    return detail ? ok(detail) : fail(5, '兑换券不存在')
+  }),
+  handle(ep.getMyIntegralRanking, async ({ body }) => {
     const b = await body()
-    return b.certificateId ? ok(null, '兑换成功') : fail(5, '兑换券不存在')
+    return ok(pageOf(rankingRows(), b.pageNum, b.pageSize))
+  }),
+  handle(ep.getMyIntegralExchange, async ({ request, body }) => {
+    const b = await body()
+    return ok(pageOf(exchangesOf(who(request), b.type), b.pageNum, b.pageSize))
   }),
 ]

@@ -1,18 +1,30 @@
 import { newsEndpoints as ep } from '@/api/news'
 import type { ArticlePayload } from '@/types/content'
-import { deleteOwnEntry } from '../data/jpt'
+import { editableArticle, isWhiteListed, keepArticle } from '../data/articleEditor'
+import { deleteOwnEntry, saveOwnArticle } from '../data/jpt'
+import { mobileOf } from '../session'
 import { fail, handle, ok } from './respond'
 import type { BodyFields } from './respond'
 
-function saveArticle(b: BodyFields<ArticlePayload>, needsId: boolean) {
+const mobileFrom = (request: Request) => mobileOf(request.headers.get('token'))
+
+// author and white-list come from the token, never from the body's `uid` and `iswhite`
+function saveArticle(request: Request, b: BodyFields<ArticlePayload>, needsId: boolean) {
   if (needsId && !b.mysqlId) return fail(5, '文章不存在')
+  const id = saveOwnArticle(b, isWhiteListed(mobileFrom(request)))
+  keepArticle(id, b)
   return ok(null, '保存成功')
 }
 
 export const newsHandlers = [
   handle(ep.getLaiyuan, () => ok('霁铺网')),
-  handle(ep.handleNews, async ({ body }) => saveArticle(await body(), false)),
-  handle(ep.updateArticle, async ({ body }) => saveArticle(await body(), true)),
+  handle(ep.handleNews, async ({ request, body }) => saveArticle(request, await body(), false)),
+  handle(ep.updateArticle, async ({ request, body }) => saveArticle(request, await body(), true)),
+  handle(ep.isWhite, ({ request }) => ok(isWhiteListed(mobileFrom(request)))),
+  handle(ep.getNews, async ({ body }) => {
+    const article = editableArticle((await body()).mysqlId)
+    return article ? ok(article) : fail(5, '文章不存在')
+  }),
   // the paid member's own articles, from its drafts or from those under review
   handle(ep.deleteNews, async ({ body }) => (deleteOwnEntry(await body(), 'article') ? ok(null, '删除成功') : fail(5, '文章不存在'))),
 ]

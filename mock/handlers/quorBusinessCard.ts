@@ -12,6 +12,11 @@ import {
 } from '../data/businessCards'
 import type { SampleCardState } from '../data/businessCards'
 import { fail, handle, ok, pageOf, str } from './respond'
+import { businessCardMemberHandlers, memberCardDetail } from './quorBusinessCard/members'
+import { MEMBER_CARDS, WORK_OF_CARD_ONE } from '../data/businessCardMembers'
+
+// participants of the sample activity hold codes of their own
+const isMemberCard = (code: string) => !!MEMBER_CARDS[code] || /^P\d+$/.test(code)
 
 /**
  * The business cards of the sample backend, per account, in memory until a reload: saves, avatars,
@@ -58,36 +63,38 @@ function detailOf(state: SampleCardState): BusinessCardDetail {
     projectList: state.projects,
     brandList: state.brands,
     collect: 0,
-    introduces: [{ type: 1, introduce: '十年商业地产招商经验，专注购物中心品牌组合与招商落地。', imgs: [], isShow: 1 }],
+    introduces: state.profile.introduces.map((i) => ({ ...i, imgs: [...(i.imgs ?? [])] })),
   }
 }
 
-const WORK = {
-  workList: [
-    {
-      id: 1,
-      companyName: '霁云商业管理有限公司',
-      job: '招商总监',
-      dept: '招商中心',
-      startTime: '2019-03-01 00:00:00',
-      isPresent: 1,
-      describe: '负责华南区购物中心招商与品牌组合规划。',
-    },
-  ],
-  successList: [
-    {
-      id: 1,
-      achievementName: '霁云湾购物中心开业满铺',
-      achievementDesc: '开业招商率 98%，引入首店品牌 36 个。',
-      achievementTime: '2021-09-30 00:00:00',
-      jumpLink: '',
-    },
-  ],
+const workSuccessOf = (state: SampleCardState) => ({
+  workList: state.profile.work.map((w) => ({ ...w })),
+  successList: state.profile.achievements.map((a) => ({ ...a })),
+})
+
+const introduceOf = (state: SampleCardState, type: number) => state.profile.introduces.find((i) => Number(i.type) === type)
+
+const WORK_FIELDS = ['companyName', 'job', 'dept', 'startTime', 'endTime', 'describe'] as const
+const ACHIEVEMENT_FIELDS = ['achievementName', 'achievementDesc', 'achievementTime', 'jumpLink'] as const
+
+/** Adds an entry without `id`, replaces the one with its `id`; false when that id is unknown. */
+function saveEntry<T extends { id?: unknown }>(list: T[], entry: T, state: SampleCardState): boolean {
+  if (entry.id === undefined || entry.id === null || entry.id === '') {
+    list.push({ ...entry, id: state.profile.nextEntryId++ })
+    return true
+  }
+  const at = list.findIndex((row) => String(row.id) === String(entry.id))
+  if (at < 0) return false
+  list[at] = { ...entry, id: list[at]!.id }
+  return true
 }
 
 const CARD_FIELDS = ['name', 'job', 'mobile', 'company', 'address', 'email'] as const
 
 export const handlers = [
+  // what passes between members: kept cards, exchanges, club activities, the QR picture
+  ...businessCardMemberHandlers,
+
   handle(ep.getRegisterQuorBusinessCard, ({ request }) => ok({ status: stateOf(request).card ? 1 : 0 })),
 
   handle(ep.getBusinessCardInfo, ({ request }) => {
@@ -96,6 +103,8 @@ export const handlers = [
   }),
 
   handle(ep.getBusinessCardInfoByCode, ({ request }) => {
+    const member = memberCardDetail(request, queryValue(request, 'cardCode'))
+    if (member) return ok(member)
     const state = stateByCode(queryValue(request, 'cardCode'))
     if (!state?.card) return fail(5, '名片不存在')
     return ok(detailOf(state))
@@ -149,25 +158,113 @@ export const handlers = [
     return ok()
   }),
 
-  handle(ep.applyExchangeBusinessCard, ({ request }) =>
-    stateByCode(queryValue(request, 'cardCode')) ? ok() : fail(5, '名片不存在'),
-  ),
-
-  handle(ep.getIntroduceInfo, async ({ body }) => {
-    const type = Number((await body()).type) || 1
-    const introduce = type === 1 ? '十年商业地产招商经验，专注购物中心品牌组合与招商落地。' : ''
-    return ok({ introduce, imgs: [], isShow: 1 })
+  handle(ep.applyExchangeBusinessCard, ({ request }) => {
+    const code = queryValue(request, 'cardCode')
+    return stateByCode(code) || isMemberCard(code) ? ok() : fail(5, '名片不存在')
   }),
 
-  handle(ep.operateIntroduceShow, () => ok()),
+  handle(ep.getShareCardInfo, ({ request }) => {
+    const card = stateOf(request).card
+    return card ? ok({ cardCode: card.cardCode, name: card.name, job: card.job, company: card.company, headImg: card.headImg }) : noCard()
+  }),
 
-  handle(ep.getWorkSuccessInfoByCode, ({ request }) =>
-    stateByCode(queryValue(request, 'cardCode')) ? ok(WORK) : fail(5, '名片不存在'),
-  ),
+  handle(ep.getIntroduceInfo, async ({ request, body }) => {
+    const found = introduceOf(stateOf(request), Number((await body()).type) || 1)
+    return ok({ introduce: found?.introduce ?? '', imgs: [...(found?.imgs ?? [])], isShow: found?.isShow ?? 0 })
+  }),
 
-  handle(ep.deleteWorkOrSuccessBusinessCard, () => ok()),
+  handle(ep.operateIntroduceShow, async ({ request, body }) => {
+    const b = await body()
+    const found = introduceOf(stateOf(request), Number(b.type))
+    if (!found) return fail(5, '请先添加介绍')
+    found.isShow = Number(b.isShow) === 1 ? 1 : 0
+    return ok()
+  }),
 
-  handle(ep.uploadPaperyCard, () => ok()),
+  handle(ep.getWorkSuccessInfoByCode, ({ request }) => {
+    if (queryValue(request, 'cardCode') === '1') return ok(structuredClone(WORK_OF_CARD_ONE))
+    const state = stateByCode(queryValue(request, 'cardCode'))
+    return state ? ok(workSuccessOf(state)) : fail(5, '名片不存在')
+  }),
+
+  handle(ep.deleteWorkOrSuccessBusinessCard, async ({ request, body }) => {
+    const b = await body()
+    const profile = stateOf(request).profile
+    const id = String(b.id ?? '')
+    if (Number(b.type) === 1) {
+      const before = profile.work.length
+      profile.work = profile.work.filter((w) => String(w.id) !== id)
+      return profile.work.length < before ? ok() : fail(5, '记录不存在')
+    }
+    const before = profile.achievements.length
+    profile.achievements = profile.achievements.filter((a) => String(a.id) !== id)
+    return profile.achievements.length < before ? ok() : fail(5, '记录不存在')
+  }),
+
+  handle(ep.uploadPaperyCard, async ({ request, body }) => {
+    const b = await body()
+    const paper = stateOf(request).profile.paperyCard
+    if (String(b.type) === '2') paper.isShow = Number(b.isShow) === 1 ? 1 : 0
+    else {
+      paper.front = str(b.front)
+      paper.back = str(b.back)
+    }
+    return ok()
+  }),
+
+  handle(ep.getBusinessCardModule, ({ request }) => {
+    const profile = stateOf(request).profile
+    return ok({ introduces: profile.introduces.map((i) => ({ ...i, imgs: [...(i.imgs ?? [])] })), paperyCard: { ...profile.paperyCard } })
+  }),
+
+  handle(ep.updateBusinessCardSwitch, async ({ request, body }) => {
+    const b = await body()
+    const profile = stateOf(request).profile
+    const open = Number(b.openStatus) === 1 ? 1 : 0
+    if (Number(b.type) === 1) profile.workShow = open
+    else if (Number(b.type) === 2) profile.achievementShow = open
+    else return fail(5, '开关类型不正确')
+    return ok()
+  }),
+
+  handle(ep.updateCardStyle, async ({ request, body }) => {
+    const b = await body()
+    const state = stateOf(request)
+    if (!state.card) return noCard()
+    state.style = { layout: str(b.layout), background: str(b.background), showInfos: str(b.showInfo) }
+    return ok()
+  }),
+
+  handle(ep.operateWorkBusinessCard, async ({ request, body }) => {
+    const b = await body()
+    const state = stateOf(request)
+    const entry = Object.fromEntries(WORK_FIELDS.map((k) => [k, str(b[k])])) as Record<(typeof WORK_FIELDS)[number], string>
+    if (!entry.companyName || !entry.job || !entry.startTime) return fail(5, '请填写完整信息')
+    const saved = saveEntry(state.profile.work, { ...entry, id: b.id, isPresent: Number(b.isPresent) === 1 ? 1 : 2 }, state)
+    return saved ? ok() : fail(5, '记录不存在')
+  }),
+
+  handle(ep.operateSuccessBusinessCard, async ({ request, body }) => {
+    const b = await body()
+    const state = stateOf(request)
+    const entry = Object.fromEntries(ACHIEVEMENT_FIELDS.map((k) => [k, str(b[k])])) as Record<(typeof ACHIEVEMENT_FIELDS)[number], string>
+    if (!entry.achievementName || !entry.achievementDesc) return fail(5, '请填写完整信息')
+    const old = state.profile.achievements.find((a) => b.id !== undefined && String(a.id) === String(b.id))
+    const saved = saveEntry(state.profile.achievements, { ...entry, stopTime: old?.stopTime, id: b.id }, state)
+    return saved ? ok() : fail(5, '记录不存在')
+  }),
+
+  handle(ep.operateIntroduce, async ({ request, body }) => {
+    const b = await body()
+    const type = Number(b.type)
+    if (![1, 2, 3].includes(type)) return fail(5, '介绍类型不正确')
+    const profile = stateOf(request).profile
+    const imgs = type === 1 ? [] : str(b.img).split(',').filter(Boolean)
+    const found = introduceOf(stateOf(request), type)
+    if (found) Object.assign(found, { introduce: str(b.introduce), imgs })
+    else profile.introduces.push({ type, introduce: str(b.introduce), imgs, isShow: 1 })
+    return ok(null, '保存成功')
+  }),
 
   handle(ep.getMessageWarm, ({ request }) => ok({ status: stateOf(request).reminder })),
 
@@ -180,7 +277,9 @@ export const handlers = [
   handle(ep.getMyBusinessCardList, ({ request }) => {
     const state = stateOf(request)
     if (!state.card) return ok({ workCardList: [], successCardList: [], workShow: 2, achievementShow: 2 })
-    return ok({ baseCardVO: { ...state.card }, workCardList: WORK.workList, successCardList: WORK.successList, workShow: 0, achievementShow: 0 })
+    const { workList, successList } = workSuccessOf(state)
+    const { workShow, achievementShow } = state.profile
+    return ok({ baseCardVO: { ...state.card }, workCardList: workList, successCardList: successList, workShow, achievementShow })
   }),
 
   handle(ep.getBusinessCardData, ({ request }) => ok({ ...stateOf(request).stats })),

@@ -1,5 +1,6 @@
 import { post, send } from './endpoint'
-import { feedOrNull, listOf, listOrNull, pageOf, recordOrNull } from './shapes'
+import { feedOrNull, listOf, listOrNull, pageOf, recordOf, recordOrNull } from './shapes'
+import type { QuorMoneyExchangeBody, QuorMoneyTotal } from '@/types/integral'
 import type { SettledFeed, SettledPage } from './shapes'
 import type {
   BrandRankingRow,
@@ -58,6 +59,8 @@ export const appHomeRevisionEndpoints = {
     ...quiet,
     shape: pageOf<CompanyRankingRow>(),
   }),
+  getQuorMoneyTotal: post<QuorMoneyTotal>('/appHomeRevision/getQuorMoneyTotal', { ...quiet, shape: recordOf<QuorMoneyTotal>() }),
+  quorMoneyExchangeIntegral: post<unknown, QuorMoneyExchangeBody>('/appHomeRevision/quorMoneyExchangeIntegral', { showLoading: true }),
 }
 const ep = appHomeRevisionEndpoints
 
@@ -75,3 +78,5 @@ export const top100BrandBangdanListCtr = (body: { type: number; year: number }) 
 export const getRankingProjectListTop100 = (body: RankingRowsQuery) => send(ep.getRankingProjectListTop100, body)
 export const getRankingBrandList = (body: RankingRowsQuery) => send(ep.getRankingBrandList, body)
 export const getRankingCompanyList = (body: RankingRowsQuery) => send(ep.getRankingCompanyList, body)
+export const getQuorMoneyTotal = () => send(ep.getQuorMoneyTotal)
+export const quorMoneyExchangeIntegral = (quorMoney: number) => send(ep.quorMoneyExchangeIntegral, { quorMoney })

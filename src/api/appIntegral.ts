@@ -1,7 +1,12 @@
 import { post, send } from './endpoint'
-import { listOf, recordOf } from './shapes'
+import { listOf, recordOf, recordOrNull } from './shapes'
 import type {
   CoinCertificateBody,
+  CouponDetail,
+  ExchangeQuery,
+  ExchangeRecord,
+  IntegralRankingEntry,
+  IntegralRankingQuery,
   IntegralDetailItem,
   IntegralDetailQuery,
   IntegralTaskCategory,
@@ -30,6 +35,18 @@ export const appIntegralEndpoints = {
     shape: listOf<IntegralDetailItem>(),
   }),
   coinCertificate: post<unknown, CoinCertificateBody>('/appIntegral/coinCertificate', { showLoading: true }),
+  getCoinCertificateReport: post<CouponDetail | null, CoinCertificateBody>('/appIntegral/getCoinCertificateReport', {
+    showLoading: false,
+    shape: recordOrNull<CouponDetail>(),
+  }),
+  getMyIntegralRanking: post<IntegralRankingEntry[], IntegralRankingQuery>('/appIntegral/getMyIntegralRanking', {
+    showLoading: false,
+    shape: listOf<IntegralRankingEntry>(),
+  }),
+  getMyIntegralExchange: post<ExchangeRecord[], ExchangeQuery>('/appIntegral/getMyIntegralExchange', {
+    showLoading: false,
+    shape: listOf<ExchangeRecord>(),
+  }),
 }
 const ep = appIntegralEndpoints
 
@@ -40,3 +57,6 @@ export const getSignInDetail = () => send(ep.getSignInDetail)
 export const addSignInTask = (body: SignInBody) => send(ep.addSignInTask, body)
 export const operateSignInWarn = (body: SignInWarnBody) => send(ep.operateSignInWarn, body)
 export const getMyIntegralDetail = (body: IntegralDetailQuery) => send(ep.getMyIntegralDetail, body)
+export const getCoinCertificateReport = (body: CoinCertificateBody) => send(ep.getCoinCertificateReport, body)
+export const getMyIntegralRanking = (body: IntegralRankingQuery) => send(ep.getMyIntegralRanking, body)
+export const getMyIntegralExchange = (body: ExchangeQuery) => send(ep.getMyIntegralExchange, body)

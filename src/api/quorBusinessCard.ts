@@ -6,22 +6,37 @@ import type {
   BusinessCard,
   BusinessCardDetail,
   BusinessCardFields,
+  CardAchievementChange,
   CardActivity,
   CardBindingCandidate,
   CardBindingType,
   CardDataLog,
   CardHomePage,
+  CardModuleBundle,
+  CardIntroduceChange,
   CardIntroduceInfo,
   CardIntroduceShowChange,
   CardRegistration,
   CardReminderChange,
   CardStats,
+  CardSectionSwitchChange,
   CardStyle,
+  CardStyleChange,
+  CardWorkChange,
   CardWorkSuccess,
   ClubActivityBanner,
   MyBusinessCardBundle,
   PaperyCardChange,
+  ActivityParticipant,
+  CardExchangeMessage,
+  CardGeocode,
+  CardQrPicture,
+  CardQrRequest,
+  FavoriteCard,
+  ParticipantQuery,
+  ShareCardInfo,
 } from '@/types/businessCard'
+import { isRecord } from '@/utils/detailText'
 
 const hidden = { showLoading: false }
 const shown = { showLoading: true }
@@ -99,8 +114,52 @@ export const quorBusinessCardEndpoints = {
   // quick creation's
   operateBaseBusinessCard: post<unknown, BusinessCardFields>('/quorBusinessCard/operateBaseBusinessCard', shown),
   uploadHeadImg: postQuery<unknown, { headImg: string }>('/quorBusinessCard/uploadHeadImg', shown),
+
+  // the owner's profile pages
+  getBusinessCardModule: post<CardModuleBundle>('/quorBusinessCard/getBusinessCardModule', {
+    ...hidden,
+    shape: recordOf<CardModuleBundle>(),
+  }),
+  updateBusinessCardSwitch: post<unknown, CardSectionSwitchChange>('/quorBusinessCard/updateBusinessCardSwitch', shown),
+  updateCardStyle: post<unknown, CardStyleChange>('/quorBusinessCard/updateCardStyle', shown),
+  operateWorkBusinessCard: post<unknown, CardWorkChange>('/quorBusinessCard/operateWorkBusinessCard', shown),
+  operateSuccessBusinessCard: post<unknown, CardAchievementChange>('/quorBusinessCard/operateSuccessBusinessCard', shown),
+  operateIntroduce: post<string, CardIntroduceChange>('/quorBusinessCard/operateIntroduce', { ...shown, shape: answerMessage }),
+
+  // between members: the detail's favourite and map, the holder, club activities, exchange, QR
+  addFavoriteBusinessCard: postQuery<unknown, ByCode>('/quorBusinessCard/addFavoriteBusinessCard', shown),
+  delFavoriteBusinessCard: postQuery<unknown, ByCode>('/quorBusinessCard/delFavoriteBusinessCard', shown),
+  getGeoApiByAddress: postQuery<CardGeocode, { address: string }>('/quorBusinessCard/getGeoApiByAddress', {
+    ...hidden,
+    shape: recordOf<CardGeocode>(),
+  }),
+  getBusinessCardFavoriteList: post<FavoriteCard[], { pageNum: number; pageSize: number }>(
+    '/quorBusinessCard/getBusinessCardFavoriteList',
+    { ...hidden, shape: listOf<FavoriteCard>() },
+  ),
+  getAllActivity: post<CardActivity[], { pageNum: number; pageSize: number }>('/quorBusinessCard/getAllActivity', {
+    ...hidden,
+    shape: listOf<CardActivity>(),
+  }),
+  getActivityBusinessCardList: post<ActivityParticipant[], ParticipantQuery>('/quorBusinessCard/getActivityBusinessCardList', {
+    ...hidden,
+    shape: (data) => participantRows(data),
+  }),
+  getMyExchangeMessage: post<CardExchangeMessage[], { pageNum: number; pageSize: number }>('/quorBusinessCard/getMyExchangeMessage', {
+    ...hidden,
+    shape: listOf<CardExchangeMessage>(),
+  }),
+  agreeExchangeBusinessCard: postQuery<unknown, { id: Id }>('/quorBusinessCard/agreeExchangeBusinessCard', shown),
+  getShareCardInfo: post<ShareCardInfo>('/quorBusinessCard/getShareCardInfo', { ...shown, shape: recordOf<ShareCardInfo>() }),
+  getQRCodeBySize: post<CardQrPicture, CardQrRequest>('/quorBusinessCard/getQRCodeBySize', { ...shown, shape: recordOf<CardQrPicture>() }),
 }
 const ep = quorBusinessCardEndpoints
+
+/** The participants come as the bare list or as a record holding it under `participants`. */
+export function participantRows(data: unknown): ActivityParticipant[] {
+  const rows: unknown = isRecord(data) ? data.participants : data
+  return Array.isArray(rows) ? rows.filter((r): r is ActivityParticipant => isRecord(r)) : []
+}
 
 // Wrappers whose callers name their own failure text take per-call options, so those callers can
 // keep the client's toast down and show theirs alone.
@@ -141,3 +200,47 @@ export const getRegisterQuorBusinessCard = () => send(ep.getRegisterQuorBusiness
 export const operateBaseBusinessCard = (fields: BusinessCardFields, options?: CallOptions) =>
   send(ep.operateBaseBusinessCard, fields, options)
 export const uploadHeadImg = (headImg: string, options?: CallOptions) => send(ep.uploadHeadImg, { headImg }, options)
+
+export const getBusinessCardModule = () => send(ep.getBusinessCardModule)
+export const updateBusinessCardSwitch = (change: CardSectionSwitchChange, options?: CallOptions) =>
+  send(ep.updateBusinessCardSwitch, change, options)
+export const updateCardStyle = (style: CardStyleChange, options?: CallOptions) => send(ep.updateCardStyle, style, options)
+export const operateWorkBusinessCard = (entry: CardWorkChange, options?: CallOptions) => send(ep.operateWorkBusinessCard, entry, options)
+export const operateSuccessBusinessCard = (entry: CardAchievementChange, options?: CallOptions) =>
+  send(ep.operateSuccessBusinessCard, entry, options)
+/** Resolves with the server's message for the save ("" when it sent none). */
+export const operateIntroduce = (change: CardIntroduceChange, options?: CallOptions) => send(ep.operateIntroduce, change, options)
+
+export const addFavoriteBusinessCard = (cardCode: string, options?: CallOptions) =>
+  send(ep.addFavoriteBusinessCard, { cardCode }, options)
+export const delFavoriteBusinessCard = (cardCode: string, options?: CallOptions) =>
+  send(ep.delFavoriteBusinessCard, { cardCode }, options)
+export const getGeoApiByAddress = (address: string) => send(ep.getGeoApiByAddress, { address })
+export const getBusinessCardFavoriteList = (page: { pageNum: number; pageSize: number }) =>
+  send(ep.getBusinessCardFavoriteList, page)
+export const getAllActivity = (page: { pageNum: number; pageSize: number }) => send(ep.getAllActivity, page)
+/** An empty keyword is left out of the body. */
+export function getActivityBusinessCardList(query: ParticipantQuery) {
+  const { keyword, ...rest } = query
+  return send(ep.getActivityBusinessCardList, keyword ? { ...rest, keyword } : rest)
+}
+export const getMyExchangeMessage = (page: { pageNum: number; pageSize: number }) => send(ep.getMyExchangeMessage, page)
+export const agreeExchangeBusinessCard = (id: Id, options?: CallOptions) => send(ep.agreeExchangeBusinessCard, { id }, options)
+export const getShareCardInfo = () => send(ep.getShareCardInfo)
+export const getQRCodeBySize = (request: CardQrRequest) => send(ep.getQRCodeBySize, request)
+
+/** The sections of the profile behind a card whose showing on the card detail the owner switches. */
+export type CardSectionName = '工作经历' | '个人成就' | '个人介绍' | '业务介绍' | '公司介绍' | '纸质名片'
+
+/**
+ * How each section is shown or hidden: three families of calls encode the same choice their own way.
+ * `module` sections are read back from the module bundle after a change.
+ */
+export const CardVisibilitySwitch: Record<CardSectionName, { module: boolean; send: (show: boolean) => Promise<unknown> }> = {
+  工作经历: { module: false, send: (show) => updateBusinessCardSwitch({ openStatus: show ? 0 : 1, type: 1 }) },
+  个人成就: { module: false, send: (show) => updateBusinessCardSwitch({ openStatus: show ? 0 : 1, type: 2 }) },
+  个人介绍: { module: true, send: (show) => operateIntroduceShow({ type: 1, isShow: show ? 1 : 0 }) },
+  业务介绍: { module: true, send: (show) => operateIntroduceShow({ type: 2, isShow: show ? 1 : 0 }) },
+  公司介绍: { module: true, send: (show) => operateIntroduceShow({ type: 3, isShow: show ? 1 : 0 }) },
+  纸质名片: { module: true, send: (show) => uploadPaperyCard({ isShow: show ? 1 : 0, type: '2' }) },
+}

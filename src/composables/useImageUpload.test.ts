@@ -183,6 +183,20 @@ describe('uploadImages', () => {
     expect(perms.steps[0]).toBe('banner: 相册权限说明')
   })
 
+  it('drops each picture over the size limit with its toast and uploads the rest', async () => {
+    const limit = 30 * 1024 * 1024
+    picker.pick(
+      { name: '1.png', type: 'image/png', size: limit },
+      { name: '2.png', type: 'image/png', size: limit + 1 },
+      { name: '3.png', type: 'image/png' },
+    )
+    const urls = await useImageUpload().uploadImages({ maxSizeMB: 30 })
+    expect(urls.map((u) => u.split('name=')[1])).toEqual(['min-1.png', 'min-3.png'])
+    expect(fakeFeedback.toasts.filter((t) => t.title === '图片大小不能超过30M')).toHaveLength(1)
+    picker.pick({ name: '4.png', type: 'image/png', size: limit + 1 })
+    await expect(useImageUpload().uploadImages({ maxSizeMB: 30 })).rejects.toThrow('图片大小不能超过30M')
+  })
+
   it('refuses the whole choice when one picture is unsupported', async () => {
     picker.pick({ name: '1.png', type: 'image/png' }, { name: 'doc.pdf', type: 'application/pdf' })
     await expect(useImageUpload().uploadImages()).rejects.toThrow('不支持的文件类型')

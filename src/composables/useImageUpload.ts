@@ -36,6 +36,12 @@ export interface ImageUploadOptions {
   uploadingText?: string
   /** the toast of a failed upload, where a screen names its own */
   failureText?: string
+  /** false: the picture goes up as picked (default: compressed first) */
+  compress?: boolean
+  /** only these extensions of the picked file's name (else its path), lower case, instead of the usual types */
+  extensions?: string[]
+  /** the toast that refuses a file outside `extensions` */
+  typeRefusal?: string
   count?: number
   sizeType?: string[]
   sourceType?: ImageSource[]
@@ -211,13 +217,20 @@ export function useImageUpload(): UseImageUpload {
 
   async function uploadImage(options: ImageUploadOptions = {}): Promise<string> {
     const [first] = await pick(options, options.count ?? 1)
-    if (!isSupportedImage(first!.path, first!.file)) refuseUnsupported()
     const limit = options.maxSizeMB
-    if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(options.sizeRefusal ?? `图片大小不能超过${limit}M`)
+    if (options.extensions) {
+      // the size first, then the type by the file's extension
+      if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(options.sizeRefusal ?? `图片大小不能超过${limit}M`)
+      const ext = getFileExtension(first!.file?.name) || getFileExtension(first!.path)
+      if (!options.extensions.includes(ext)) refuse(options.typeRefusal ?? UNSUPPORTED_TOAST)
+    } else {
+      if (!isSupportedImage(first!.path, first!.file)) refuseUnsupported()
+      if (limit && (first!.file?.size ?? 0) > limit * MB) refuse(options.sizeRefusal ?? `图片大小不能超过${limit}M`)
+    }
 
     begin(options.uploadingText)
     // compression never rejects: a failed one sends the picture as picked
-    const path = await compressImageForUpload(first!.path)
+    const path = options.compress === false ? first!.path : await compressImageForUpload(first!.path)
     overlay(options.uploadingText ?? '上传中...')
     return send(path, options.failureText)
   }
@@ -225,13 +238,19 @@ export function useImageUpload(): UseImageUpload {
   async function uploadImages(options: ImageUploadOptions = {}): Promise<string[]> {
     const count = options.count ?? 9
     if (count <= 0) return []
-    const chosen = await pick(options, count)
-    if (chosen.some((c) => !isSupportedImage(c.path, c.file))) refuseUnsupported()
+    const picked = await pick(options, count)
+    if (picked.some((c) => !isSupportedImage(c.path, c.file))) refuseUnsupported()
+    // a picture over the limit is dropped with its own toast; the others still go up
+    const limit = options.maxSizeMB
+    const chosen = limit ? picked.filter((c) => (c.file?.size ?? 0) <= limit * MB) : picked
+    const refusal = options.sizeRefusal ?? `图片大小不能超过${limit}M`
+    for (let i = chosen.length; i < picked.length; i++) feedback.showToast({ title: refusal, icon: 'none' })
+    if (chosen.length === 0) throw new Error(refusal)
 
-    begin()
+    begin(options.uploadingText)
     try {
       const paths = await Promise.all(chosen.map((c) => compressImageForUpload(c.path)))
-      overlay('上传中...')
+      overlay(options.uploadingText ?? '上传中...')
       const urls = await Promise.all(
         paths.map(async (path) => {
           const url = await uploadOne(path)
@@ -242,7 +261,7 @@ export function useImageUpload(): UseImageUpload {
       succeed()
       return urls
     } catch (e) {
-      fail()
+      fail(options.failureText)
       throw e
     }
   }

@@ -42,6 +42,10 @@ export const settings = {
   },
   /** The sample report of the surrounding research, a PDF on the download server. */
   researchSampleReportUrl: readSetting('VITE_RESEARCH_SAMPLE_REPORT_URL', 'https://download.jipu.example/research/sample-report.pdf'),
+  /** The club's web site (https), whose activity pages the card's club activities open. */
+  clubSiteUrl: readSetting('VITE_CLUB_SITE_URL', 'https://club.jipu.example'),
+  /** The map vendor's mobile map page, opened at a position where the system map is not at hand. */
+  mapWebUrl: readSetting('VITE_MAP_WEB_URL', 'https://map.jipu.example/marker'),
   /**
    * The map's tiles, with {z}, {x} and {y}: the vendor's gcj02 tiles when deployed, so research
    * points need no conversion; the sample builds draw the map's own plain tiles.
@@ -55,6 +59,8 @@ export const settings = {
   defaultShareImage: readSetting('VITE_DEFAULT_SHARE_IMAGE', 'https://img.jipu.example/static/share/default.png'),
   /** The thumbnail of the invitation link shared to WeChat. */
   inviteShareImage: readSetting('VITE_INVITE_SHARE_IMAGE', 'https://img.jipu.example/static/share/invite.png'),
+  /** The icon of the card profile's dressing entry, a picture on the static-asset host. */
+  cardDressIcon: readSetting('VITE_CARD_DRESS_ICON', 'https://img.jipu.example/static/businessCard/dress-icon.png'),
   /** The maker's H5 site; share links point at its pages. */
   h5BaseUrl: readSetting('VITE_H5_BASE_URL', 'https://m.jipu.example'),
   /** The original id of the maker's WeChat mini program, which card shares to a chat open; empty until one is named. */

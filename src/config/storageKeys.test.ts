@@ -36,6 +36,7 @@ describe('storage key table', () => {
       'pdfPath',
       'seenAdIds',
       'newsTabTarget',
+      'articleNavIndex',
       'exchangeReminderDate',
       'currentTime',
       'publishProjectStep1',

@@ -123,6 +123,11 @@ export const deviceKeys = {
   }),
   /** the news sub-tab a page hands to the news tab, read once */
   newsTabTarget: key('newsTabTarget', asWritten),
+  /** number: the console list shown next after an article save (0 published, 1 pending review, 2 drafts); null when none */
+  articleNavIndex: key<number | null>('articleNavIndex', {
+    read: (v) => (typeof v === 'number' && [0, 1, 2].includes(v) ? v : null),
+    write: asIs,
+  }),
   /** string: the day ("YYYY-MM-DD", local) card home last showed its exchange-reminder hint */
   exchangeReminderDate: key('exchangeReminderDate', textOnly),
   /** record: where each video was left, by video id, in seconds (0 for one played to its end) */

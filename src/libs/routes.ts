@@ -16,6 +16,7 @@ export type LooseParams = Record<string, QueryValue>
  * these names, so a misspelt parameter fails the type check; every other route takes a loose record.
  */
 export interface KnownRouteParams {
+  'package-news/pages/author/writeArticle': { mysqlId?: Id; newsId?: Id; articleType?: 0 | 1 | 2; specialType?: number; pageType?: 'jpt' }
   'package-discover/pages/brand/detail': { id: Id; from?: string; oauthCode?: string }
   'package-discover/pages/project/detail': { id: Id; from?: string; oauthCode?: string }
   'package-discover/pages/shop/detail': { id: Id }
@@ -45,6 +46,7 @@ export interface KnownRouteParams {
   'package-login/pages/project/shopLeasingInfo': { operateType?: Id; projectId?: Id }
   'package-login/pages/project/personalInfo': { operateType?: Id; projectId?: Id }
   'package-mine/pages/myShop/index': { projectId?: Id }
+  'package-mine/pages/myPoints/couponDetail': { certificateId?: Id; id?: Id }
   'package-login/pages/identity/index': { from?: string }
   'package-login/pages/franchisee/enterpriseInfo': { authId?: Id; cityId?: Id; cityName?: string; hideSteps?: Id; enterpriseId?: Id }
   'package-login/pages/franchisee/brandInfo': {
@@ -79,7 +81,13 @@ export interface KnownRouteParams {
   'package-news/pages/jpt/index': { id: Id }
   'package-news/pages/follow/index': { index?: number }
   'package-news/pages/businessCard/create': { update?: 'true' }
+  'package-news/pages/businessCard/work': { id?: Id }
+  'package-news/pages/businessCard/achievement': { id?: Id }
+  'package-news/pages/businessCard/edit-intro': { type?: string; isEdit?: '1' }
+  'package-news/pages/businessCard/experience': { cardCode?: string; id?: string }
   'package-news/pages/businessCard/activity': { id?: Id; title?: string }
+  'package-news/pages/businessCard/detail': { cardCode?: string; id?: Id; isPreview?: string }
+  'package-news/pages/businessCard/exchange-apply': { cardCode?: string }
   'pages/webview/column': { url: string; title?: string }
   'TUIKit/components/TUIChat/index': { conversationID: string }
   'TUIKit/components/TUIChat/video-play': { videoUrl: string }

@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings'
+import { appRuntime } from './appRuntime'
 import { definePort } from './port'
 
 /** A position in gcj02 coordinates, as the platform's location reports it. */
@@ -10,6 +12,20 @@ export interface GeoPosition {
 export interface LocationPort {
   /** one reading; rejects when there is no fix or the position may not be read */
   getLocation(): Promise<GeoPosition>
+  /** shows a place on a map: the system map in the app, the map vendor's mobile page on the web */
+  openLocation(place: MapPlace): Promise<void>
+}
+
+/** A place to show on a map, in gcj02 coordinates. */
+export interface MapPlace extends GeoPosition {
+  name: string
+  address: string
+}
+
+/** The map vendor's mobile page at a position, the marker named by the place. */
+export function mapWebAddress(place: MapPlace): string {
+  const query = new URLSearchParams({ position: `${place.longitude},${place.latitude}`, name: place.name, address: place.address })
+  return `${settings.mapWebUrl}?${query.toString()}`
 }
 
 const LOCATE_TIMEOUT_MS = 15000
@@ -66,6 +82,10 @@ const webLocation: LocationPort = {
         { enableHighAccuracy: false, timeout: LOCATE_TIMEOUT_MS, maximumAge: 60000 },
       )
     })
+  },
+  openLocation(place) {
+    appRuntime.openExternal(mapWebAddress(place))
+    return Promise.resolve()
   },
 }
 

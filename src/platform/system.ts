@@ -30,6 +30,10 @@ export interface SystemPort {
   getDeviceInfo(): DeviceInfo
   /** the advertising identifier (IDFA on iOS, OAID elsewhere); "" when there is none */
   getAdvertisingId(): Promise<string>
+  /** puts the soft keyboard away */
+  hideKeyboard(): void
+  /** reports the soft keyboard's height each time it opens (above 0) or closes (0); returns the unsubscribe */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 /** The app is laid out on a 375 px wide design; a phone column never grows wider than this. */
@@ -78,6 +82,28 @@ function watchWindow(): void {
 const webSystem: SystemPort = {
   // a browser has no advertising identifier
   getAdvertisingId: () => Promise.resolve(''),
+  // a browser's keyboard goes away with the focus
+  hideKeyboard() {
+    if (typeof document === 'undefined') return
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  },
+  // the keyboard covers the bottom of the visual viewport; a browser without one reports nothing
+  onKeyboardHeightChange(listener) {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport
+    if (!viewport) return () => undefined
+    let last = 0
+    const measure = () => {
+      const covered = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+      // small changes are the browser's own bars, not a keyboard
+      const height = covered > 80 ? covered : 0
+      if (height === last) return
+      last = height
+      listener(height)
+    }
+    viewport.addEventListener('resize', measure)
+    return () => viewport.removeEventListener('resize', measure)
+  },
   getWindowInfo() {
     // before the body exists the insets cannot be measured, so nothing is kept yet
     if (typeof document !== 'undefined' && !document.body) return measureWindow()

@@ -255,3 +255,144 @@ export interface CardReminderChange {
   type: 1
   status: 0 | 1
 }
+
+/** The three introductions behind a card, by their labels. */
+export const CARD_INTRODUCE_TYPES = [
+  { type: 1, label: '个人介绍' },
+  { type: 2, label: '业务介绍' },
+  { type: 3, label: '公司介绍' },
+] as const
+
+export type CardIntroduceType = (typeof CARD_INTRODUCE_TYPES)[number]['type']
+
+/** The paper card: pictures of both sides; `isShow` truthy shows it on the card detail. */
+export interface PaperyCard {
+  front?: string
+  back?: string
+  isShow?: unknown
+}
+
+/** The owner's introductions and paper card. */
+export interface CardModuleBundle {
+  introduces?: CardIntroduce[]
+  paperyCard?: PaperyCard | null
+}
+
+/** 1 the work section, 2 the achievements; `openStatus` 0 shows, 1 hides. */
+export interface CardSectionSwitchChange {
+  openStatus: 0 | 1
+  type: 1 | 2
+}
+
+export interface CardStyleChange {
+  background: string
+  layout: string
+  /** the selected display items joined by "," */
+  showInfo: string
+}
+
+/** A work entry as the editor writes it; `id` only when it changes an existing entry. */
+export interface CardWorkChange {
+  id?: Id
+  companyName: string
+  job: string
+  dept: string
+  startTime: string
+  endTime: string
+  isPresent: 1 | 2
+  describe: string
+}
+
+export interface CardAchievementChange {
+  id?: Id
+  achievementName: string
+  achievementDesc: string
+  achievementTime: string
+  jumpLink: string
+}
+
+export interface CardIntroduceChange {
+  introduce: string
+  type: CardIntroduceType
+  /** the picture addresses joined by ","; empty for the personal introduction */
+  img: string
+}
+
+// ------------------------------------------------------------ between members
+
+/** A card the member keeps in the card holder. */
+export interface FavoriteCard {
+  cardCode?: string
+  name?: string
+  job?: string
+  company?: string
+  headImg?: string
+}
+
+/**
+ * The member's exchange state with a participant: 0 nothing sent, 1 applied, 2 exchanged,
+ * 3 the participant's card is public.
+ */
+export type ParticipantStatus = 0 | 1 | 2 | 3
+
+export interface ActivityParticipant {
+  /** where absent, `id` keys the row */
+  cardCode?: string
+  id?: Id
+  name?: string
+  headImg?: string
+  job?: string
+  company?: string
+  projectNum?: number
+  brandNum?: number
+  status?: number
+}
+
+/** An exchange application another member sent: 1 pending, 2 agreed, anything else refused. */
+export interface CardExchangeMessage {
+  id: Id
+  fromHeadImg?: string
+  fromUserName?: string
+  fromCompany?: string
+  fromJob?: string
+  createTime?: string
+  status?: number
+}
+
+/** The member's own card summary the QR page shows. */
+export interface ShareCardInfo {
+  cardCode?: string
+  name?: string
+  job?: string
+  company?: string
+  headImg?: string
+}
+
+/** What the server draws the card's QR picture from: 80 × 80 centre logo on a 440 side. */
+export interface CardQrRequest {
+  codeContent: string
+  width: 80
+  height: 80
+  size: 440
+  logoImg: string
+  cardCode: string
+}
+
+export interface CardQrPicture {
+  url?: string
+}
+
+export interface CardGeocode {
+  /** "longitude,latitude" */
+  location?: string
+}
+
+/** The participants' side filter and status filter (0 every one). */
+export interface ParticipantQuery {
+  activityId: number
+  pageNum: number
+  pageSize: number
+  participants: number
+  status: number
+  keyword?: string
+}

@@ -157,7 +157,7 @@ export interface ReportItem {
 }
 
 /** An article as the publishing console saves it; the editor fills its fields. */
-export type ArticlePayload = Record<string, unknown>
+export type { ArticlePayload } from './articleEditor'
 
 /** A title of the rolling fast-news bar (/appHomeRevision/getRollNewsFlashList). */
 export interface RollFlashItem {

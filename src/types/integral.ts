@@ -92,3 +92,99 @@ export interface IntegralDetailQuery {
   pageNum: number
   pageSize: number
 }
+
+/** 8 points for each coin exchanged. */
+export const coinExchangeRate = 8
+/** The most coins one exchange may name; the daily sum is the server's to enforce. */
+export const coinExchangeMax = 10
+
+/** An exchange coupon of the points mall (/materiaDownload/getMyCertificateMarket). */
+export interface MallCoupon {
+  /** sent as `certificateId` when buying */
+  productId: Id
+  name: string
+  desc: string
+  /** the price in points, a number or a numeric text */
+  integral: number | string
+  /** days of validity from the day of purchase */
+  validDay: number
+  /** how many one member may buy */
+  exchangeCount: number
+  /** coupons left */
+  surplus: number
+  pic: string
+}
+
+/** A report of the points mall (/materiaDownload/getMyReportMateriaMarket). */
+export interface MallReport {
+  productId: Id
+  name: string
+  integral: number | string
+  pic: string
+  /** may hold markup, which the mall strips */
+  desc?: string | null
+}
+
+export interface MallReportQuery {
+  type: 1
+  pageNum: number
+  pageSize: number
+}
+
+/** One coupon as /appIntegral/getCoinCertificateReport gives it. */
+export interface CouponDetail {
+  certificateId: Id
+  name: string
+  integral: number | string
+  pic: string
+  /** rich text as HTML */
+  desc: string
+  /** 0 while the member can buy it */
+  status: number
+}
+
+/** One row of /appIntegral/getMyIntegralRanking. */
+export interface IntegralRankingEntry {
+  /** the place, "1" for the first; the server may send a number */
+  rank: string | number
+  headerImg: string
+  nickName: string
+  integral: number
+}
+
+export interface IntegralRankingQuery {
+  pageNum: number
+  pageSize: number
+}
+
+/** 0 all, 1 reports, 3 coupons. */
+export type ExchangeType = 0 | 1 | 3
+
+/** One row of /appIntegral/getMyIntegralExchange. */
+export interface ExchangeRecord {
+  /** 3 for a coupon, any other value a report */
+  type: number
+  productId: Id
+  name: string
+  /** coupons: "0" valid, "1" used, any other value expired ("2" draws the expired badge) */
+  state?: string
+  usefulLife?: string
+  /** points spent */
+  num: number
+  img?: string
+}
+
+export interface ExchangeQuery {
+  type: ExchangeType
+  pageNum: number
+  pageSize: number
+}
+
+/** The data of /appHomeRevision/getQuorMoneyTotal. */
+export interface QuorMoneyTotal {
+  quorMoneyTotal?: number
+}
+
+export interface QuorMoneyExchangeBody {
+  quorMoney: number
+}

@@ -118,22 +118,23 @@ describe('reaching the bottom', () => {
 })
 
 describe('a page that is not built yet', () => {
-  // routes that open the stand-in, by how their own options ask for a bar
+  // routes that open the stand-in, by how their own options ask for a bar; once every route of a
+  // kind is built, one of them opens the stand-in for these cases
   const placeholders = routes.filter((r) => r.load === placeholderLoad && r.tab === undefined)
-  // once every route without a bar is built, one of them opens the stand-in for these cases
-  const barless = placeholders.find((r) => r.noBar) ?? routes.find((r) => r.noBar && r.tab === undefined)!
-  const barlessLoad = barless.load
+  const pages = routes.filter((r) => r.tab === undefined)
+  const ofKind = (kind: (r: (typeof routes)[number]) => boolean) => placeholders.find(kind) ?? pages.find(kind)!
+  const byBar = {
+    platform: ofKind((r) => !r.ownBar && !r.noBar),
+    own: ofKind((r) => !!r.ownBar && !r.noBar),
+    none: ofKind((r) => !!r.noBar),
+  }
+  const loads = Object.values(byBar).map((r) => [r, r.load] as const)
   beforeEach(() => {
-    barless.load = placeholderLoad
+    for (const [r] of loads) r.load = placeholderLoad
   })
   afterEach(() => {
-    barless.load = barlessLoad
+    for (const [r, load] of loads) r.load = load
   })
-  const byBar = {
-    platform: placeholders.find((r) => !r.ownBar && !r.noBar)!,
-    own: placeholders.find((r) => r.ownBar && !r.noBar)!,
-    none: barless,
-  }
 
   it.each(Object.entries(byBar))('shows a back button for a route whose bar is %s, back to the page below', async (_, record) => {
     await resetNavigation()

@@ -1,5 +1,5 @@
 import { installLocation, resetLocation } from '../location'
-import type { GeoPosition, LocationPort } from '../location'
+import type { GeoPosition, LocationPort, MapPlace } from '../location'
 
 /**
  * A location a test controls: each reading answers the configured gcj02 position, fails with the
@@ -13,6 +13,8 @@ export function createFakeLocation(position: GeoPosition = { longitude: 113.2643
     reads: 0,
   }
   const waiting: (() => void)[] = []
+  /** the places shown on a map, in order */
+  const opened: MapPlace[] = []
 
   const port: LocationPort = {
     getLocation() {
@@ -21,10 +23,15 @@ export function createFakeLocation(position: GeoPosition = { longitude: 113.2643
       if (!state.hanging) return answer()
       return new Promise<void>((resolve) => waiting.push(resolve)).then(answer)
     },
+    openLocation(place) {
+      opened.push({ ...place })
+      return Promise.resolve()
+    },
   }
 
   return {
     port,
+    opened,
     get reads() {
       return state.reads
     },

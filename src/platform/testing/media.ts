@@ -63,11 +63,11 @@ export function createFakeMedia() {
     compressed,
     previews,
     savedToAlbum,
-    /** queues the files the next picker hands over; `type: undefined` leaves the MIME type out */
-    pick(...files: { name: string; type?: string; content?: string }[]) {
+    /** queues the files the next picker hands over; `type: undefined` leaves the MIME type out; `size` is what the picker reports */
+    pick(...files: { name: string; type?: string; content?: string; size?: number }[]) {
       const tempFiles = files.map((f) => {
         const file = new File([f.content ?? `bytes of ${f.name}`], f.name, { type: f.type ?? '' })
-        return { path: saveTempFile(file), size: file.size, type: f.type, name: f.name }
+        return { path: saveTempFile(file), size: f.size ?? file.size, type: f.type, name: f.name }
       })
       picks.push({ tempFilePaths: tempFiles.map((t) => t.path), tempFiles })
     },
