@@ -474,10 +474,12 @@ export function prefetchFirstPages(initialUrl: string, homeTab: string): void {
   try {
     first = firstStack(initialUrl, homeTab)
   } catch {
+    // an address that names no page: the start itself opens the entry and says why
     return
   }
   // the home tab under a page opened by its address waits until that page has drawn (loadPagesBelow)
   fetchImages(first.record.images)
+  // only a head start: a code that does not arrive is fetched again, and its failure shown, as the page opens
   loadCode(first.record.load).catch(() => undefined)
 }
 

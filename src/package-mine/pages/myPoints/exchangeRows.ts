@@ -38,6 +38,8 @@ export function oneAtATime() {
   let last: Promise<unknown> = Promise.resolve()
   return <T>(call: () => Promise<T>): Promise<T> => {
     const next = last.then(call, call)
+    // the caller gets `next` with its failure; only the queue's tail forgets it, so one failed load
+    // never stops the loads queued behind it
     last = next.catch(() => undefined)
     return next
   }
