@@ -179,6 +179,37 @@ describe('popupSetColumn', () => {
 })
 
 describe('popup frame', () => {
+  async function clearField(w: VueWrapper, test: string) {
+    await w.get(`[data-test="${test}"] input`).trigger('focus')
+    await w.get(`[data-test="${test}"] .van-field__clear`).trigger('touchstart')
+    await flushPromises()
+  }
+
+  it('a cleared keyword field is empty and keeps the focus', async () => {
+    const w = keep(mount(PopupKeyword, { attachTo: document.body }))
+    await w.get('[data-test="keyword-input"] input').setValue('签约')
+    await clearField(w, 'keyword-input')
+    const input = w.get('[data-test="keyword-input"] input').element as HTMLInputElement
+    expect(input.value).toBe('')
+    expect(document.activeElement).toBe(input)
+    expect(w.find('[data-test="keyword-add"]').exists()).toBe(false)
+  })
+
+  it('a cleared topic search lists every topic at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const topics = articleTopics()
+    const names = (w: VueWrapper) => w.findAll('[data-test="topic-row"]')
+    const w = keep(mount(PopupTopic, { attachTo: document.body }))
+    await vi.waitFor(() => expect(names(w)).toHaveLength(topics.length))
+    await w.get('[data-test="topic-search"] input').setValue('夜间')
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    expect(names(w)).toHaveLength(1)
+    await clearField(w, 'topic-search')
+    expect(names(w)).toHaveLength(topics.length)
+    expect(document.activeElement).toBe(w.get('[data-test="topic-search"] input').element)
+  })
+
   it('lowers its body while the keyboard is up', async () => {
     const keyboard = installFakeKeyboard()
     const w = keep(mount(PopupSetLink))
