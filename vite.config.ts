@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,6 +9,7 @@ import { noChunkCycles } from './scripts/chunkCycles.ts'
 import { sampleBackend } from './scripts/sampleBackend.ts'
 import { listPageRoutes, pageFiles } from './scripts/pageFiles.ts'
 import { sharedCode } from './scripts/pageGroups.ts'
+import { preconnectOrigins, preconnectTags } from './scripts/preconnect.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => `${SRC}/${p}`)
@@ -21,6 +23,23 @@ function vantStyleEntries(): string[] {
   return readdirSync(root).filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`)).map((dir) => `vant/es/${dir}/style/index`)
 }
 
+/**
+ * A build for real servers opens the connections to the API and brand-data servers while the first
+ * page's code downloads (see scripts/preconnect.ts). Sample mode answers in the page, so it has none.
+ */
+function preconnectServers(): Plugin {
+  let origins: string[] = []
+  return {
+    name: 'preconnect-servers',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>
+      origins = env.VITE_MSW === 'on' ? [] : preconnectOrigins([env.VITE_API_BASE_URL, env.VITE_BRAND_DATA_BASE_URL])
+    },
+    transformIndexHtml: () => preconnectTags(origins),
+  }
+}
+
 export default defineConfig({
   plugins: [
     // Every component, ours and Vant's, is written with setup(); without the options API support
@@ -31,6 +50,7 @@ export default defineConfig({
     noChunkCycles(),
     sampleBackend(),
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
+    preconnectServers(),
   ],
   resolve: {
     alias: {

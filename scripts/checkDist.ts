@@ -97,7 +97,7 @@ function main(dir: string): number {
     [
       `${dir} carries the sample backend, which only sample builds (--mode mock) may hold:`,
       ...found.map((line) => `  ${line}`),
-      'Load it only behind the build-time sample-mode constant (SAMPLE_BACKEND in src/config/settings.ts).',
+      'Load it only behind the build-time sample-mode constant (SAMPLE_BACKEND in src/config/sampleBackend.ts).',
     ].join('\n'),
   )
   return 1

@@ -1,3 +1,5 @@
+import { SAMPLE_BACKEND } from './sampleBackend'
+
 /**
  * Every endpoint, key and id the app uses, read from VITE_* variables. The defaults point at the
  * sample backend's addresses (reserved .example hosts that only the sample backend answers), so a
@@ -20,12 +22,8 @@ function readList(name: string, fallback: string[]): string[] {
     .filter(Boolean)
 }
 
-/**
- * The built-in sample backend is on: VITE_MSW=on, set by the sample builds' mode. Vite writes the
- * value into the code, so a build for a real server drops every branch that loads the sample
- * backend, and its code with them.
- */
-export const SAMPLE_BACKEND = import.meta.env.VITE_MSW === 'on'
+/** The built-in sample backend is on (a constant of the build). */
+export { SAMPLE_BACKEND }
 
 export const settings = {
   /** The API server (apiHostUrl). */
