@@ -70,7 +70,7 @@ test('a short news published shows "发布成功，等待审核"', async ({ page
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
   await openAbove(page, 'package-news/pages/jpt/publishSimplenNews')
   const form = visiblePage(page)
-  await expect(form.locator('[data-test="publish"]')).toHaveText('立即发布（5）')
+  await expect(form.locator('[data-test="publish"]')).toHaveText('立即发布（3）')
   await form.locator('[data-test="title"] textarea').fill('霁云湾周末市集开幕')
   await form.locator('[data-test="content"] textarea').fill('本周末霁云湾购物中心举办首届创意市集。')
   await form.locator('[data-test="publish"]').click()

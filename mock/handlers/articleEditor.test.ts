@@ -32,8 +32,9 @@ const payload = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
+// the console lists of the token's own member (no `specialId`: the server takes the member from the token)
 const titles = async (token: string, status: 1 | 2 | 3) =>
-  ((await rawPost('/quorlanTongVip/getSpecialAuthorArticleList', token, { specialId: 1, page: 1, pageSize: 50, status })).data as { newsTitle: string }[]).map(
+  ((await rawPost('/quorlanTongVip/getSpecialAuthorArticleList', token, { specialId: 0, page: 1, pageSize: 50, status })).data as { newsTitle: string }[]).map(
     (r) => r.newsTitle,
   )
 
@@ -55,6 +56,19 @@ describe('the article editor calls of the sample backend', () => {
     expect(a.iskuaixun).toBe(1)
     expect(Array.isArray(a.tjToWheres) && Array.isArray(a.fzzds)).toBe(true)
     expect((await rawPost('/news/getNews', token, { mysqlId: 999, newsId: null, type: null })).code).not.toBe(0)
+  })
+
+  it("opens every article of the member's own lists, and none of another member's", async () => {
+    const own = (await rawPost('/quorlanTongVip/getSpecialAuthorArticleList', issueToken(WHITE), { specialId: 0, status: 1, page: 2, pageSize: 15 })).data as {
+      mysqlId: number
+      newsTitle: string
+      articleType: number
+    }[]
+    const seeded = own.find((e) => e.articleType === 1 && e.mysqlId !== 1)
+    expect(seeded).toBeDefined()
+    const a = (await rawPost('/news/getNews', issueToken(WHITE), { mysqlId: seeded!.mysqlId, newsId: null, type: 1 })).data as Record<string, unknown>
+    expect(a.title).toBe(seeded!.newsTitle)
+    expect((await rawPost('/news/getNews', issueToken('13800138006'), { mysqlId: seeded!.mysqlId, newsId: null, type: 1 })).code).not.toBe(0)
   })
 
   it('answers categories and topics', async () => {

@@ -7,6 +7,7 @@ import { pointsPrice } from '@/utils/pointsPrice'
 import { NON_MEMBER_MOBILE, pointsOf, reportState, shelfReports } from '../data/reports'
 import { reports } from '../data/content'
 import { mobileOf } from '../session'
+import { consoleCounts, consoleMemberOf } from '../data/publishConsole'
 import {
   auditRecord,
   deleteDraft,
@@ -165,10 +166,13 @@ export const myHandlers = [
     return ok(pageOf(rows, b.page, b.pageSize))
   }),
 
-  handle(ep.getSpecialAuthorInfo, async ({ body }) => {
+  handle(ep.getSpecialAuthorInfo, async ({ body, request }) => {
     const b = await body()
+    // a paid member asking for itself gets the counts of its own publishing console
+    const member = consoleMemberOf(mobileOf(request.headers.get('token')))
+    const own = String(b.specialId) === String(member) ? consoleCounts(member) : {}
     const author = authorRecord(b.specialId)
-    if (!author) return fail(5, '作者不存在')
+    if (!author) return Object.keys(own).length ? ok(own) : fail(5, '作者不存在')
     const articles = authorArticles(author.id)
     return ok({
       isSub: memberState.following.has(`1:${author.id}`) ? 1 : 0,
@@ -180,6 +184,7 @@ export const myHandlers = [
       commentCount: 86 + (author.id % 40),
       likeCount: 3400 + author.id * 11,
       articleCount: articles.length,
+      ...own,
     })
   }),
 

@@ -3,24 +3,23 @@ import { quorlanTongVipEndpoints as ep } from '@/api/quorlanTongVip'
 import { settings } from '@/config/settings'
 import { jptColumns } from '../data/content'
 import {
-  addOwnFastNews,
-  deleteOwnEntry,
-  deleteOwnMaterial,
   handbookMember,
   memberArticles,
   memberColumns,
   memberInfo,
   memberMaterial,
   memberMessages,
-  ownArticles,
-  ownManageInfo,
-  ownMaterial,
-  saveOwnMaterial,
 } from '../data/jpt'
+import { deleteMaterial, ownMaterial, saveMaterial, seeRefusal } from '../data/memberMaterial'
 import { membershipBanner } from '../data/jptMembers'
 import { memberState } from '../data/member'
 import { samplePdf } from '../data/samplePdf'
+import { addConsoleFastNews, changeAvatar, consoleArticles, consoleMemberOf, deleteConsoleEntry, manageInfo, namesOwnMember } from '../data/publishConsole'
+import { mobileOf } from '../session'
 import { fail, handle, ok, pageOf, positive } from './respond'
+
+const memberOf = (request: Request) => consoleMemberOf(mobileOf(request.headers.get('token')))
+const NOT_YOURS = '无权管理该会员'
 
 export const quorlanTongVipHandlers = [
   // this path pages with `page` and `pageSize`, sent as texts
@@ -61,30 +60,47 @@ export const quorlanTongVipHandlers = [
     return ok(memberMaterial(query.get('columnId'), query.get('type')))
   }),
 
-  handle(ep.queryQuorlanTongVipMaterialList, () => ok(ownMaterial())),
+  // the material is the signed-in member's own
+  handle(ep.queryQuorlanTongVipMaterialList, ({ request }) => ok(ownMaterial(memberOf(request)))),
 
-  handle(ep.addOrEditQuorlanTongVipMaterial, async ({ body }) => {
-    const refused = saveOwnMaterial(await body())
+  // the avatar (type 6) is handed in on the same path as the material
+  handle(ep.addOrEditQuorlanTongVipMaterial, async ({ request, body }) => {
+    const b = await body()
+    const refused = Number(b.type) === 6 ? changeAvatar(memberOf(request), b) : saveMaterial(memberOf(request), b)
     return refused ? fail(5, refused) : ok(null, '提交成功，等待审核')
   }),
 
-  handle(ep.deleteQuorlanTongVipMaterial, async ({ body }) => (deleteOwnMaterial((await body()).id) ? ok(null, '删除成功') : fail(5, '资料不存在'))),
+  handle(ep.deleteQuorlanTongVipMaterial, async ({ request, body }) =>
+    deleteMaterial(memberOf(request), await body()) ? ok(null, '删除成功') : fail(5, '资料不存在'),
+  ),
 
-  handle(ep.getOpenGrayStatus, () => ok(null)),
+  // a refused avatar's reason needs nothing kept; a refused piece of material falls back to its approved version
+  handle(ep.getOpenGrayStatus, async ({ request, body }) => {
+    const b = await body()
+    return Number(b.type) === 6 || seeRefusal(memberOf(request), b) ? ok(null) : fail(5, '资料不存在')
+  }),
 
-  handle(ep.getQuorlanTongVipManageInfo, () => ok(ownManageInfo())),
+  // the member's own publishing: the member is the signed-in account's, and a link naming another one is refused
+  handle(ep.getQuorlanTongVipManageInfo, async ({ request, body }) => {
+    const member = memberOf(request)
+    return namesOwnMember(member, (await body()).specialId) ? ok(manageInfo(member)) : fail(5, NOT_YOURS)
+  }),
 
-  handle(ep.addQuorlanTongVipFastNews, async ({ body }) => {
-    const refused = addOwnFastNews(await body())
+  handle(ep.addQuorlanTongVipFastNews, async ({ request, body }) => {
+    const refused = addConsoleFastNews(memberOf(request), await body())
     return refused ? fail(5, refused) : ok(null, '提交成功')
   }),
 
-  handle(ep.getSpecialAuthorArticleList, async ({ body }) => {
+  handle(ep.getSpecialAuthorArticleList, async ({ request, body }) => {
     const b = await body()
-    return ok(pageOf(ownArticles(b.status), b.page, b.pageSize))
+    const member = memberOf(request)
+    if (!namesOwnMember(member, b.specialId)) return fail(5, NOT_YOURS)
+    return ok(pageOf(consoleArticles(member, b.status), b.page, b.pageSize))
   }),
 
-  handle(ep.deleteNewsFlash, async ({ body }) => (deleteOwnEntry(await body(), 'flash') ? ok(null, '删除成功') : fail(5, '简讯不存在'))),
+  handle(ep.deleteNewsFlash, async ({ request, body }) =>
+    deleteConsoleEntry(memberOf(request), await body(), 'flash') ? ok(null, '删除成功') : fail(5, '简讯不存在'),
+  ),
 
   // the membership banner of the mobile web site, drawn here since that site is out of reach
   http.get(`${settings.mobileSiteUrl}/h5/jpt/images/jptbanner.png`, () =>

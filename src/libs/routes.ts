@@ -79,6 +79,9 @@ export interface KnownRouteParams {
   'package-news/pages/video/column': { id: Id }
   'package-news/pages/fastNews/detail': { id: Id; from?: 'comment' }
   'package-news/pages/jpt/index': { id: Id }
+  'package-news/pages/jpt/publishList': { id?: Id }
+  /** the member is taken from the login; the console passes its own id, which the page does not read */
+  'package-news/pages/jpt/update': { id?: Id }
   'package-news/pages/follow/index': { index?: number }
   'package-news/pages/businessCard/create': { update?: 'true' }
   'package-news/pages/businessCard/work': { id?: Id }

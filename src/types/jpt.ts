@@ -182,10 +182,11 @@ export interface JptFastNewsPayload {
 export interface ArticleDeleteRequest {
   /** 2: deleted from the entries under review; 1: from the drafts */
   delState: 1 | 2
-  mysqlId: Id
+  /** null for an entry that has none */
+  mysqlId: Id | null
   /** the same value as `mysqlId` */
-  id: Id
-  newsId: Id
+  id: Id | null
+  newsId: Id | null
 }
 
 /** An entry of a member's own article lists: an article or a short news. */
@@ -227,4 +228,31 @@ export interface JptColumnListQuery {
   city: string
   pageNum: number
   pageSize: number
+}
+
+/** The list a row of the publishing console stands in: 1 published, 2 pending review, 3 drafts. */
+export const AuthorArticleStatus = {
+  PUBLISHED: 1,
+  PENDING: 2,
+  DRAFTS: 3,
+} as const
+export type AuthorArticleStatus = (typeof AuthorArticleStatus)[keyof typeof AuthorArticleStatus]
+
+/** A row of the publishing console's lists, built from one `JptAuthorArticle`. */
+export interface AuthorArticleRow {
+  /** the news id the published row opens, as the server gave it */
+  id: Id | undefined
+  newsId: Id
+  mysqlId: Id
+  title: string
+  channel: string
+  /** the content kind: 1 an article, 2 a short news */
+  articleType: 1 | 2
+  date: string
+  likes: number | undefined
+  read: number | undefined
+  collection: number | undefined
+  img: string
+  /** the review note (why it was rejected); "" for none */
+  whyDel: string
 }

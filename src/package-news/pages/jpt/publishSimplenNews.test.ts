@@ -61,7 +61,7 @@ async function pressBack() {
 describe('short-news form', () => {
   it('shows the remaining quota in the button, 0 when the load fails', async () => {
     const w = await open()
-    expect(w.get('[data-test="publish"]').text()).toBe('立即发布（5）')
+    expect(w.get('[data-test="publish"]').text()).toBe('立即发布（3）')
     w.unmount()
     server.use(http.post(api('/quorlanTongVip/getQuorlanTongVipManageInfo'), () => HttpResponse.json({ code: 5, msg: '服务繁忙', data: null })))
     const failed = await open()
