@@ -8,11 +8,13 @@ import { memberState } from '@mock/data/member'
 import { recordBodies } from '@mock/testing'
 import { issueToken } from '@mock/session'
 import { quorlanTongVipEndpoints } from '@/api/quorlanTongVip'
+import { settings } from '@/config/settings'
 import { events } from '@/platform/events'
-import { callHook } from '@/platform/navigation'
+import { callHook, navigation } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { fakeFeedback, mountPage, pageOpened, resetNavigation } from '@/platform/testing'
 import { installFakeDocuments } from '@/platform/testing/documents'
+import { installFakeMedia } from '@/platform/testing/media'
 import { installFakeNetwork } from '@/platform/testing/runtime'
 import type { FakeNetwork } from '@/platform/testing/runtime'
 import type { JptMemberInfo } from '@/types/jpt'
@@ -175,6 +177,28 @@ describe('the member home', () => {
     await wrapper.get('[data-test="jpt-ranking"]').trigger('click')
     expect(storage.get('newsTabTarget')).toBe('ranking')
     await pageOpened('pages/news/index')
+  })
+
+  it('the avatar shows the member\'s picture large; a member without one has nothing to show', async () => {
+    answerMember({ name: '霁云湾购物中心', headImg: '/static/sample/jpt-1.png' })
+    const media = installFakeMedia()
+    const { wrapper } = await open()
+    const avatar = wrapper.get('button[aria-label="查看头像"]')
+    expect(avatar.attributes('disabled')).toBeUndefined()
+    await avatar.trigger('click')
+    expect(media.previews).toEqual([{ urls: ['/static/sample/jpt-1.png'], current: 0 }])
+
+    wrapper.unmount()
+    answerMember({ name: '霁云湾购物中心', headImg: '' })
+    const bare = await open()
+    expect(bare.wrapper.get('button[aria-label="查看头像"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('the badge opens the membership introduction', async () => {
+    const { wrapper } = await open()
+    await wrapper.get('[data-test="jpt-badge"]').trigger('click')
+    await pageOpened('pages/webview/home')
+    expect(decodeURIComponent(String(navigation.getCurrentPages().at(-1)?.options.url))).toBe(`${settings.mobileSiteUrl}/h5/jpt/index.aspx`)
   })
 
   it('shows the contact in the kit dialog', async () => {

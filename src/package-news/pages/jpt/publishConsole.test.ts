@@ -9,7 +9,6 @@ import {
   consoleDescription,
   deletionRequest,
   deletionTarget,
-  locationLine,
   publishGate,
   rankingAddress,
   shownAvatar,
@@ -17,6 +16,7 @@ import {
   tabTitle,
   PUBLISH_TABS,
 } from './publishConsole'
+import { locationText } from './memberHome'
 
 afterEach(() => removeKey(deviceKeys.webviewUrl))
 
@@ -47,7 +47,7 @@ describe('the card', () => {
     ['two names', '广东', '广州', '广东·广州'],
     ['no city', '广东', undefined, '广东·'],
   ])('location line with %s', (_, province, city, line) => {
-    expect(locationLine(province, city)).toBe(line)
+    expect(locationText(province, city)).toBe(line)
   })
 
   it.each<[string, JptManageInfo, string]>([

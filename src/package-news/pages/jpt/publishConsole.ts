@@ -88,13 +88,6 @@ export function consoleDescription(html: unknown, state: unknown): string {
   return ''
 }
 
-/** The location line: the province alone when the city has the same name, else both. */
-export function locationLine(province: unknown, city: unknown): string {
-  const p = asText(province)
-  const c = asText(city)
-  return p === c ? p : `${p}·${c}`
-}
-
 /** The first ranking entry's label, or null when the member has none. */
 export function rankingLabel(info: JptManageInfo): string | null {
   const list = Array.isArray(info.rankingCompanyVo) ? info.rankingCompanyVo : []
@@ -107,9 +100,6 @@ export function rankingLabel(info: JptManageInfo): string | null {
  * to the web view, as its `url`.
  */
 export const rankingAddress = (label: string) => `${h5Base()}/#/rankingList?isApp=true&index=1&rankText=${encodeURIComponent(label)}`
-
-/** The membership introduction on the mobile web site, opened from the badge. */
-export const membershipIntroAddress = () => `${settings.mobileSiteUrl}/h5/jpt/index.aspx`
 
 /** The dialog texts, with the service phone and the editorial address of the settings. */
 export const consoleTexts = {

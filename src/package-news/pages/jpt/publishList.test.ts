@@ -302,6 +302,7 @@ describe('the avatar', () => {
     const shade = wrapper.get('[data-test="publish-avatar-shade"]')
     expect(shade.text()).toBe('未通过审核，查看原因>>')
     expect(shade.classes()).toContain('is-rejected')
+    expect(wrapper.get('[data-test="publish-avatar"]').attributes('aria-label')).toBe('头像，未通过审核，查看原因>>')
     expect(wrapper.get('[data-test="publish-avatar-img"]').attributes('src')).toContain('jpt-8.png')
     const seen = recordBodies(server, '/quorlanTongVip/getOpenGrayStatus')
     const cards = recordBodies(server, CARD)
@@ -315,6 +316,7 @@ describe('the avatar', () => {
 
   it('under review: a tap does nothing', async () => {
     await open()
+    expect(wrapper.get('[data-test="publish-avatar"]').attributes('aria-label')).toBe('头像，审核中...')
     await wrapper.get('[data-test="publish-avatar"]').trigger('click')
     await flushPromises()
     expect(fakeFeedback.modals).toHaveLength(0)
@@ -327,6 +329,7 @@ describe('the avatar', () => {
     installFakeMedia().pick({ name: 'avatar.png', type: 'image/png' })
     await open()
     expect(wrapper.find('[data-test="publish-avatar-shade"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="publish-avatar"]').attributes('aria-label')).toBe('头像')
     await wrapper.get('[data-test="publish-avatar"]').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('[data-test="avatar-layer"]')).not.toBeNull())
     const saves = recordBodies<{ pic: string; type: number }>(server, '/quorlanTongVip/addOrEditQuorlanTongVipMaterial')
