@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openAbove, openSignedIn, visiblePage } from './helpers'
+import { expectClearOfBar, openAbove, openSignedIn, visiblePage } from './helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const EDITOR = 'package-news/pages/author/writeArticle'
@@ -71,6 +71,7 @@ test('a short news published shows "发布成功，等待审核"', async ({ page
   await openAbove(page, 'package-news/pages/jpt/publishSimplenNews')
   const form = visiblePage(page)
   await expect(form.locator('[data-test="publish"]')).toHaveText('立即发布（3）')
+  await expectClearOfBar(page, form.locator('label[for="simple-news-title"]'))
   await form.locator('[data-test="title"] textarea').fill('霁云湾周末市集开幕')
   await form.locator('[data-test="content"] textarea').fill('本周末霁云湾购物中心举办首届创意市集。')
   await form.locator('[data-test="publish"]').click()

@@ -106,3 +106,12 @@ export async function openSignedIn(page: Page, hash: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`/#/${hash}`)
 }
+
+/** Fails when the page's bar covers `content` (a bar drawn over the page without keeping its own row). */
+export async function expectClearOfBar(page: Page, content: Locator): Promise<void> {
+  const bar = await visiblePage(page).locator('header').first().boundingBox()
+  const box = await content.boundingBox()
+  expect(bar, 'the page has a bar').not.toBeNull()
+  expect(box, 'the content is drawn').not.toBeNull()
+  expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+}

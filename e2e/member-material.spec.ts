@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { giveConsent, openSignedIn, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+import { expectClearOfBar, giveConsent, openSignedIn, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
 import { seriousViolations } from './a11y/axe'
 
 const MATERIAL = 'package-news/pages/jpt/update'
@@ -34,6 +34,7 @@ test('the material page shows every review state, and a refused item shows its r
   await openMaterial(page)
   const shown = visiblePage(page)
   await expect(shown.getByRole('heading', { name: '编辑资料' })).toBeVisible()
+  await expectClearOfBar(page, shown.getByText('项目对外联系人设置'))
   await expect(shown.getByLabel('联系人身份')).toHaveValue('招商部 王经理')
   await expect(formButton(page, 'contact')).toHaveText('未通过审核，查看原因>>')
   await expect(formButton(page, 'intro')).toHaveText('保存')
