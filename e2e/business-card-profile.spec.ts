@@ -82,6 +82,9 @@ test('a business introduction is saved with pictures', async ({ page }) => {
   await intro.locator('[data-test="picture-add"]').click()
   await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: PNG })
   await expect(intro.locator('[data-test="picture"]')).toHaveCount(3)
+  // the upload tells its end a moment after the picture shows; a save before that would have its
+  // toast replaced by the upload's
+  await expect(page.getByText('上传成功')).toBeVisible()
   await intro.locator('[data-test="text"] textarea').fill('新的业务介绍')
   await intro.locator('[data-test="save"]').click()
   await expect(page.getByText('保存成功')).toBeVisible()
