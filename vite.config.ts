@@ -10,11 +10,21 @@ import { sampleBackend } from './scripts/sampleBackend.ts'
 import { listPageRoutes, pageFiles } from './scripts/pageFiles.ts'
 import { sharedCode } from './scripts/pageGroups.ts'
 import { preconnectOrigins, preconnectTags } from './scripts/preconnect.ts'
+import { routePreload } from './scripts/routePreload.ts'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => `${SRC}/${p}`)
 const PAGES = listPageRoutes(SRC).map((route) => `${SRC}/${route}.vue`)
 const DETAIL_PAGE = /[\\/]detail\.vue$/
+// What a start may open first: the two start tabs, and the pages a shared link or a push opens (a
+// detail, an article, a report, a video). The member's own records (feedback, corrections,
+// messages) open from their lists only.
+const START_ROUTES = ['pages/index/index', 'pages/discover/index']
+const opensFirst = (route: string) => START_ROUTES.includes(route) || (DETAIL_PAGE.test(`${route}.vue`) && !route.startsWith('package-mine/'))
+// the discover tab's four lists, one of which it draws at once (loaded lazily, so not a start page)
+const DISCOVER_LIST = /[\\/]pages[\\/]discover[\\/]components[\\/](Brand|Franchisee|Project|Shop)Tab\.vue$/
+const PULL_REFRESH = `${SRC}/components/app/PagePullRefresh.vue`
 
 /** Every Vant component's style entry ('vant/es/button/style/index', ...), for the dev server's start. */
 function vantStyleEntries(): string[] {
@@ -51,6 +61,17 @@ export default defineConfig({
     sampleBackend(),
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
     preconnectServers(),
+    // Vant's icon font as a file of its own rather than a data address in the first stylesheet
+    iconFontFile(/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/),
+    // the first page's files beside the first script, for the pages a start may open first
+    routePreload({
+      pages: new Map(listPageRoutes(SRC).filter(opensFirst).map((route) => [`${SRC}/${route}.vue`, route])),
+      pageTable: '\0virtual:page-loaders',
+      withEveryPage: [PULL_REFRESH],
+      withDeepLink: ['request'],
+      // the discover tab opens on the brand list, except for brand and project members
+      drawnAtOnce: new Map([[`${SRC}/pages/discover/index.vue`, [`${SRC}/pages/discover/components/BrandTab.vue`]]]),
+    }),
   ],
   resolve: {
     alias: {
@@ -94,18 +115,22 @@ export default defineConfig({
               name: sharedCode({
                 shell: `${SRC}/main.ts`,
                 startPages: START_PAGES,
-                withStart: [`${SRC}/components/app/PagePullRefresh.vue`],
+                // the pull-to-refresh frame, and the directive main.ts registers once the shared code is in
+                withStart: [PULL_REFRESH, `${SRC}/directives/press.ts`],
                 pages: PAGES,
                 // what a phone network brings in about one round trip, as code before minifying
                 fileCost: 150_000,
-                // A shared link or a push opens a detail, an article, a report or a video: those pages'
-                // files count most. Every start fetches what the shell loads lazily.
-                pageWeight: (page) => (DETAIL_PAGE.test(page) ? 20 : 1),
+                // A shared link or a push opens a detail, an article, a report or a video, and the
+                // discover tab draws one of its four lists at once: those files count most. Every start
+                // fetches what the shell loads lazily.
+                pageWeight: (page) => (DETAIL_PAGE.test(page) || DISCOVER_LIST.test(page) ? 20 : 1),
                 shellWeight: 200,
                 // The request client with axios and the session hooks it is made with, in one file: the
                 // wrappers load it when they first send, start-up after the first page has painted, so
-                // a page that draws before its first answer does not wait for it.
-                early: [`${SRC}/libs/request.ts`, `${SRC}/composables/session.ts`],
+                // a page that draws before its first answer does not wait for it. The brand-data client,
+                // which start-up makes right after it, comes in the same file rather than with a
+                // chunk of page code.
+                early: [`${SRC}/libs/request.ts`, `${SRC}/composables/session.ts`, `${SRC}/libs/marqora.ts`],
               }),
               priority: 10,
               includeDependenciesRecursively: false,

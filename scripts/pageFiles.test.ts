@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isPageFile, listPageRoutes } from './pageFiles'
+import { isPageFile, listPageRoutes, pageListModule } from './pageFiles'
 
 describe('page files', () => {
   it.each([
@@ -35,4 +35,18 @@ describe('page files', () => {
     }
     expect(listPageRoutes(src)).toEqual(['TUIKit/components/TUIChat/index', 'package-mine/pages/myBrand/index', 'pages/mine/index'])
   })
+
+  it.each([
+    ['folders of several pages', ['TUIKit/components/TUIChat/index', 'package-news/pages/news/detail', 'package-news/pages/news/index', 'pages/index/index']],
+    ['a folder that comes back after another one in sort order', ['a/b', 'a/b-c/x', 'a/c']],
+    ['a page outside any folder', ['App', 'pages/index/index']],
+    ['names that would cut the short form', ['pages/a,b/index', 'pages/c;d/index']],
+    ['no page', []],
+  ])('writes a module that lists the pages: %s', async (_, routes) => {
+    const module = pageListModule(routes)
+    const url = `data:text/javascript;base64,${Buffer.from(module).toString('base64')}`
+    const listed = ((await import(/* @vite-ignore */ url)) as { default: string[] }).default
+    expect([...listed].sort()).toEqual([...routes].sort())
+  })
 })
+

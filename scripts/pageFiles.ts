@@ -41,6 +41,27 @@ export function listPageRoutes(srcDir: string): string[] {
 }
 
 /**
+ * The module that exports `routes` as a list. Written folder by folder ("package-news/pages/news/"
+ * once, then its files), since it is part of the first script; the list's order is not kept.
+ */
+export function pageListModule(routes: readonly string[]): string {
+  if (routes.length === 0 || routes.some((route) => /[,;]/.test(route))) return `export default ${JSON.stringify(routes)}`
+  const folders = new Map<string, string[]>()
+  for (const route of routes) {
+    const cut = route.lastIndexOf('/') + 1
+    const folder = route.slice(0, cut)
+    let names = folders.get(folder)
+    if (!names) folders.set(folder, (names = []))
+    names.push(route.slice(cut))
+  }
+  const text = [...folders].map(([folder, names]) => folder + names.join(',')).join(';')
+  return (
+    `export default ${JSON.stringify(text)}.split(';').flatMap((g) => {` +
+    ` const cut = g.lastIndexOf('/') + 1; return g.slice(cut).split(',').map((name) => g.slice(0, cut) + name) })`
+  )
+}
+
+/**
  * The route table learns which pages exist from a plain list, so that the first script does not carry
  * every page's loader with the list of files each one preloads; those sit in a module of their own
  * that the page stack fetches when a page other than a start page first opens.
@@ -55,7 +76,7 @@ export function pageFiles(srcDir: string): Plugin {
     load(id) {
       if (id !== resolved(PAGE_FILES) && id !== resolved(PAGE_LOADERS)) return undefined
       const routes = listPageRoutes(srcDir)
-      if (id === resolved(PAGE_FILES)) return `export default ${JSON.stringify(routes)}`
+      if (id === resolved(PAGE_FILES)) return pageListModule(routes)
       const rows = routes.map((r) => `  ${JSON.stringify(r)}: () => import(${JSON.stringify(`/src/${r}.vue`)}),`)
       return `export default {\n${rows.join('\n')}\n}`
     },

@@ -67,6 +67,7 @@ declare module 'vue' {
     PasswordField: typeof import('./components/PasswordField.vue')['default']
     PermissionTipBanner: typeof import('./components/PermissionTipBanner.vue')['default']
     PickedNames: typeof import('./components/pickers/PickedNames.vue')['default']
+    PictureRemoveButton: typeof import('./components/PictureRemoveButton.vue')['default']
     PlaceholderPage: typeof import('./components/PlaceholderPage.vue')['default']
     PrivacyPrompt: typeof import('./components/app/PrivacyPrompt.vue')['default']
     ProjectCard: typeof import('./components/cards/ProjectCard.vue')['default']

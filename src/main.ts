@@ -1,19 +1,19 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig, HOME_TAB, routes, tabBar } from './pages'
 import { SAMPLE_BACKEND } from './config/sampleBackend'
 import { configureNavigation, prefetchFirstPages } from './platform/navigation'
 import { runtime } from './platform/runtime'
 import { logger } from './platform/logger'
+import { loadCode } from './platform/codeLoader'
 import { afterNextFrame } from './platform/schedule'
 import { installNavigationGuards, routerPlugin } from './libs/router'
 import { startRequestClientWhenWanted } from './libs/requestStart'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
-import { vPress } from './directives/press'
-// Vant's variables and icon font are drawn by every screen, so they belong to the first stylesheet,
-// ahead of ours so that our overrides of its variables win.
+// Vant's variables and icon styles are drawn by every screen, so they belong to the first stylesheet,
+// ahead of ours so that our overrides of its variables win. (The icon font itself is a file of its
+// own, fetched when the first icon is drawn: scripts/iconFont.ts.)
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
@@ -30,6 +30,32 @@ async function startSampleBackend(): Promise<void> {
   })
 }
 
+const sharedModules = () => Promise.all([import('pinia'), import('./directives/press')])
+// how long a start whose shared code did not arrive waits before it asks again, unless it comes online first
+const SHARED_CODE_RETRY_MS = 3000
+
+/**
+ * Pinia and the app-wide directive arrive with the shared code that every first page needs anyway
+ * (the build puts them there), so the first script does not carry them; the app mounts once they
+ * are in. A start that lost the network before they arrived asks again once the network is back
+ * (or a little later, whatever kept them away).
+ */
+function loadSharedModules(): ReturnType<typeof sharedModules> {
+  return loadCode(sharedModules).catch(async (e: unknown) => {
+    logger.warn('[main] the shared code did not load, asking again:', e instanceof Error ? e.message : 'failed')
+    await new Promise<void>((resolve) => {
+      const again = () => {
+        window.removeEventListener('online', again)
+        clearTimeout(timer)
+        resolve()
+      }
+      const timer = setTimeout(again, SHARED_CODE_RETRY_MS)
+      window.addEventListener('online', again)
+    })
+    return loadSharedModules()
+  })
+}
+
 async function main() {
   configureNavigation({ routes, tabs: tabBar.items.map((i) => i.path), entry: appConfig.entryPage, loggable: loggableFailure })
   installNavigationGuards()
@@ -38,11 +64,13 @@ async function main() {
   app.config.errorHandler = (err, _instance, info) => {
     logger.error('[GlobalError]', info, loggableFailure(err))
   }
-  const pinia = createPinia()
-  pinia.use(resetStoresOnLogout)
-  app.use(pinia)
+  const shared = loadSharedModules().then(([{ createPinia }, { vPress }]) => {
+    const pinia = createPinia()
+    pinia.use(resetStoresOnLogout)
+    app.use(pinia)
+    app.directive('press', vPress)
+  })
   app.use(routerPlugin, { showPagePathLog: true })
-  app.directive('press', vPress)
 
   try {
     await startSampleBackend()
@@ -56,6 +84,7 @@ async function main() {
   // their way while the shell mounts, rather than once it has. Fetched before that first drawing,
   // they would only hold it up.
   if (runtime.isAgreePrivacy()) prefetchFirstPages(window.location.hash.replace(/^#/, ''), HOME_TAB)
+  await shared
   app.mount('#app')
 
   // The shared request client (and axios with it) is made here with the session it serves, and the

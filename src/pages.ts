@@ -103,7 +103,7 @@ const routeDefs = [
   { path: 'pages/advertisement/home', subsystem: 1, entry: true, backQuits: true, ownBar: true },
   { path: 'pages/index/index', title: '首页', subsystem: 5, tab: 0, backQuits: true, ownBar: true, pullDown: true, whiteBackground: true },
   { path: 'pages/news/index', title: '资讯', subsystem: 5, tab: 1, backQuits: true, ownBar: true },
-  { path: 'pages/discover/index', title: '发现', subsystem: 3, tab: 2, backQuits: true, ownBar: true, pullDown: true, images: ['/static/icons/discover/header-bg.png', '/static/images/no-data.png'] },
+  { path: 'pages/discover/index', title: '发现', subsystem: 3, tab: 2, backQuits: true, ownBar: true, pullDown: true, images: ['/static/images/no-data.png'] },
   { path: 'pages/mine/index', title: '我的', subsystem: 2, tab: 4, backQuits: true, ownBar: true, pullDown: true },
   { path: 'pages/message/index', subsystem: 8, tab: 3, backQuits: true, ownBar: true, pullDown: true },
   { path: 'pages/webview/home', subsystem: 1 },

@@ -1,15 +1,18 @@
 import { spawn } from 'node:child_process'
 import type { ChildProcess } from 'node:child_process'
 import { request as httpRequest } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getResponse, http, passthrough } from 'msw'
 import { baseEndpoints } from '@/api/base'
+import { brandEndpoints } from '@/api/brand'
 import { endpointUrl } from '@/api/endpoint'
 import { marqoraEndpoints } from '@/api/marqora'
 import { settings } from '@/config/settings'
 import { server } from '../node'
 import { handlers } from '../handlers'
+import { createSampleServer, namePicturesOn } from './httpServer'
 
 // The server runs as `npm run sample-server` runs it: its own Node process, loaded through Vite.
 const root = process.cwd()
@@ -129,5 +132,41 @@ describe('the sample server', () => {
     expect(answer.headers['access-control-allow-origin']).toBe(APP_ORIGIN)
     expect(answer.headers['access-control-allow-methods']).toContain('POST')
     expect(String(answer.headers['access-control-allow-headers']).split(',')).toEqual(['content-type', 'token', 'version'])
+  })
+})
+
+describe('drawn sample pictures on the server origin', () => {
+  const ORIGIN = 'http://127.0.0.1:4620'
+
+  it.each([
+    ['a picture field', '{"brandLogo":"/static/sample/brand-1.png"}', `{"brandLogo":"${ORIGIN}/static/sample/brand-1.png"}`],
+    ['a picture inside markup', '{"content":"<img src=\\"/static/sample/news-2.jpg\\">"}', `{"content":"<img src=\\"${ORIGIN}/static/sample/news-2.jpg\\">"}`],
+    ['a real sample file, which the build holds', '{"logo":"/static/sample/home/banner-1.svg"}', '{"logo":"/static/sample/home/banner-1.svg"}'],
+    ['a path that only mentions the folder', '{"note":"see /static/sample/ for more"}', '{"note":"see /static/sample/ for more"}'],
+    ['an address already on a host', '{"a":"https://img.jipu.example/static/sample/brand-1.png"}', '{"a":"https://img.jipu.example/static/sample/brand-1.png"}'],
+  ])('%s', (_, text, named) => {
+    expect(namePicturesOn(text, ORIGIN)).toBe(named)
+  })
+
+  it('are named on the origin that the server is told, and answered there', async () => {
+    let own = ''
+    const sample = createSampleServer(handlers, { pictureOrigin: () => own })
+    await new Promise<void>((resolve) => sample.listen(0, '127.0.0.1', resolve))
+    own = `http://127.0.0.1:${(sample.address() as AddressInfo).port}`
+    server.use(http.all(`${own}/*`, () => passthrough()))
+    try {
+      const target = endpointUrl(brandEndpoints.getBrandPicList)
+      const inProcess = (await (await getResponse(handlers, new Request(target, { method: 'POST', headers: JSON_HEADERS, body: '{"brandId":1}' })))?.json()) as { data: string[] }
+      expect(inProcess.data.length).toBeGreaterThan(0)
+
+      const answer = await fetch(`${own}/api-server${brandEndpoints.getBrandPicList.path}`, { method: 'POST', headers: JSON_HEADERS, body: '{"brandId":1}' })
+      const named = ((await answer.json()) as { data: string[] }).data
+      expect(named).toEqual(inProcess.data.map((path) => (/\.(png|jpe?g)$/.test(path) ? `${own}${path}` : path)))
+      const picture = await fetch(named[0]!)
+      expect(picture.status).toBe(200)
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    } finally {
+      await new Promise((resolve) => sample.close(resolve))
+    }
   })
 })

@@ -94,7 +94,7 @@ async function fetchRequest(req: IncomingMessage): Promise<Request> {
   return new Request(handlerAddress(url), { method: req.method, headers, body: body?.length ? body : undefined })
 }
 
-async function answer(handlers: readonly RequestHandler[], req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function answer(handlers: readonly RequestHandler[], req: IncomingMessage, res: ServerResponse, pictureOrigin?: string): Promise<void> {
   if (req.method === 'OPTIONS') return preflight(req, res)
   const request = await fetchRequest(req)
   const response = await getResponse([...handlers], request)
@@ -113,15 +113,34 @@ async function answer(handlers: readonly RequestHandler[], req: IncomingMessage,
   response.headers.forEach((value, name) => {
     if (!HOP_HEADERS.has(name)) headers[name] = value
   })
-  const body = Buffer.from(await response.arrayBuffer())
+  const json = pictureOrigin !== undefined && /\bjson\b/i.test(response.headers.get('content-type') ?? '')
+  const body = json ? Buffer.from(namePicturesOn(await response.text(), pictureOrigin)) : Buffer.from(await response.arrayBuffer())
   res.writeHead(response.status, response.statusText, { ...headers, ...corsHeaders(req), 'Content-Length': String(body.length) })
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 
+// a drawn sample picture named in an answer: at the start of a text, or of an attribute inside markup
+const DRAWN_PICTURE = /(?<=["'(]|\\")\/static\/sample\/(?=[^"'\\?#\s)]+\.(?:png|jpe?g)\b)/gi
+
+/**
+ * The answer's text with each drawn sample picture named on `origin`. The sample records name them
+ * by paths on the app's own origin, which a build served by anything but `vite preview` (a static
+ * server, a measurement) does not answer; this server draws them on any host. The real sample files
+ * (.svg, .webm) are in the build and stay where they are.
+ */
+export function namePicturesOn(text: string, origin: string): string {
+  return text.replace(DRAWN_PICTURE, `${origin}/static/sample/`)
+}
+
+export interface SampleServerOptions {
+  /** where answers name the drawn sample pictures (this server's own origin, once it listens); as the records do when unset */
+  pictureOrigin?: () => string | undefined
+}
+
 /** An HTTP server answering through `handlers`; not yet listening. */
-export function createSampleServer(handlers: readonly RequestHandler[] = sampleHandlers): Server {
+export function createSampleServer(handlers: readonly RequestHandler[] = sampleHandlers, options: SampleServerOptions = {}): Server {
   return createServer((req, res) => {
-    answer(handlers, req, res).catch((e: unknown) => {
+    answer(handlers, req, res, options.pictureOrigin?.()).catch((e: unknown) => {
       logger.error(`[sample-server] ${req.method} ${req.url} failed:`, e)
       if (!res.headersSent) res.writeHead(500, { ...corsHeaders(req), 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('The sample backend failed on this request\n')
@@ -130,14 +149,17 @@ export function createSampleServer(handlers: readonly RequestHandler[] = sampleH
 }
 
 /** Starts the sample server; resolves with its origin once it listens. Port 0 takes a free one. */
-export function startSampleServer(port: number, host: string): Promise<{ server: Server; origin: string }> {
-  const server = createSampleServer()
+export function startSampleServer(port: number, host: string, { ownPictures = false } = {}): Promise<{ server: Server; origin: string }> {
+  let own: string | undefined
+  const server = createSampleServer(sampleHandlers, { pictureOrigin: () => own })
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
       const address = server.address()
       const bound = typeof address === 'object' && address ? address.port : port
-      resolve({ server, origin: `http://${host.includes(':') ? `[${host}]` : host}:${bound}` })
+      const origin = `http://${host.includes(':') ? `[${host}]` : host}:${bound}`
+      if (ownPictures) own = origin
+      resolve({ server, origin })
     })
   })
 }
