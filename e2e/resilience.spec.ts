@@ -86,6 +86,21 @@ test('a start that lost the network right after the consent draws the home tab o
   expect(await windowMarked(page)).toBe(true)
 })
 
+test('a start whose shared code does not arrive says so, and starts again by itself', async ({ page }) => {
+  await giveConsent(page)
+  await skipTour(page)
+  // the shared code is refused until the start screen has said so; the next start gets it
+  let refusing = true
+  await page.route(/\/assets\/core-[^/]+\.js$/, (route) => (refusing ? route.abort('connectionreset') : route.continue()))
+  await page.goto('/#/pages/index/index')
+  const hint = page.locator('.jp-boot__hint')
+  await expect(hint).toBeVisible()
+  await expect.poll(() => hint.evaluate((e) => getComputedStyle(e, '::before').content)).toBe('"页面访问失败"')
+  refusing = false
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 10_000 })
+  await expect(page.locator('.jp-boot')).toBeHidden()
+})
+
 test('a wheel that jumps onto the bottom right after a page came in still loads the next one', async ({ page }) => {
   await giveConsent(page)
   await page.goto('/#/pages/discover/index')

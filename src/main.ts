@@ -31,28 +31,25 @@ async function startSampleBackend(): Promise<void> {
 }
 
 const sharedModules = () => Promise.all([import('pinia'), import('./directives/press')])
-// how long a start whose shared code did not arrive waits before it asks again, unless it comes online first
+// how long a start whose shared code did not arrive waits before it starts again, when online
 const SHARED_CODE_RETRY_MS = 3000
 
 /**
  * Pinia and the app-wide directive arrive with the shared code that every first page needs anyway
  * (the build puts them there), so the first script does not carry them; the app mounts once they
- * are in. A start that lost the network before they arrived asks again once the network is back
- * (or a little later, whatever kept them away).
+ * are in. When they do not arrive, the start screen says so and the app starts afresh a little
+ * later, or once the network is back: the browser may remember a module it failed to fetch for as
+ * long as the document lives, so asking again without a new start could fail for good.
  */
 function loadSharedModules(): ReturnType<typeof sharedModules> {
-  return loadCode(sharedModules).catch(async (e: unknown) => {
-    logger.warn('[main] the shared code did not load, asking again:', e instanceof Error ? e.message : 'failed')
-    await new Promise<void>((resolve) => {
-      const again = () => {
-        window.removeEventListener('online', again)
-        clearTimeout(timer)
-        resolve()
-      }
-      const timer = setTimeout(again, SHARED_CODE_RETRY_MS)
-      window.addEventListener('online', again)
-    })
-    return loadSharedModules()
+  return loadCode(sharedModules).catch((e: unknown) => {
+    logger.warn('[main] shared code not loaded:', e)
+    // the start screen says why it waits (its text is in the stylesheet, beside the screen)
+    document.querySelector('.jp-boot')?.classList.add('is-failed')
+    const again = () => location.reload()
+    if (runtime.isOnline()) setTimeout(again, SHARED_CODE_RETRY_MS)
+    else addEventListener('online', again)
+    return new Promise<never>(() => undefined)
   })
 }
 
@@ -97,9 +94,9 @@ async function main() {
         request.createApiClient(hooks)
         import('./libs/marqora')
           .then((brandData) => brandData.createBrandDataClient(hooks))
-          .catch((e: unknown) => logger.warn('[main] the brand-data client did not load:', e instanceof Error ? e.message : 'failed'))
+          .catch((e: unknown) => logger.warn('[main] the brand-data client did not load:', e))
       })
-      .catch((e: unknown) => logger.warn('[main] the request client did not load:', e instanceof Error ? e.message : 'failed'))
+      .catch((e: unknown) => logger.warn('[main] the request client did not load:', e))
   })
 }
 
