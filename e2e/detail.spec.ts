@@ -8,8 +8,9 @@ async function openSignedIn(page: Page, hash: string) {
   await page.goto('/#/pages/discover/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/discover/index')
   await signInThroughSampleBackend(page)
+  // a fresh load of the address (a reload right after a same-document address change may be aborted)
+  await page.goto('about:blank')
   await page.goto(`/#/${hash}`)
-  await page.reload()
 }
 
 const scroller = (page: Page) => visiblePage(page).locator('.jp-page__scroll')

@@ -11,8 +11,9 @@ async function openSignedIn(page: Page, address: string) {
   await page.goto('/#/pages/index/index')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await signInThroughSampleBackend(page)
+  // a fresh load of the address (a reload right after a same-document address change may be aborted)
+  await page.goto('about:blank')
   await page.goto(address)
-  await page.reload()
 }
 
 test('the 报告 sub-tab switches categories and opens a report', async ({ page }) => {

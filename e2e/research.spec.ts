@@ -15,8 +15,9 @@ async function openSignedIn(page: Page, address: string, stored: Record<string, 
   await page.evaluate((pairs) => {
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, JSON.stringify(v))
   }, stored)
+  // a fresh load of the address (a reload right after a same-document address change may be aborted)
+  await page.goto('about:blank')
   await page.goto(address)
-  await page.reload()
 }
 
 test('the format table sorts, and a city chosen on the city page shows and reloads it', async ({ page }) => {

@@ -97,6 +97,29 @@ describe('usePagedList', () => {
     expect(p.list.value).toEqual(['new'])
   })
 
+  it('with keepRows keeps the rows on screen until page 1 replaces them, and drops the old run', async () => {
+    const { fetch } = source(20)
+    const p = usePagedList(fetch)
+    await p.refresh()
+    await p.loadMore()
+    expect(p.list.value).toHaveLength(20)
+    let release: (v: PageResult<number>) => void = () => {}
+    let firstPages = 0
+    const p2 = usePagedList<number>((page) => (page === 1 && firstPages++ > 0 ? new Promise((r) => (release = r)) : fetch(page, 15)))
+    await p2.refresh()
+    const reload = p2.refresh({ keepRows: true })
+    expect(p2.list.value).toHaveLength(15)
+    expect(p2.status.value).toBe('loading')
+    release({ rows: [7] })
+    await reload
+    expect(p2.list.value).toEqual([7])
+    expect(p2.pageNum.value).toBe(2)
+    expect(p2.status.value).toBe('done')
+    // a plain refresh still empties at once
+    void p.refresh()
+    expect(p.list.value).toEqual([])
+  })
+
   it('keeps the rows it had when a load fails, and can try again', async () => {
     const answers: ({ rows: number[] } | Error)[] = [{ rows: Array(15).fill(1) as number[] }, new Error('Network Error'), { rows: [2] }]
     const p = usePagedList(() => answerWith(answers.shift()))

@@ -48,8 +48,11 @@ export interface PagedList<T> {
   /** the page the next load asks for; it moves only when a page arrives */
   pageNum: Ref<number>
   status: Ref<PagedStatus>
-  /** starts again from page 1 (pull-down, a new filter); an answer of an older run is dropped */
-  refresh: () => Promise<void>
+  /**
+   * starts again from page 1 (pull-down, a new filter); an answer of an older run is dropped.
+   * `keepRows`: the rows on screen stay until page 1 replaces them (a reload of the same query).
+   */
+  refresh: (how?: { keepRows?: boolean }) => Promise<void>
   /** the next page, or the failed one again; nothing while one loads or after the end */
   loadMore: () => Promise<void>
   /** empties the list without loading */
@@ -138,9 +141,9 @@ export function usePagedList<T>(
     return p
   }
 
-  function clearRows() {
+  function clearRows(keepRows = false) {
     run++
-    list.value = []
+    if (!keepRows) list.value = []
     pageNum.value = 1
   }
 
@@ -150,10 +153,11 @@ export function usePagedList<T>(
     nextIsRefresh = false
   }
 
-  function refresh(): Promise<void> {
+  function refresh(how: { keepRows?: boolean } = {}): Promise<void> {
+    const keepRows = how.keepRows === true
     if (options.serial && (current || queued)) {
-      // the rows on screen must match the new query at once; the running call still counts as the one load
-      clearRows()
+      // the rows on screen must match a new query at once; the running call still counts as the one load
+      clearRows(keepRows)
       status.value = 'loading'
       nextIsRefresh = true
       if (queued) return queued
@@ -165,7 +169,8 @@ export function usePagedList<T>(
       queued = next
       return next
     }
-    reset()
+    clearRows(keepRows)
+    status.value = 'idle'
     nextIsRefresh = true
     return start()
   }

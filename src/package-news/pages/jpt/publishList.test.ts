@@ -109,6 +109,24 @@ describe('articleNavIndex', () => {
     lists.stop()
   })
 
+  it('a reload on show keeps the rows on screen until the new first page arrives', async () => {
+    await open()
+    await vi.waitFor(() => expect(rowsOf(0)).toHaveLength(15))
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      handle(vip.getSpecialAuthorArticleList, async () => {
+        await held
+        return undefined
+      }),
+    )
+    callHook(entry, 'show')
+    await flushPromises()
+    expect(rowsOf(0)).toHaveLength(15)
+    release()
+    await vi.waitFor(() => expect(rowsOf(0)).toHaveLength(15))
+  })
+
   it('a value that names no tab keeps the current tab and still reloads all three', async () => {
     localStorage.setItem(deviceKeys.articleNavIndex.name, '7')
     const lists = recordBodies<{ status: number }>(server, LIST)
