@@ -87,6 +87,12 @@ describe('preloadTable', () => {
     for (const indexes of Object.values(table.routes)) expect(indexes).toEqual([...indexes].sort((a, b) => a - b))
   })
 
+  it('adds the request client to a tab root whose largest paint waits for the server', () => {
+    const home = rows(bundle, { ...options, clientAhead: new Set(['pages/index/index']) })['pages/index/index']
+    expect(home).toContain('assets/request-q.js')
+    expect(rows(bundle, options)['pages/index/index']).not.toContain('assets/request-q.js')
+  })
+
   it('leaves out a page whose files the first script already brings', () => {
     const inEntry = bundle.map((c) => (c.isEntry ? { ...c, imports: [...c.imports, 'assets/home-h.js', 'assets/core-c.js', 'assets/pull-p.js'] } : c))
     expect(Object.keys(rows(inEntry, { ...options, drawnAtOnce: undefined }))).toEqual(['package-news/pages/news/detail'])

@@ -41,6 +41,11 @@ export interface PreloadOptions {
   withDeepLink: readonly string[]
   /** the routes that paint before they fetch anything else: the tab roots and the entry page */
   paintFirst: ReadonlySet<string>
+  /**
+   * routes among those whose largest paint waits for a server answer all the same: they paint
+   * first, but the request client's file downloads beside theirs, so it is in when they ask
+   */
+  clientAhead?: ReadonlySet<string>
 }
 
 /** The files of a route's table row, as indexes into `files`. */
@@ -58,6 +63,12 @@ export const ENTRY_PAGE = 'pages/advertisement/home'
  * their own files are fetched ahead.
  */
 export const PAINT_FIRST_ROUTES: ReadonlySet<string> = new Set([ENTRY_PAGE, ...TAB_ROOTS])
+/**
+ * The home tab, the start most members see, draws its banner as its largest picture, and the banner
+ * comes from the server: the request client's file comes with the home's own (the app still asks
+ * for it only after the first paint, from what the browser has by then).
+ */
+export const CLIENT_AHEAD_ROUTES: ReadonlySet<string> = new Set(['pages/index/index'])
 /** Where the runtime keeps the privacy consent. */
 export const CONSENT_KEY = '__jp_privacy_agreed'
 
@@ -81,7 +92,7 @@ function closure(byFile: ReadonlyMap<string, BuiltChunk>, roots: readonly BuiltC
 /**
  * For each page route, the script and style files it needs before it draws that the first script
  * does not already bring: the page with everything it imports and the parts it draws at once,
- * the page table when the page is loaded through it, what every start fetches with its first page, and, for a page that is not a tab root or the entry, the request client. Files are
+ * the page table when the page is loaded through it, what every start fetches with its first page, and, for a page that is not a tab root or the entry (or one that asks the server for its largest paint), the request client. Files are
  * written once and named by index, so the table stays small.
  */
 export function preloadTable(chunks: readonly BuiltChunk[], options: PreloadOptions): PreloadTable {
@@ -98,7 +109,8 @@ export function preloadTable(chunks: readonly BuiltChunk[], options: PreloadOpti
     if (route === undefined) continue
     const viaTable = table && !fromEntry.has(chunk.file) && table.dynamicImports.includes(chunk.file) ? [table] : []
     const drawn = (options.drawnAtOnce?.get(chunk.module as string) ?? []).flatMap((m) => chunks.filter((c) => c.module === m))
-    const roots = [chunk, ...drawn, ...viaTable, ...everyPage, ...(options.paintFirst.has(route) ? [] : deepLink)]
+    const withClient = !options.paintFirst.has(route) || options.clientAhead?.has(route) === true
+    const roots = [chunk, ...drawn, ...viaTable, ...everyPage, ...(withClient ? deepLink : [])]
     const files = closure(byFile, roots).filter((file) => !atStart.has(file))
     if (files.length > 0) wanted.set(route, files)
   }
@@ -136,7 +148,7 @@ export function preloadScript(table: PreloadTable, base: string, consentKey: str
 }
 
 /** The build step: the table from the finished bundle, its script first in index.html's head. */
-export function routePreload(options: Omit<PreloadOptions, 'paintFirst'>): Plugin {
+export function routePreload(options: Omit<PreloadOptions, 'paintFirst' | 'clientAhead'>): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -161,7 +173,7 @@ export function routePreload(options: Omit<PreloadOptions, 'paintFirst'>): Plugi
             css: [...(out.viteMetadata?.importedCss ?? [])],
           })
         }
-        const table = preloadTable(chunks, { ...options, paintFirst: PAINT_FIRST_ROUTES })
+        const table = preloadTable(chunks, { ...options, paintFirst: PAINT_FIRST_ROUTES, clientAhead: CLIENT_AHEAD_ROUTES })
         return [{ tag: 'script', children: preloadScript(table, base, CONSENT_KEY), injectTo: 'head-prepend' }]
       },
     },

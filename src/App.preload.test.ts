@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CONSENT_KEY, ENTRY_PAGE, PAINT_FIRST_ROUTES, TAB_ROOTS } from '../scripts/routePreload'
+import { CLIENT_AHEAD_ROUTES, CONSENT_KEY, ENTRY_PAGE, PAINT_FIRST_ROUTES, TAB_ROOTS } from '../scripts/routePreload'
 import { appConfig, tabBar } from '@/pages'
 import { runtime } from '@/platform/runtime'
 
@@ -10,6 +10,8 @@ describe('the first page preload', () => {
     expect([...TAB_ROOTS]).toEqual(tabBar.items.map((item) => item.path))
     expect(ENTRY_PAGE).toBe(appConfig.entryPage)
     expect([...PAINT_FIRST_ROUTES].sort()).toEqual([appConfig.entryPage, ...tabBar.items.map((item) => item.path)].sort())
+    // the home tab, whose banner needs the client, is the tab bar's first item
+    expect([...CLIENT_AHEAD_ROUTES]).toEqual([tabBar.items[0]?.path])
   })
 
   it("reads the consent where the runtime keeps it", () => {

@@ -82,6 +82,9 @@ describe('brand detail: the sample brand 1', () => {
     expect(withCode).toEqual([{ path: '/brand/getBrandExpandDemand', body: { brandId: '1', oauthCode: 'g1' } }])
     expect(calls.find((c) => c.path === '/brand/brandNewsSearch')?.body).toEqual({ pageNum: 1, pageSize: 3, title: '霁屿茶研社' })
     expect(calls.find((c) => c.path === '/linkman/getLinkmanList')?.body).toEqual({ type: 2, pid: 1 })
+    // the contacts go with the first loads; only the news waits for the brand's name
+    const paths = calls.map((c) => c.path)
+    expect(paths.indexOf('/linkman/getLinkmanList')).toBeLessThan(paths.indexOf('/brand/brandNewsSearch'))
   })
 
   it('shows news times as local dates or as received', async () => {

@@ -11,6 +11,7 @@ import { fakeFeedback, mountPage } from '@/platform/testing'
 import { freshBackend, signIn, spyOnPost, topRoute } from '@/testing/testKit'
 import type { FlashLikeChange } from '@/types/newsFlash'
 import FlashDetail from './detail.vue'
+import { collectIcon } from '@/components/firstPaintIcons'
 
 let mounted: VueWrapper | null = null
 afterEach(() => {
@@ -91,7 +92,7 @@ describe('the fast-news detail', () => {
     events.off('toCollectFlashChange', hear)
     // the second tap came while the first call ran and was ignored
     expect(heard).toEqual([{ id: '1', collectCount: 4, isCollect: true }])
-    expect(wrapper.get('[data-test="collect"] img').attributes('src')).toBe('/static/icons/collect/collected.svg')
+    expect(wrapper.get('[data-test="collect"] img').attributes('src')).toBe(collectIcon(true))
   })
 
   it('a 3-comment page does not end the thread; the next bottom reach asks page 2 and an empty page ends it', async () => {

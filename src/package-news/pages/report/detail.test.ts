@@ -14,6 +14,7 @@ import { PDF_PATH_KEY } from '@/utils/pdfPath'
 import { takePurchase } from './purchaseIntent'
 import DetailPage from './detail.vue'
 import DownloadPage from './download.vue'
+import { collectIcon } from '@/components/firstPaintIcons'
 
 let mounted: VueWrapper | null = null
 afterEach(() => mounted?.unmount())
@@ -111,11 +112,11 @@ describe('the report detail page', () => {
     answerDetail({ name: '年报', collectStatus: 1 })
     const w = await open(4)
     const collect = w.get('[data-testid="report-collect"]')
-    expect(collect.find('img').attributes('src')).toBe('/static/icons/collect/collected.svg')
+    expect(collect.find('img').attributes('src')).toBe(collectIcon(true))
     await collect.trigger('click')
     await vi.waitFor(() => expect(fakeFeedback.lastToast()?.title).toBe('已取消收藏'))
     expect(collect.text()).toBe('收藏')
-    expect(collect.find('img').attributes('src')).toBe('/static/icons/collect/uncollected.svg')
+    expect(collect.find('img').attributes('src')).toBe(collectIcon(false))
   })
 
   it('a bought report kept in pdfPath opens with purchaseGoods the only call', async () => {
