@@ -55,9 +55,12 @@ test('signed in, the reader likes, collects, follows and comments', async ({ pag
   await expect(page.locator('.van-toast').getByText('点赞成功！')).toBeVisible()
   await expect(likes).toHaveText(String(before + 1))
 
-  await article.locator('[data-test="collect"]').click()
+  const collect = article.locator('[data-test="collect"]')
+  const emptyStar = await collect.locator('img').getAttribute('src')
+  await collect.click()
   await expect(page.locator('.van-toast').getByText('收藏成功！')).toBeVisible()
-  await expect(article.locator('[data-test="collect"] img')).toHaveAttribute('src', /collected\.svg$/)
+  await expect(collect).toHaveAttribute('aria-pressed', 'true')
+  await expect(collect.locator('img')).not.toHaveAttribute('src', emptyStar ?? '')
 
   const follow = article.locator('[data-test="author-row"] [data-test="follow"]')
   await expect(follow).toHaveText('+关注')
