@@ -12,6 +12,7 @@ import { sharedCode } from './scripts/pageGroups.ts'
 import { preconnectOrigins, preconnectTags } from './scripts/preconnect.ts'
 import { routePreload } from './scripts/routePreload.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { stylesInChunks } from './scripts/chunkStyles.ts'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
 const START_PAGES = ['pages/index/index.vue', 'pages/discover/index.vue'].map((p) => `${SRC}/${p}`)
@@ -63,6 +64,9 @@ export default defineConfig({
     preconnectServers(),
     // Vant's icon font as a file of its own rather than a data address in the first stylesheet
     iconFontFile(/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/),
+    // a lazy chunk's styles in its script, so a page's styles cost no requests of their own; ahead
+    // of the preload table, which must not name the stylesheets this takes out
+    stylesInChunks(),
     // the first page's files beside the first script, for the pages a start may open first
     routePreload({
       pages: new Map(listPageRoutes(SRC).filter(opensFirst).map((route) => [`${SRC}/${route}.vue`, route])),
