@@ -64,11 +64,11 @@ export const ENTRY_PAGE = 'pages/advertisement/home'
  */
 export const PAINT_FIRST_ROUTES: ReadonlySet<string> = new Set([ENTRY_PAGE, ...TAB_ROOTS])
 /**
- * The home tab, the start most members see, draws its banner as its largest picture, and the banner
- * comes from the server: the request client's file comes with the home's own (the app still asks
- * for it only after the first paint, from what the browser has by then).
+ * The home tab's largest paint is its banner and the discover tab's its first card, and both come
+ * from the server: the request client's file comes with these tabs' own (the app still asks for it
+ * only after the first paint, from what the browser has by then).
  */
-export const CLIENT_AHEAD_ROUTES: ReadonlySet<string> = new Set(['pages/index/index'])
+export const CLIENT_AHEAD_ROUTES: ReadonlySet<string> = new Set(['pages/index/index', 'pages/discover/index'])
 /** Where the runtime keeps the privacy consent. */
 export const CONSENT_KEY = '__jp_privacy_agreed'
 

@@ -10,8 +10,9 @@ describe('the first page preload', () => {
     expect([...TAB_ROOTS]).toEqual(tabBar.items.map((item) => item.path))
     expect(ENTRY_PAGE).toBe(appConfig.entryPage)
     expect([...PAINT_FIRST_ROUTES].sort()).toEqual([appConfig.entryPage, ...tabBar.items.map((item) => item.path)].sort())
-    // the home tab, whose banner needs the client, is the tab bar's first item
-    expect([...CLIENT_AHEAD_ROUTES]).toEqual([tabBar.items[0]?.path])
+    // the tabs whose largest paint needs the client are tab roots
+    expect([...CLIENT_AHEAD_ROUTES]).toEqual(['pages/index/index', 'pages/discover/index'])
+    expect(tabBar.items.map((item) => item.path)).toEqual(expect.arrayContaining([...CLIENT_AHEAD_ROUTES]))
   })
 
   it("reads the consent where the runtime keeps it", () => {
