@@ -11,6 +11,7 @@ import { installNavigationGuards, routerPlugin } from './libs/router'
 import { startRequestClientWhenWanted } from './libs/requestStart'
 import { resetStoresOnLogout } from './stores/resetOnLogout'
 import { loggableFailure } from './utils/rejectedAnswer'
+import type { SessionHooks } from './libs/request'
 // Vant's variables and icon styles are drawn by every screen, so they belong to the first stylesheet,
 // ahead of ours so that our overrides of its variables win. (The icon font itself is a file of its
 // own, fetched when the first icon is drawn: scripts/iconFont.ts.)
@@ -87,17 +88,20 @@ async function main() {
   // The shared request client (and axios with it) is made here with the session it serves, and the
   // brand-data client is given the same; the API wrappers load the request code when they first
   // send, and calls of either client wait until it has its session.
-  startRequestClientWhenWanted(() => {
-    Promise.all([import('./libs/request'), import('./composables/session')])
-      .then(([request, session]) => {
-        const hooks = session.createSessionHooks()
-        request.createApiClient(hooks)
-        import('./libs/marqora')
-          .then((brandData) => brandData.createBrandDataClient(hooks))
-          .catch((e: unknown) => logger.warn('[main] the brand-data client did not load:', e))
-      })
-      .catch((e: unknown) => logger.warn('[main] the request client did not load:', e))
+  // A start whose code does not arrive is tried again (see requestStart.ts); loadCode keeps no failure.
+  let hooks: SessionHooks | null = null
+  startRequestClientWhenWanted(async () => {
+    if (!hooks) {
+      const [request, session] = await loadCode(requestModules)
+      hooks = session.createSessionHooks()
+      request.createApiClient(hooks)
+    }
+    const made = hooks
+    await loadCode(brandDataModule).then((brandData) => brandData.createBrandDataClient(made))
   })
 }
+
+const requestModules = () => Promise.all([import('./libs/request'), import('./composables/session')])
+const brandDataModule = () => import('./libs/marqora')
 
 void main()
