@@ -20,6 +20,8 @@ const QUERIES: Record<string, string> = {
 // pages that only lead on: each replaces itself by the page it leads the sample member to
 const LEADS_TO: Record<string, string> = {
   'package-news/pages/businessCard/transfer': 'package-news/pages/businessCard/index',
+  // opened by its address, with nothing bought on the detail page, it gives way to the detail
+  'package-news/pages/report/download': 'package-news/pages/report/detail',
 }
 
 const GROUPS = 8
