@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
-import { giveConsent, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
+import { giveConsent, openSignedIn, signInThroughSampleBackend, skipTour, visiblePage } from './helpers'
 
 const MINE = 'pages/mine/index'
 
@@ -133,13 +133,13 @@ test('feedback: the own list with replies, a new feedback and its detail', async
   await expect(form.getByText('0/300')).toBeVisible()
   await expect(form.getByText('上传凭证')).toBeVisible()
   await expect(form.getByText('我的反馈')).toBeVisible()
-  await expect(form.locator('[data-test="feedback-row"]')).toHaveCount(3)
+  await expect(form.locator('[data-test="feedback-row"]')).toHaveCount(4)
 
   await form.locator('textarea').fill('消息列表偶尔不显示未读数')
   await expect(form.getByText('12/300')).toBeVisible()
   await form.getByRole('button', { name: '提交反馈' }).click()
   await expect(page.getByText('已提交，感谢反馈！')).toBeVisible()
-  await expect(form.locator('[data-test="feedback-row"]')).toHaveCount(4)
+  await expect(form.locator('[data-test="feedback-row"]')).toHaveCount(5)
   await expect(form.locator('[data-test="feedback-row"]').first()).toContainText('消息列表偶尔不显示未读数')
 
   await form.locator('[data-test="feedback-row"]').nth(1).click()
@@ -149,6 +149,16 @@ test('feedback: the own list with replies, a new feedback and its detail', async
   await expect(detail.locator('[data-test="picture"]')).toHaveCount(2)
   await expect(detail.getByText('回复：')).toBeVisible()
   await expect(detail.getByText('感谢反馈！该问题已在新版本中修复，请更新后再试。')).toBeVisible()
+})
+
+test('feedback: the detail opened by its address with id 1 shows the feedback and its reply', async ({ page }) => {
+  await openSignedIn(page, 'package-mine/pages/feedback/detail?id=1')
+  const detail = visiblePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'package-mine/pages/feedback/detail')
+  await expect(detail.getByText('资讯详情页的字号偏小，能否增加字号设置？')).toBeVisible()
+  await expect(detail.locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(detail.getByText('已记录您的建议，字号设置将在后续版本上线。')).toBeVisible()
+  await expect(detail.locator('[data-test="reply-picture"]')).toHaveCount(1)
 })
 
 test('feedback: leaving a filled form asks first', async ({ page }) => {

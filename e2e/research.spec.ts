@@ -54,6 +54,15 @@ test('the brand page opens by its address on the shrinkage tab', async ({ page }
   await expect(brands.locator('[data-test="card-rate"]').first()).not.toHaveText(/^-/)
 })
 
+test('the brand page opened with id 1 lists the brands of its format on both tabs', async ({ page }) => {
+  await openSignedIn(page, '/#/package-discover/pages/format/detail?id=1')
+  const brands = visiblePage(page)
+  await expect(brands).toHaveAttribute('data-route', 'package-discover/pages/format/detail')
+  await expect(brands.locator('[data-test="card"]').first()).toBeVisible()
+  await brands.getByRole('tab', { name: '门店收缩率TOP10' }).click()
+  await expect(brands.locator('[data-test="card-rate"]').first()).toHaveText(/^-/)
+})
+
 const HAND_OVER = {
   latitude: 23.129112,
   longitude: 113.264385,

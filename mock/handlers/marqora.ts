@@ -81,7 +81,11 @@ export const handlers = [
     const b = await body()
     const cityId = positiveInt(b.cityId, 440100)
     const formatId = positiveInt(b.formatLastId, 0)
-    const cards = BRANDS.filter((brand) => !formatId || brand.formatId === formatId || formatPath(brand.formatId).midId === formatId)
+    // a format at any level: a sub-format, the format above it or the top format (id 1 is 餐饮)
+    const cards = BRANDS.filter((brand) => {
+      const path = formatPath(brand.formatId)
+      return !formatId || brand.formatId === formatId || path.midId === formatId || path.topId === formatId
+    })
       .map((brand) => ({
         brandId: brand.brandId,
         brandName: brand.brandName,

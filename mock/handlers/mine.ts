@@ -46,6 +46,19 @@ function freshSuggestions(): SampleSuggestion[] {
       replySuggestion: { content: '', imgs: `${SHOTS}/feedback-reply-1.svg` },
       createTime: '2025-05-20 11:05',
     },
+    // the record a page opened with id 1 shows: pictures, a reply and its picture
+    {
+      id: 1,
+      content: '资讯详情页的字号偏小，能否增加字号设置？',
+      imgs: `${SHOTS}/feedback-shot-1.svg`,
+      isRead: 1,
+      isReply: 1,
+      replySuggestion: {
+        content: '已记录您的建议，字号设置将在后续版本上线。',
+        imgs: `${SHOTS}/feedback-reply-1.svg`,
+      },
+      createTime: '2025-05-12 10:20',
+    },
   ]
 }
 
