@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn, visiblePage } from './helpers'
+import { giveConsent, openSignedIn, skipTour, visiblePage } from './helpers'
 
 test('the customer-service chat answers a first text with its automatic reply', async ({ page }) => {
   await openSignedIn(page, 'TUIKit/components/TUIChat/index?conversationID=C2Ccs_official')
@@ -43,4 +43,16 @@ test('a chat from the brand page sends the brand card from the floating bar, and
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'package-discover/pages/brand/detail')
   await expect(page).toHaveURL(/from=chat/)
   await expect(visiblePage(page).getByRole('heading', { name: '霁屿茶研社' })).toBeVisible()
+})
+
+test('a chat address opened signed out shows a bar with back while chat cannot sign in, then says it cannot open', async ({ page }) => {
+  await giveConsent(page)
+  await skipTour(page)
+  await page.goto('/#/TUIKit/components/TUIChat/index?conversationID=C2Cjp00200001')
+  const chat = visiblePage(page)
+  await expect(chat.locator('[data-test="chat-opening"]')).toHaveText('加载中...')
+  await expect(chat.getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(chat.locator('[data-test="chat-unopened"]')).toHaveText('该会话暂时无法打开', { timeout: 10_000 })
+  await chat.getByRole('button', { name: '返回' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

@@ -46,6 +46,9 @@ describe('opening a conversation', () => {
     const { wrapper } = await mountPage(ChatPage, `TUIKit/components/TUIChat/index?conversationID=C2C${SAMPLE_PEER_UID}`)
     await vi.advanceTimersByTimeAsync(2500)
     expect(asked('/im/getUserSig')).toHaveLength(1)
+    // the seconds of waiting are not a blank page either: the bar with back over a loading line
+    expect(wrapper.find('[data-test="chat-opening"]').text()).toBe('加载中...')
+    expect(wrapper.find('button[aria-label="返回"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(3500)
     expect(asked('/im/getUserSig')).toHaveLength(2)
     expect(loggedText('warn')).toContain('[entry-chat-only] chat not ready after retries, cannot open:')
