@@ -128,6 +128,8 @@ test('collection: tabs show their rows, and a swiped row is cancelled', async ({
   await expect(view.locator('[data-test="shop-line"]').first()).toContainText('楼')
   await view.getByRole('tab', { name: '品牌' }).click()
   const first = view.locator('[data-test="collection-row"]').first()
+  // the name is read once the brand rows are in, not from the shop rows they replace
+  await expect(first).toContainText('开店投入')
   const name = (await first.innerText()).split('\n')[0]
   // the swipe row follows touches, so the swipe is made of touch events
   await first.evaluate(async (el) => {
